@@ -1,0 +1,51 @@
+import { Injectable } from '@angular/core';
+import { apiBaseUrlOf, environmentOf, EnvironmentSettings, fileRootUrlOf, serverBaseUrl } from '../../environments/environment';
+
+export type QueryValue = string | number | boolean;
+
+/** Where the back office is and how every request to it is addressed. */
+@Injectable({ providedIn: 'root', useFactory: () => new ServerAddress(serverBaseUrl) })
+export class ServerAddress {
+  readonly apiBaseUrl: string;
+  readonly fileRootUrl: string;
+  readonly environment: EnvironmentSettings;
+
+  constructor(readonly serverBaseUrl: string) {
+    this.apiBaseUrl = apiBaseUrlOf(serverBaseUrl);
+    this.fileRootUrl = fileRootUrlOf(serverBaseUrl);
+    this.environment = environmentOf(serverBaseUrl);
+  }
+
+  /**
+   * `apiBaseUrl` + path + "?token=" + token, then "&name=value" for each further field.
+   * The token and every value are percent-encoded as query components.
+   */
+  api(path: string, token: string | null | undefined, fields?: Record<string, QueryValue | null | undefined>): string {
+    let url = this.apiBaseUrl + path + '?token=' + encodeURIComponent(token ?? '');
+    for (const [name, value] of Object.entries(fields ?? {})) {
+      url += '&' + encodeURIComponent(name) + '=' + encodeURIComponent(value == null ? '' : String(value));
+    }
+    return url;
+  }
+
+  /** A call whose path ends with a record id as its last segment. */
+  apiWithId(path: string, id: string | number, token: string | null | undefined, fields?: Record<string, QueryValue>): string {
+    const base = path.endsWith('/') ? path : path + '/';
+    return this.api(base + encodeURIComponent(String(id)), token, fields);
+  }
+
+  /** `fileRootUrl` + a server-relative path. */
+  file(path: string | null | undefined): string {
+    return this.fileRootUrl + (path ?? '');
+  }
+
+  /** `fileRootUrl` less its final slash + a server-relative path. */
+  fileNoSlash(path: string | null | undefined): string {
+    return this.fileRootUrl.slice(0, -1) + (path ?? '');
+  }
+}
+
+/** The options of a JSON write. */
+export const JsonRequestOptions = {
+  headers: { 'Content-Type': 'application/json' },
+};

@@ -1,0 +1,44 @@
+import { KeyValueStore } from '../platform/key-value-store';
+
+/** The login reply, stored whole under "token". */
+export interface SessionTokenRecord {
+  token: string;
+  error?: unknown;
+  [field: string]: unknown;
+}
+
+/** The reply of `getuser`, stored whole under "user". */
+export interface UserRecord {
+  Name?: string;
+  Position?: string;
+  Web_Path?: string;
+  Department?: string;
+  Active?: unknown;
+  User_Type?: string;
+  [field: string]: unknown;
+}
+
+export const StoreKeys = {
+  token: 'token',
+  user: 'user',
+  playerId: 'playerid',
+} as const;
+
+/** Reads the stored session's token right before a call; no stored session gives undefined. */
+export async function readToken(store: KeyValueStore): Promise<string | undefined> {
+  const record = await store.get<SessionTokenRecord>(StoreKeys.token);
+  return record && typeof record === 'object' && record.token != null ? String(record.token) : undefined;
+}
+
+/** Truthy in the loose sense: anything but absent, null, false, 0, NaN or the empty text. */
+export function isSet(value: unknown): boolean {
+  return !!value;
+}
+
+/** True for the number 1, a text that reads as the number 1, or true. */
+export function isOne(value: unknown): boolean {
+  if (value === true) return true;
+  if (typeof value === 'number') return value === 1;
+  if (typeof value === 'string') return value.trim() !== '' && Number(value) === 1;
+  return false;
+}

@@ -1,0 +1,15 @@
+import { Injectable } from '@angular/core';
+
+declare const BRENLO_APP_VERSION: string | undefined;
+
+export abstract class AppVersion {
+  abstract getVersionNumber(): Promise<string>;
+}
+
+/** The version written into the build from package.json. */
+@Injectable()
+export class BrowserAppVersion extends AppVersion {
+  async getVersionNumber(): Promise<string> {
+    return typeof BRENLO_APP_VERSION === 'string' ? BRENLO_APP_VERSION : '0.0.0';
+  }
+}

@@ -1,0 +1,91 @@
+import { AndroidPermission } from '../platform/android-permissions';
+import {
+  CallLog,
+  FakeAndroidPermissions,
+  FakeBadge,
+  FakeDevicePlatform,
+  FakeKeyValueStore,
+  FakeSplashScreen,
+  FakeStatusBar,
+  flushPromises,
+} from '../../testing/fake-platform';
+import { FakeNavigation } from '../../testing/fake-navigation';
+import { AppRoot } from './app-root';
+
+function start(stored: Record<string, unknown> = {}, prepare: (store: FakeKeyValueStore) => void = () => undefined) {
+  const log = new CallLog();
+  const platform = new FakeDevicePlatform();
+  const store = new FakeKeyValueStore(stored);
+  prepare(store);
+  const badge = new FakeBadge(log);
+  const permissions = new FakeAndroidPermissions(log);
+  const root = new AppRoot(
+    platform,
+    new FakeStatusBar(log),
+    store,
+    new FakeSplashScreen(log),
+    permissions,
+    badge,
+    new FakeNavigation(),
+  );
+  return { root, platform, store, badge, permissions, log };
+}
+
+describe('AppRoot start-up', () => {
+  it.each([
+    ['a stored session', { token: { token: 'abc' } }, 'HomePage'],
+    ['any stored value under "token"', { token: 'x' }, 'HomePage'],
+    ['an empty store', {}, 'LoginPage'],
+  ])('opens the right page for %s, before or after the ready signal', async (_label, stored, page) => {
+    for (const readyFirst of [true, false]) {
+      const { root, platform, store, log } = start(stored, (s) => s.hold());
+      if (readyFirst) platform.readySignal.resolve();
+      await flushPromises();
+      expect(root.rootPageName).toBeUndefined();
+      store.release();
+      if (!readyFirst) platform.readySignal.resolve();
+      await flushPromises();
+      expect(root.rootPageName).toBe(page);
+      expect(log.calls.slice(0, 4)).toEqual(['statusBar.hide', 'badge.clear', 'badge.hasPermission', 'permissions.request']);
+    }
+  });
+
+  it('opens the login page when the store cannot be read', async () => {
+    const { root } = start({ token: { token: 'abc' } }, (s) => (s.failReads = true));
+    await flushPromises();
+    expect(root.rootPageName).toBe('LoginPage');
+  });
+
+  it('issues the six ready-time requests in order without waiting, and raises the badge afterwards', async () => {
+    const { platform, log, permissions } = start();
+    platform.readySignal.resolve();
+    await flushPromises();
+    expect(log.calls).toEqual([
+      'statusBar.hide',
+      'badge.clear',
+      'badge.hasPermission',
+      'permissions.request',
+      'statusBar.styleDefault',
+      'splash.hide',
+      'badge.increase 1',
+    ]);
+    expect(permissions.requests).toEqual([
+      [AndroidPermission.CAMERA, AndroidPermission.READ_EXTERNAL_STORAGE, AndroidPermission.WRITE_EXTERNAL_STORAGE],
+    ]);
+  });
+
+  it.each([
+    ['refused, request granted', false, 'grant', ['badge.requestPermission', 'badge.increase 1'], 1],
+    ['refused, request denied', false, 'deny', ['badge.requestPermission', 'badge.increase 1'], 1],
+    ['question fails', 'fail', 'deny', ['badge.requestPermission', 'badge.increase 1'], 1],
+    ['request fails', false, 'fail', ['badge.requestPermission'], 0],
+  ] as const)('badge permission %s', async (_label, permission, requestResult, tail, count) => {
+    const { platform, badge, log } = start();
+    badge.permission = permission;
+    badge.requestResult = requestResult;
+    platform.readySignal.resolve();
+    await flushPromises();
+    expect(log.calls.slice(6)).toEqual(tail);
+    expect(badge.count).toBe(count);
+  });
+});
