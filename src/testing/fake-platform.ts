@@ -168,10 +168,10 @@ export class FakeAndroidPermissions extends AndroidPermissions {
   }
 }
 
-/** Push client that answers with `ids`, or never when `ids` is undefined. */
+/** Push client that answers with `ids`, or never when `ids` is null. */
 export class FakePushClient extends PushClient {
   calls = 0;
-  constructor(public ids: PushIds | undefined = { userId: 'push-1' }) {
+  constructor(public ids: PushIds | null = { userId: 'push-1' }) {
     super();
   }
   getIds(): Promise<PushIds> {
