@@ -19,7 +19,9 @@ const args = [
 const ng = spawnSync(process.execPath, ['node_modules/@angular/cli/bin/ng.js', ...args], { stdio: 'inherit' });
 if (ng.status !== 0) process.exit(ng.status ?? 1);
 
-const indexPath = 'dist/brenlo/browser/index.html';
+const outputFlag = process.argv.indexOf('--output-path');
+const outputPath = outputFlag > 0 ? process.argv[outputFlag + 1] : 'dist/brenlo';
+const indexPath = `${outputPath}/browser/index.html`;
 const html = readFileSync(indexPath, 'utf8');
 writeFileSync(indexPath, html.replaceAll(`__SERVER_BASE_URL__`, base));
 console.log(`Built for ${base} (version ${version})`);
