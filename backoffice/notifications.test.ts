@@ -1,0 +1,86 @@
+import assert from 'node:assert/strict';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, describe, test } from 'node:test';
+import { DEFAULT_FILES_DIR } from './server.ts';
+import { get, login, post, startServer, type TestServer } from './test-helpers.ts';
+
+describe('unseen items, to-dos and notices', () => {
+  let server: TestServer;
+  let aina: string;
+  let farah: string;
+  before(async () => {
+    server = await startServer();
+    aina = await login(server.app, 'S1001');
+    farah = await login(server.app, 'M2001');
+  });
+  after(() => server.close());
+
+  const badge = async (token: string, topic: string) => {
+    const reply = (await get(server.app, `notifications/${topic}`, token)).json();
+    assert.equal(reply.badge_count, reply.notifications.length, `${topic}: count matches the entries`);
+    return reply as { badge_count: number; notifications: { TargetId: number }[] };
+  };
+
+  test('the home counts follow each user\'s own data', async () => {
+    const expected: [string, string, number][] = [
+      ['S1001', 'advanceall', 2],
+      ['S1001', 'allleave', 1],
+      ['S1001', 'getremarksbadge', 1],
+      ['S1001', 'getnoticebadge', 3],
+      ['S1001', 'advancepending', 1],
+      ['S1001', 'leaveapproved', 0],
+      ['M2001', 'advanceall', 1],
+      ['M2001', 'allleave', 0],
+      ['M2001', 'getnoticebadge', 4],
+    ];
+    for (const [staffId, topic, count] of expected) {
+      const token = staffId === 'S1001' ? aina : farah;
+      assert.equal((await badge(token, topic)).badge_count, count, `${staffId} ${topic}`);
+    }
+    assert.deepEqual((await get(server.app, 'getalllist', aina)).json(), { count: 3 });
+    assert.deepEqual((await get(server.app, 'getalllist', farah)).json(), { count: 2 });
+  });
+
+  test('marking a notice seen drops the count by one, once, for that user only', async () => {
+    const before = await badge(aina, 'getnoticebadge');
+    const farahBefore = (await badge(farah, 'getnoticebadge')).badge_count;
+    const target = before.notifications[0]!.TargetId;
+
+    for (const TargetId of [target, String(target)]) {
+      const res = await post(server.app, 'notifications/updatenoticebadge', aina, { TargetId });
+      assert.equal(res.json(), 1);
+    }
+    const afterMark = await badge(aina, 'getnoticebadge');
+    assert.equal(afterMark.badge_count, before.badge_count - 1);
+    assert.ok(!afterMark.notifications.some((n) => n.TargetId === target));
+    assert.equal((await badge(farah, 'getnoticebadge')).badge_count, farahBefore);
+
+    // An id that names nothing unseen changes nothing and still answers 1.
+    assert.equal((await post(server.app, 'notifications/updatenoticebadge', aina, { TargetId: 9999 })).json(), 1);
+    assert.equal((await badge(aina, 'getnoticebadge')).badge_count, afterMark.badge_count);
+  });
+
+  test('the other topics mark the same way, and the summaries follow', async () => {
+    const pending = await badge(aina, 'advancepending');
+    const all = (await badge(aina, 'advanceall')).badge_count;
+    await post(server.app, 'notifications/updateadvancepending', aina, { TargetId: pending.notifications[0]!.TargetId });
+    assert.equal((await badge(aina, 'advancepending')).badge_count, pending.badge_count - 1);
+    assert.equal((await badge(aina, 'advanceall')).badge_count, all - 1);
+  });
+
+  test('notices list every field, and each attachment exists among the served files', async () => {
+    const notices = (await get(server.app, 'getnotice', aina)).json() as Record<string, string>[];
+    assert.ok(notices.length >= 4);
+    for (const notice of notices) {
+      for (const field of ['Id', 'Title', 'Content', 'Start_Date', 'End_Date', 'Attachment', 'FileName', 'Created_By', 'created_at']) {
+        assert.ok(field in notice, `${notice['Title']} has ${field}`);
+      }
+      assert.match(String(notice['Start_Date']), /^\d{2}-[A-Z][a-z]{2}-\d{4}$/);
+      const paths = notice['Attachment'] ? notice['Attachment'].split('|') : [];
+      const names = notice['FileName'] ? notice['FileName'].split('|') : [];
+      assert.equal(names.length, paths.length, `${notice['Title']}: one name per attachment`);
+      for (const path of paths) assert.ok(existsSync(join(DEFAULT_FILES_DIR, path)), `${path} exists`);
+    }
+  });
+});

@@ -1,0 +1,51 @@
+// Unseen-item counters. GET notifications/<topic> counts the caller's unseen items of a topic;
+// POST notifications/update<topic without a leading "get"> marks one of them seen.
+//
+// Items are stored under the topic name without "get" (getnoticebadge -> noticebadge,
+// advancepending -> advancepending). advanceall and allleave/leaveall sum up every
+// advance... and leave... topic.
+import type { FastifyInstance } from 'fastify';
+import type { Db } from '../db.ts';
+import { caller } from './session.ts';
+
+const SUMMARY_TOPICS: Record<string, string> = { advanceall: 'advance', allleave: 'leave', leaveall: 'leave' };
+
+const TOPIC_NAME = /^[A-Za-z]+$/;
+
+function storedTopic(name: string): string {
+  return name.startsWith('get') ? name.slice('get'.length) : name;
+}
+
+export function notificationRoutes(api: FastifyInstance, db: Db): void {
+  const unseenOfTopic = db.prepare(
+    'SELECT Id, target_id AS TargetId FROM unseen WHERE user_id = ? AND seen = 0 AND topic = ? ORDER BY Id',
+  );
+  const unseenOfGroup = db.prepare(
+    'SELECT Id, target_id AS TargetId FROM unseen WHERE user_id = ? AND seen = 0 AND topic GLOB ? ORDER BY Id',
+  );
+  const markSeen = db.prepare('UPDATE unseen SET seen = 1 WHERE user_id = ? AND topic = ? AND target_id = ?');
+
+  api.get<{ Params: { topic: string } }>('/notifications/:topic', async (request, reply) => {
+    const { topic } = request.params;
+    if (!TOPIC_NAME.test(topic)) return reply.code(404).send({ error: 'Not Found' });
+    const userId = caller(request).Id;
+    const group = SUMMARY_TOPICS[topic];
+    const notifications = (
+      group ? unseenOfGroup.all(userId, `${group}*`) : unseenOfTopic.all(userId, storedTopic(topic))
+    ) as { Id: number; TargetId: number | string }[];
+    return { badge_count: notifications.length, notifications };
+  });
+
+  api.post<{ Params: { action: string } }>('/notifications/:action', async (request, reply) => {
+    const { action } = request.params;
+    const topic = action.startsWith('update') ? action.slice('update'.length) : '';
+    if (!TOPIC_NAME.test(topic)) return reply.code(404).send({ error: 'Not Found' });
+    const { TargetId } = (request.body ?? {}) as Record<string, unknown>;
+    if (typeof TargetId !== 'number' && (typeof TargetId !== 'string' || TargetId === '')) {
+      return reply.code(422).send({ TargetId: ['The target id field is required.'] });
+    }
+    // An id that names no unseen item marks nothing; the answer is the same.
+    markSeen.run(caller(request).Id, topic, TargetId);
+    return 1;
+  });
+}
