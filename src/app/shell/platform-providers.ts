@@ -7,6 +7,12 @@ import { BrowserKeyValueStore, KeyValueStore } from '../platform/key-value-store
 import { BrowserPushClient, PushClient } from '../platform/push-client';
 import { BrowserSplashScreen, SplashScreen } from '../platform/splash-screen';
 import { BrowserStatusBar, StatusBar } from '../platform/status-bar';
+import { BrowserNetworkInformation, NetworkInformation } from '../platform/network-information';
+import { BrowserNativeToast, NativeToast } from '../platform/native-toast';
+import { BrowserFileDownload, FileDownload } from '../platform/file-download';
+import { BrowserFileOpener, FileOpener } from '../platform/file-opener';
+import { BrowserImageViewer, ImageViewer } from '../platform/image-viewer';
+import { BrowserPlatformDirectories, PlatformDirectories } from '../platform/platform-directories';
 
 /** The browser implementations of the device services, one shared instance each. */
 export const platformProviders: Provider[] = [
@@ -18,4 +24,10 @@ export const platformProviders: Provider[] = [
   { provide: AndroidPermissions, useClass: BrowserAndroidPermissions },
   { provide: PushClient, useClass: BrowserPushClient },
   { provide: AppVersion, useClass: BrowserAppVersion },
+  { provide: NetworkInformation, useClass: BrowserNetworkInformation },
+  { provide: NativeToast, useClass: BrowserNativeToast },
+  { provide: FileDownload, useClass: BrowserFileDownload },
+  { provide: FileOpener, useClass: BrowserFileOpener },
+  { provide: ImageViewer, useClass: BrowserImageViewer },
+  { provide: PlatformDirectories, useClass: BrowserPlatformDirectories },
 ];

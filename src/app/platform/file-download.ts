@@ -1,0 +1,58 @@
+import { Injectable } from '@angular/core';
+import { AppFileStore } from './app-file-store';
+
+/** A finished download: the device file address of the saved file, percent-encoded. */
+export interface DownloadedFile {
+  localUrl: string;
+}
+
+/** Why a download failed, in the shape a phone's file transfer reports it. */
+export interface DownloadFailure {
+  code: number;
+  source: string;
+  target: string;
+  http_status: number | null;
+  exception?: string;
+}
+
+export const DownloadFailureCode = {
+  FILE_NOT_FOUND: 1,
+  CONNECTION: 3,
+} as const;
+
+/** Downloads a file from the server to a place on the device. Fails with a `DownloadFailure`. */
+export abstract class FileDownload {
+  abstract download(url: string, target: string): Promise<DownloadedFile>;
+}
+
+/** Fetches the file and keeps it in the app's file store under the target address. */
+@Injectable()
+export class BrowserFileDownload extends FileDownload {
+  constructor(private readonly files: AppFileStore) {
+    super();
+  }
+
+  async download(url: string, target: string): Promise<DownloadedFile> {
+    const failure = (code: number, http_status: number | null, exception?: string): DownloadFailure => ({
+      code,
+      source: url,
+      target,
+      http_status,
+      ...(exception ? { exception } : {}),
+    });
+    let response: Response;
+    try {
+      response = await fetch(url, { credentials: 'omit' });
+    } catch (error) {
+      throw failure(DownloadFailureCode.CONNECTION, null, error instanceof Error ? error.message : String(error));
+    }
+    if (!response.ok) {
+      throw failure(response.status === 404 ? DownloadFailureCode.FILE_NOT_FOUND : DownloadFailureCode.CONNECTION, response.status);
+    }
+    try {
+      return { localUrl: await this.files.put(target, await response.blob()) };
+    } catch (error) {
+      throw failure(DownloadFailureCode.CONNECTION, response.status, error instanceof Error ? error.message : String(error));
+    }
+  }
+}
