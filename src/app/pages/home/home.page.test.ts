@@ -6,6 +6,9 @@ import { Badge } from '../../platform/badge';
 import { FakeNavigation } from '../../../testing/fake-navigation';
 import { FakeAppVersion, FakeBadge, FakeKeyValueStore, flushPromises } from '../../../testing/fake-platform';
 import { httpHarness, TEST_API, TEST_SERVER } from '../../../testing/http';
+import { FakeLoadingController } from '../../../testing/fake-ionic';
+import { LoadingController } from '@ionic/angular/standalone';
+import { SignOutService } from '../../services/sign-out.service';
 import { HomePage } from './home.page';
 
 const STAFF = { Name: 'Aina Rahman', Position: 'Site Engineer', Web_Path: 'uploads/avatars/u1.png', Active: 1, User_Type: 'Staff' };
@@ -18,13 +21,15 @@ function setup(user: unknown, providers: Provider[] = []) {
   const badge = new FakeBadge();
   const navigation = new FakeNavigation(['NoticePage', 'LogoutadminpermissionPage']);
   const version = '1.2.3';
-  const { httpMock, api, address } = httpHarness(store, undefined, [
+  const { httpMock, api, address, http } = httpHarness(store, undefined, [
     { provide: Navigation, useValue: navigation },
     { provide: Badge, useValue: badge },
     { provide: AppVersion, useValue: new FakeAppVersion(version) },
+    { provide: LoadingController, useValue: new FakeLoadingController().asController() },
     ...providers,
   ]);
-  const create = () => new HomePage(navigation, store, api, badge, new FakeAppVersion(version), address);
+  const signOuts = new SignOutService(navigation, new FakeLoadingController().asController(), store, http, address);
+  const create = () => new HomePage(navigation, store, api, badge, new FakeAppVersion(version), address, signOuts);
   return { store, httpMock, api, address, badge, navigation, create };
 }
 
@@ -129,6 +134,21 @@ describe('HomePage', () => {
   });
 });
 
+describe('HomePage.logout', () => {
+  it('signs out without asking for an administrator', async () => {
+    const h = setup(STAFF);
+    await h.store.set('playerid', 'push-9');
+    const page = h.create();
+    await page.logout();
+    await flushPromises();
+    expect(h.navigation.roots.map((r) => r.name)).toEqual(['LoginPage']);
+    const clear = h.httpMock.expectOne(TEST_API + 'clearplayerid' + Q);
+    expect(clear.request.body).toEqual({ Player_Id: 'push-9' });
+    expect(h.store.data.size).toBe(0);
+    h.httpMock.expectNone(TEST_API + 'getadmin' + Q);
+  });
+});
+
 describe('HomePage screen', () => {
   async function render(user: unknown, counts: { notice?: number } = {}) {
     const h = setup(user);
@@ -151,6 +171,14 @@ describe('HomePage screen', () => {
     expect(el.querySelector('.tile ion-badge')?.textContent?.trim()).toBe('3');
     expect(text).toContain('Ver. : 1.2.3');
     expect(text).not.toContain('INACTIVE');
+  });
+
+  it('offers no control that signs out without the administrator check', async () => {
+    const { el } = await render(STAFF);
+    const spy = vi.spyOn(HomePage.prototype, 'logout');
+    el.querySelectorAll<HTMLElement>('button, ion-button, [ng-reflect-click]').forEach((b) => b.click());
+    expect(spy).not.toHaveBeenCalled();
+    spy.mockRestore();
   });
 
   it('shows an inactive account the notice and the three headings, without tiles', async () => {

@@ -6,10 +6,11 @@ import { Navigation } from '../../core/navigation';
 import { NotificationTopicReply, toCount } from '../../core/notifications';
 import { safeJson } from '../../core/redact';
 import { ServerAddress } from '../../core/server-address';
-import { isOne, StoreKeys, UserRecord } from '../../core/session';
+import { isOne, readToken, StoreKeys, UserRecord } from '../../core/session';
 import { AppVersion } from '../../platform/app-version';
 import { Badge } from '../../platform/badge';
 import { KeyValueStore } from '../../platform/key-value-store';
+import { SignOutService } from '../../services/sign-out.service';
 
 type TileOperation = 'onGoToNotice' | 'onGoToClaims' | 'onGoToAdvance' | 'onGoToAttendance' | 'onGoToTimesheet' | 'onGoToHoliday' | 'onGoToList' | 'logistic';
 type BadgeField = 'noticeBadgeCount' | 'allAdvanceBadgeCount' | 'listBadgeCount';
@@ -85,6 +86,7 @@ export class HomePage {
     private readonly badge: Badge,
     private readonly appVersion: AppVersion,
     readonly address: ServerAddress,
+    private readonly signOuts: SignOutService,
   ) {
     this.loadData();
   }
@@ -206,6 +208,11 @@ export class HomePage {
   }
   onGoToLogout(): Promise<boolean> {
     return this.navigation.push('LogoutadminpermissionPage');
+  }
+
+  /** A sign-out without the administrator check. No control offers it. */
+  async logout(): Promise<void> {
+    this.signOuts.signOut(await readToken(this.store));
   }
 
   // Entries that no control offers.

@@ -9,6 +9,7 @@ import { FakeLoadingController } from '../../../testing/fake-ionic';
 import { FakeNavigation } from '../../../testing/fake-navigation';
 import { FakeKeyValueStore, flushPromises } from '../../../testing/fake-platform';
 import { httpHarness, TEST_API } from '../../../testing/http';
+import { SignOutService } from '../../services/sign-out.service';
 import { LogoutadminpermissionPage } from './logoutadminpermission.page';
 
 const SIGNED_IN = {
@@ -27,7 +28,14 @@ function setup(stored: Record<string, unknown> = SIGNED_IN) {
   const navigation = new FakeNavigation();
   const loadings = new FakeLoadingController();
   const toast = new FakeNativeToast();
-  const page = new LogoutadminpermissionPage(navigation, new FormBuilder(), loadings.asController(), store, http, address, toast);
+  const page = new LogoutadminpermissionPage(
+    new SignOutService(navigation, loadings.asController(), store, http, address),
+    new FormBuilder(),
+    store,
+    http,
+    address,
+    toast,
+  );
   return { page, store, httpMock, navigation, loadings, toast, address };
 }
 

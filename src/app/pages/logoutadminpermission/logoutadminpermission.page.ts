@@ -1,4 +1,4 @@
-import { HttpClient, HttpEventType } from '@angular/common/http';
+import { HttpClient } from '@angular/common/http';
 import { Component, ViewEncapsulation } from '@angular/core';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import {
@@ -12,14 +12,13 @@ import {
   IonList,
   IonTitle,
   IonToolbar,
-  LoadingController,
 } from '@ionic/angular/standalone';
-import { Navigation } from '../../core/navigation';
 import { safeJson } from '../../core/redact';
 import { JsonRequestOptions, ServerAddress } from '../../core/server-address';
-import { isOne, readToken, StoreKeys } from '../../core/session';
+import { isOne, readToken } from '../../core/session';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { NativeToast } from '../../platform/native-toast';
+import { SignOutService } from '../../services/sign-out.service';
 
 export const WRONG_ADMIN_TEXT = 'Wrong Admin Id and Password';
 export const WRONG_ADMIN_TOAST_MS = 5000;
@@ -41,9 +40,8 @@ export class LogoutadminpermissionPage {
   checking = false;
 
   constructor(
-    private readonly navigation: Navigation,
+    private readonly signOuts: SignOutService,
     formBuilder: FormBuilder,
-    private readonly loadingCtrl: LoadingController,
     private readonly store: KeyValueStore,
     private readonly http: HttpClient,
     private readonly address: ServerAddress,
@@ -76,8 +74,7 @@ export class LogoutadminpermissionPage {
     this.http.post<unknown>(this.address.api('getadmin', token), body, JsonRequestOptions).subscribe({
       next: (reply) => {
         if (isOne(reply)) {
-          this.navigation.setRoot('LoginPage').catch((failure: unknown) => console.error(safeJson(String(failure))));
-          this.signOut(token);
+          this.signOuts.signOut(token);
         } else {
           this.checking = false;
           this.toast.show(WRONG_ADMIN_TEXT, WRONG_ADMIN_TOAST_MS, 'center');
@@ -87,44 +84,6 @@ export class LogoutadminpermissionPage {
         console.error(safeJson(failure));
         this.checking = false;
       },
-    });
-  }
-
-  /**
-   * The sign-out after the page has left the stack: the push id is posted for clearing under the
-   * "Logging out..." overlay, and the whole store is cleared as soon as that request is sent.
-   * Only shared services are used, so it completes whatever happens to the page.
-   */
-  private signOut(token: string | undefined): void {
-    const pushId = this.store.get(StoreKeys.playerId).catch((failure: unknown) => {
-      console.error(safeJson(String(failure)));
-      return null;
-    });
-    pushId.then(async (playerId) => {
-      const loading = await this.loadingCtrl.create({ message: 'Logging out...', spinner: 'crescent' });
-      loading.present();
-      let cleared = false;
-      const clearStore = () => {
-        if (cleared) return;
-        cleared = true;
-        this.store.clear().catch((failure: unknown) => console.error(safeJson(String(failure))));
-      };
-      const url = this.address.api('clearplayerid', token);
-      this.http.post<unknown>(url, { Player_Id: playerId ?? null }, { ...JsonRequestOptions, observe: 'events' }).subscribe({
-        next: (event) => {
-          if (event.type === HttpEventType.Sent) clearStore();
-          if (event.type === HttpEventType.Response) console.log('player id cleared');
-        },
-        error: (failure: unknown) => {
-          console.error(safeJson(failure));
-          clearStore();
-          loading.dismiss();
-        },
-        complete: () => {
-          clearStore();
-          loading.dismiss();
-        },
-      });
     });
   }
 }
