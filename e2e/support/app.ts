@@ -1,0 +1,144 @@
+// The app's screens as a user meets them, and the journeys' shared fixture.
+import { test as base, expect, type Page } from '@playwright/test';
+import type { DemoAccount } from '../../backoffice/seed.ts';
+import { resetBackoffice } from './backoffice.ts';
+
+/** The seven tiles a staff member sees, in screen order; "Logistic" exists but stays hidden. */
+export const VISIBLE_TILES = ['Notice', 'Claims', 'My Advance', 'Attendance', 'Timesheet', 'Holiday', 'To-Do List'];
+export const GROUPS = ['My Workplace', 'Human Resources', 'Project Management'];
+
+export const LOGIN_ALERT = {
+  header: 'Error!',
+  message: 'Invalid username or password! Please try again',
+  button: 'Ok',
+};
+
+export function loginPage(page: Page) {
+  const root = page.locator('page-login');
+  return {
+    root,
+    staffId: root.locator('ion-input[formcontrolname=StaffId] input'),
+    password: root.locator('ion-input[formcontrolname=Password] input'),
+    submit: root.getByRole('button', { name: 'Login' }),
+  };
+}
+
+export function homePage(page: Page) {
+  const root = page.locator('page-home');
+  return {
+    root,
+    name: root.locator('.user-card .name'),
+    position: root.locator('.user-card .position'),
+    avatar: root.locator('.avatar'),
+    groupHeadings: root.locator('ion-chip.group-heading'),
+    visibleTileLabels: root.locator('.tile:visible .tile-label'),
+    tile: (label: string) => root.locator('.tile', { has: page.locator('.tile-label', { hasText: new RegExp(`^${label}$`) }) }),
+    badges: root.locator('.tile ion-badge'),
+    footer: page.locator('ion-footer'),
+  };
+}
+
+/** Opens the app afresh and waits for the login form. */
+export async function openLogin(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(loginPage(page).staffId).toBeVisible();
+}
+
+/** Fills the login form and presses "Login"; gives the time just before the press. */
+export async function submitLogin(page: Page, who: Pick<DemoAccount, 'StaffId' | 'Password'>): Promise<number> {
+  const form = loginPage(page);
+  await form.staffId.fill(who.StaffId);
+  await form.password.fill(who.Password);
+  await expect(form.submit).toBeEnabled();
+  const pressed = Date.now();
+  await form.submit.click();
+  return pressed;
+}
+
+/** Logs in through the login page and waits for the home page with the user's name. */
+export async function loginAs(page: Page, who: DemoAccount): Promise<void> {
+  await openLogin(page);
+  await submitLogin(page, who);
+  await expect(homePage(page).name).toHaveText(who.Name, { timeout: 15_000 });
+}
+
+/** The one alert of a failed login; closes it with its only button. */
+export async function expectLoginAlertAndClose(page: Page): Promise<void> {
+  const alert = page.locator('ion-alert');
+  await expect(alert).toBeVisible();
+  await expect(alert.locator('.alert-title')).toHaveText(LOGIN_ALERT.header);
+  await expect(alert.locator('.alert-message')).toHaveText(LOGIN_ALERT.message);
+  const buttons = alert.locator('button.alert-button');
+  await expect(buttons).toHaveText([LOGIN_ALERT.button]);
+  await buttons.click();
+  await expect(alert).toHaveCount(0);
+}
+
+/** The keys of the app's key-value store (kept in localStorage by the browser build). */
+export async function storedKeys(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((key) => key.startsWith('CapacitorStorage.'))
+      .map((key) => key.slice('CapacitorStorage.'.length))
+      .sort(),
+  );
+}
+
+export async function appBadge(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => document.documentElement.dataset['appBadge']);
+}
+
+/**
+ * Every journey starts from the demo data with no faults, and fails when the page throws an
+ * uncaught error.
+ */
+export const test = base.extend<{ pageErrors: Error[] }>({
+  pageErrors: [
+    async ({ page, request }, use) => {
+      await resetBackoffice(request);
+      const errors: Error[] = [];
+      page.on('pageerror', (error) => errors.push(error));
+      await use(errors);
+      expect(errors.map((e) => e.message), 'uncaught errors in the page').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/** What the app's file store holds: store path to the size and type of the saved file. */
+export async function savedFiles(page: Page): Promise<Record<string, { size: number; type: string }>> {
+  return page.evaluate(
+    () =>
+      new Promise<Record<string, { size: number; type: string }>>((resolve, reject) => {
+        const opening = indexedDB.open('brenlo-files');
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const db = opening.result;
+          if (!db.objectStoreNames.contains('files')) return resolve({});
+          const store = db.transaction('files', 'readonly').objectStore('files');
+          const found: Record<string, { size: number; type: string }> = {};
+          const cursor = store.openCursor();
+          cursor.onerror = () => reject(cursor.error);
+          cursor.onsuccess = () => {
+            const at = cursor.result;
+            if (!at) return resolve(found);
+            const file = at.value as Blob;
+            found[String(at.key)] = { size: file.size, type: file.type };
+            at.continue();
+          };
+        };
+      }),
+  );
+}
+
+/** The alerts with this title; stacked alerts of other kinds are left alone. */
+export function alertTitled(page: Page, title: string) {
+  return page.locator('ion-alert:not([data-e2e-seen])', { has: page.locator('.alert-title', { hasText: new RegExp(`^${title}$`) }) });
+}
+
+/** Marks the alerts on screen as seen, so that `alertTitled` finds only those presented after. */
+export async function markAlertsSeen(page: Page): Promise<void> {
+  await page.locator('ion-alert').evaluateAll((alerts) => alerts.forEach((a) => a.setAttribute('data-e2e-seen', '')));
+}
