@@ -13,10 +13,10 @@ const PHONE_NOW = new Date('2025-03-14T09:30:15.400Z');
 
 function setup(type: string | null | undefined = 'wifi') {
   const store = new FakeKeyValueStore({ token: { token: 't+1' } });
-  const { http, httpMock, address } = httpHarness(store);
+  const { http, httpMock, api } = httpHarness(store);
   const network = new FakeNetworkInformation(type);
   const alerts = new FakeAlertController();
-  const service = new GlobalStatusService(http, network, alerts.asController(), store, address);
+  const service = new GlobalStatusService(http, network, alerts.asController(), api);
   return { service, httpMock, network, alerts };
 }
 

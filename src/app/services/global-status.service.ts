@@ -1,12 +1,11 @@
 import { HttpClient, HttpResponse } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { AlertController } from '@ionic/angular/standalone';
-import { timeout } from 'rxjs';
+import { switchMap, timeout } from 'rxjs';
+import { Api } from '../core/api';
 import { localDateTimeWithOffset } from '../core/date-texts';
 import { redactToken, safeJson } from '../core/redact';
-import { ServerAddress } from '../core/server-address';
-import { isSet, readToken } from '../core/session';
-import { KeyValueStore } from '../platform/key-value-store';
+import { isSet } from '../core/session';
 import { NetworkInformation } from '../platform/network-information';
 
 /** How long after a call the network and the clock are sampled. */
@@ -43,8 +42,7 @@ export class GlobalStatusService {
     private readonly http: HttpClient,
     private readonly network: NetworkInformation,
     private readonly alertCtrl: AlertController,
-    private readonly store: KeyValueStore,
-    private readonly address: ServerAddress,
+    private readonly api: Api,
   ) {}
 
   /** Starts the three checks side by side and returns at once. */
@@ -70,30 +68,21 @@ export class GlobalStatusService {
   }
 
   checkVPN(): void {
-    readToken(this.store).then(
-      (token) => {
-        this.http
-          .get<unknown>(this.address.api('checkVPN', token), { observe: 'response' })
-          .pipe(timeout(VPN_TIMEOUT_MS))
-          .subscribe({
-            next: (response) => {
-              this.noteServerClock(response);
-              this.vpnstatus = isSet(response.body);
-              this.showVPN();
-            },
-            error: (failure: unknown) => {
-              console.error('VPN check failed', failure instanceof Error ? redactToken(failure.message) : safeJson(failure));
-              this.vpnstatus = false;
-              this.showVPN();
-            },
-          });
-      },
-      (failure: unknown) => {
-        console.error('VPN check failed', safeJson(String(failure)));
-        this.vpnstatus = false;
-        this.showVPN();
-      },
-    );
+    this.api
+      .url('checkVPN')
+      .pipe(switchMap((url) => this.http.get<unknown>(url, { observe: 'response' }).pipe(timeout(VPN_TIMEOUT_MS))))
+      .subscribe({
+        next: (response) => {
+          this.noteServerClock(response);
+          this.vpnstatus = isSet(response.body);
+          this.showVPN();
+        },
+        error: (failure: unknown) => {
+          console.error('VPN check failed', failure instanceof Error ? redactToken(failure.message) : safeJson(failure));
+          this.vpnstatus = false;
+          this.showVPN();
+        },
+      });
   }
 
   checkTime(): void {
