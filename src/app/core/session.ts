@@ -29,16 +29,3 @@ export async function readToken(store: KeyValueStore): Promise<string | undefine
   const record = await store.get<SessionTokenRecord>(StoreKeys.token);
   return record && typeof record === 'object' && record.token != null ? String(record.token) : undefined;
 }
-
-/** Truthy in the loose sense: anything but absent, null, false, 0, NaN or the empty text. */
-export function isSet(value: unknown): boolean {
-  return !!value;
-}
-
-/** True for the number 1, a text that reads as the number 1, or true. */
-export function isOne(value: unknown): boolean {
-  if (value === true) return true;
-  if (typeof value === 'number') return value === 1;
-  if (typeof value === 'string') return value.trim() !== '' && Number(value) === 1;
-  return false;
-}

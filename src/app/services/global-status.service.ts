@@ -5,7 +5,7 @@ import { switchMap, timeout } from 'rxjs';
 import { Api } from '../core/api';
 import { localDateTimeWithOffset } from '../core/date-texts';
 import { redactToken, safeJson } from '../core/redact';
-import { isSet } from '../core/session';
+import { isSet } from '../core/replies';
 import { NetworkInformation } from '../platform/network-information';
 
 /** How long after a call the network and the clock are sampled. */

@@ -15,7 +15,8 @@ import {
 } from '@ionic/angular/standalone';
 import { safeJson } from '../../core/redact';
 import { JsonRequestOptions, ServerAddress } from '../../core/server-address';
-import { isOne, readToken } from '../../core/session';
+import { isOne } from '../../core/replies';
+import { readToken } from '../../core/session';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { NativeToast } from '../../platform/native-toast';
 import { SignOutService } from '../../services/sign-out.service';
