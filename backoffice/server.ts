@@ -21,6 +21,7 @@ import { sessionRoutes, tokenCheck } from './routes/session.ts';
 import { statusRoutes } from './routes/status.ts';
 import { API_PREFIX, FaultSwitch, testRoutes } from './routes/testing.ts';
 import { todoRoutes } from './routes/todos.ts';
+import { claimFileRoutes, claimRoutes, claimTestRoutes } from './routes/claims.ts';
 
 const HERE = dirname(fileURLToPath(import.meta.url));
 const REPO = resolve(HERE, '..');
@@ -74,6 +75,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     app.addHook('onRequest', faults.hook);
     app.addHook('preClose', async () => faults.closeHungConnections());
     testRoutes(app, faults, () => resetDatabase(db));
+    claimTestRoutes(app, db);
   }
 
   await app.register(
@@ -84,6 +86,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       notificationRoutes(api, db);
       noticeRoutes(api, db);
       todoRoutes(api, db);
+      await claimRoutes(api, db);
       // Unknown calls still need a token, and answer in JSON.
       api.route({
         method: ['GET', 'POST', 'PUT', 'DELETE', 'PATCH'],
@@ -94,6 +97,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     { prefix: API_PREFIX.replace(/\/$/, '') },
   );
 
+  claimFileRoutes(app, db);
   await fileRoutes(app, options.filesDir ?? DEFAULT_FILES_DIR, options.appDir ?? DEFAULT_APP_DIR);
   return app;
 }

@@ -13,6 +13,7 @@ import { BrowserFileDownload, FileDownload } from '../platform/file-download';
 import { BrowserFileOpener, FileOpener } from '../platform/file-opener';
 import { BrowserImageViewer, ImageViewer } from '../platform/image-viewer';
 import { BrowserPlatformDirectories, PlatformDirectories } from '../platform/platform-directories';
+import { BrowserGalleryPicker, GalleryPicker } from '../platform/gallery-picker';
 
 /** The browser implementations of the device services, one shared instance each. */
 export const platformProviders: Provider[] = [
@@ -30,4 +31,5 @@ export const platformProviders: Provider[] = [
   { provide: FileOpener, useClass: BrowserFileOpener },
   { provide: ImageViewer, useClass: BrowserImageViewer },
   { provide: PlatformDirectories, useClass: BrowserPlatformDirectories },
+  { provide: GalleryPicker, useClass: BrowserGalleryPicker },
 ];
