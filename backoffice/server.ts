@@ -7,6 +7,7 @@
 //   BRENLO_DB         SQLite file (default backoffice/data/brenlo.db; created and seeded on first start),
 //                     or :memory: for a fresh database on every start
 //   BRENLO_TEST_MODE  1 to enable the /__test/ controls (fault switch, reset)
+//   BRENLO_APP_DIR    built app served at the root (default dist/brenlo/browser)
 //   BRENLO_DEMO_PASSWORD, BRENLO_ADMIN_PASSWORD  passwords of the seeded accounts
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -117,6 +118,7 @@ async function main(): Promise<void> {
   const app = await buildServer({
     dbFile,
     testMode,
+    appDir: process.env['BRENLO_APP_DIR'] ? resolve(process.env['BRENLO_APP_DIR']) : undefined,
     logLevel: process.env['BRENLO_LOG_LEVEL'] || 'info',
   });
   await app.listen({ host, port });
