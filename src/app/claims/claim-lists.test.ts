@@ -1,7 +1,8 @@
 import { Events } from '../core/events';
 import { Navigation } from '../core/navigation';
-import { FakeNavigation } from '../../testing/fake-navigation';
-import { FakeKeyValueStore, flushPromises } from '../../testing/fake-platform';
+import { FakeNavigation } from '../../testing/fakes/navigation';
+import { flushPromises } from '../../testing/async';
+import { FakeKeyValueStore } from '../../testing/fakes/key-value-store';
 import { httpHarness, TEST_API } from '../../testing/http';
 import { ClaimapprovedPage } from './claimapproved/claimapproved.page';
 import { ClaimcancelledPage } from './claimcancelled/claimcancelled.page';

@@ -1,3 +1,4 @@
+import { PageName } from '../core/navigation';
 import { HostedTab } from '../ui/tab-host/tab-host';
 import { StatusListRow } from '../ui/status-list/status-list';
 import { ClaimCalls, ClaimSheetRecord, ClaimTopics } from './claims';
@@ -18,7 +19,7 @@ export const CLAIM_SHEET_LISTS = {
     word: 'Pending Submission',
     emptyText: 'No Pending Claimsheet',
     colour: '#fed330',
-    detailPage: 'ClaimpendingdetailsPage',
+    detailPage: 'ClaimpendingdetailsPage' as PageName,
     loads: 'each-entry',
     topics: [ClaimTopics.submitted],
   },
@@ -27,7 +28,7 @@ export const CLAIM_SHEET_LISTS = {
     word: 'Submitted',
     emptyText: 'No Claimsheet',
     colour: '#607D8B',
-    detailPage: 'ClaimcancelleddetailsPage',
+    detailPage: 'ClaimcancelleddetailsPage' as PageName,
     loads: 'each-entry',
     topics: [ClaimTopics.recalled],
   },
@@ -36,7 +37,7 @@ export const CLAIM_SHEET_LISTS = {
     word: 'Recalled',
     emptyText: 'No Recalled Claimsheet',
     colour: 'rgb(0, 102, 255)',
-    detailPage: 'ClaimrecalldetailsPage',
+    detailPage: 'ClaimrecalldetailsPage' as PageName,
     loads: 'each-entry',
     topics: [ClaimTopics.submitted],
   },
@@ -45,7 +46,7 @@ export const CLAIM_SHEET_LISTS = {
     word: 'Approved',
     emptyText: 'No Approved Claimsheet',
     colour: '#1abc9c',
-    detailPage: 'ClaimapproveddetailsPage',
+    detailPage: 'ClaimapproveddetailsPage' as PageName,
     loads: 'each-entry',
   },
   rejected: {
@@ -53,7 +54,7 @@ export const CLAIM_SHEET_LISTS = {
     word: 'Rejected',
     emptyText: 'No Rejected Claimsheet',
     colour: '#F44336',
-    detailPage: 'ClaimrejecteddetailsPage',
+    detailPage: 'ClaimrejecteddetailsPage' as PageName,
     loads: 'once',
   },
 } as const satisfies Record<string, SheetList>;

@@ -1,10 +1,11 @@
 import { ElementRef } from '@angular/core';
 import { Events } from '../../core/events';
 import { Navigation } from '../../core/navigation';
-import { GlobalStatusService } from '../../services/global-status.service';
+import { GlobalStatusService } from '../../core/global-status.service';
 import { TabHost, TabStack, WILL_ENTER_EVENT } from '../../ui/tab-host/tab-host';
-import { FakeNavigation } from '../../../testing/fake-navigation';
-import { FakeKeyValueStore, flushPromises } from '../../../testing/fake-platform';
+import { FakeNavigation } from '../../../testing/fakes/navigation';
+import { flushPromises } from '../../../testing/async';
+import { FakeKeyValueStore } from '../../../testing/fakes/key-value-store';
 import { httpHarness, TEST_API } from '../../../testing/http';
 import { CLAIM_TABS } from '../claim-lists';
 import { ClaimpendingPage } from '../claimpending/claimpending.page';

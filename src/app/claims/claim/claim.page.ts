@@ -1,9 +1,15 @@
 import { Component, ViewChild, ViewEncapsulation } from '@angular/core';
-import { IonBackButton, IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
-import { Navigation } from '../../core/navigation';
-import { GlobalStatusService } from '../../services/global-status.service';
+import { Navigation, PageName } from '../../core/navigation';
+import { GlobalStatusService } from '../../core/global-status.service';
 import { TabHost } from '../../ui/tab-host/tab-host';
 import { CLAIM_TABS } from '../claim-lists';
 
@@ -37,6 +43,6 @@ export class ClaimPage {
   }
 
   addClaim(): Promise<boolean> {
-    return this.navigation.push('AddclaimPage');
+    return this.navigation.push('AddclaimPage' as PageName);
   }
 }

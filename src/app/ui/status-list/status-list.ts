@@ -1,8 +1,14 @@
 import { Component, Directive, EventEmitter, Input, OnDestroy, OnInit, Output } from '@angular/core';
-import { IonAvatar, IonCard, IonCardContent, IonContent, IonItem, IonLabel, IonList } from '@ionic/angular/standalone';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
 import { Api } from '../../core/api';
 import { Events, TopicSubscriptions } from '../../core/events';
-import { Navigation } from '../../core/navigation';
+import { Navigation, PageName } from '../../core/navigation';
 import { safeJson } from '../../core/redact';
 
 /** A record that a status list can show: the server's row with its status text. */
@@ -31,7 +37,7 @@ export interface StatusListRow<R extends StatusRecord = StatusRecord> {
   /** The colour of the "(Status)" line. */
   readonly colour: string;
   /** The registered name of the page that a tap opens with the tapped record. */
-  readonly detailPage: string;
+  readonly detailPage: PageName;
   /** "each-entry": each time the list is about to be shown; "once": when it is first loaded. */
   readonly loads: 'each-entry' | 'once';
   /** Topics on each of which the list loads again. */

@@ -1,12 +1,13 @@
 import { ElementRef, Type } from '@angular/core';
-import { FakeNavigation } from '../../../testing/fake-navigation';
-import { flushPromises } from '../../../testing/fake-platform';
+import type { PageName } from '../../core/navigation';
+import { FakeNavigation } from '../../../testing/fakes/navigation';
+import { flushPromises } from '../../../testing/async';
 import { HostedTab, TabHost, TabStack, WILL_ENTER_EVENT } from './tab-host';
 
 const TABS: HostedTab[] = [
-  { label: 'One', page: 'OnePage' },
-  { label: 'Two', page: 'TwoPage' },
-  { label: 'Three', page: 'ThreePage' },
+  { label: 'One', page: 'NoticePage' },
+  { label: 'Two', page: 'HomePage' },
+  { label: 'Three', page: 'LoginPage' },
 ];
 
 /** A tab stack holding one page element that counts the will-enter events it hears. */
@@ -39,7 +40,7 @@ async function setup() {
   const navigation = new FakeNavigation();
   const resolved: string[] = [];
   const resolve = navigation.resolve.bind(navigation);
-  navigation.resolve = async (name: string) => {
+  navigation.resolve = async (name: PageName) => {
     resolved.push(name);
     return resolve(name) as Promise<Type<unknown>>;
   };
@@ -54,10 +55,10 @@ describe('TabHost', () => {
   it('creates the first tab at once and each other tab when first selected, telling nothing itself then', async () => {
     const { host, resolved, heard } = await setup();
     expect(host.selected).toBe(0);
-    expect(resolved).toEqual(['OnePage']);
+    expect(resolved).toEqual(['NoticePage']);
     host.select(2);
     await flushPromises();
-    expect(resolved).toEqual(['OnePage', 'ThreePage']);
+    expect(resolved).toEqual(['NoticePage', 'LoginPage']);
     expect(host.roots[1]).toBeUndefined();
     expect(heard()).toEqual([0, 0, 0]);
   });

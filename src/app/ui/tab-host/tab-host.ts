@@ -1,12 +1,17 @@
 import { Component, ElementRef, Input, OnInit, Type } from '@angular/core';
-import { IonLabel, IonNav, IonTab, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular/standalone';
-import { Navigation } from '../../core/navigation';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonTab } from '@ionic/angular/ion-tab';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { IonTabs } from '@ionic/angular/ion-tabs';
+import { Navigation, PageName } from '../../core/navigation';
 
 /** One tab of a tab host: its label and the page at the root of its own stack. */
 export interface HostedTab {
   readonly label: string;
   /** The registered name of the tab's root page. */
-  readonly page: string;
+  readonly page: PageName;
 }
 
 /** The part of a tab's page stack that the host uses (the stack element's own methods). */
