@@ -21,6 +21,8 @@ import { sessionRoutes, tokenCheck } from './routes/session.ts';
 import { statusRoutes } from './routes/status.ts';
 import { API_PREFIX, FaultSwitch, testRoutes } from './routes/testing.ts';
 import { todoRoutes } from './routes/todos.ts';
+import { otwRoutes, otwTestRoutes } from './routes/otw.ts';
+import { registerMultipart } from './multipart.ts';
 
 const HERE = dirname(fileURLToPath(import.meta.url));
 const REPO = resolve(HERE, '..');
@@ -74,8 +76,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     app.addHook('onRequest', faults.hook);
     app.addHook('preClose', async () => faults.closeHungConnections());
     testRoutes(app, faults, () => resetDatabase(db));
+    otwTestRoutes(app, db);
   }
 
+  await registerMultipart(app);
   await app.register(
     async (api) => {
       api.addHook('onRequest', tokenCheck(db));
@@ -84,6 +88,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       notificationRoutes(api, db);
       noticeRoutes(api, db);
       todoRoutes(api, db);
+      otwRoutes(api, db);
       // Unknown calls still need a token, and answer in JSON.
       api.route({
         method: ['GET', 'POST', 'PUT', 'DELETE', 'PATCH'],
