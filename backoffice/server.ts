@@ -7,6 +7,7 @@
 //   BRENLO_DB         SQLite file (default backoffice/data/brenlo.db; created and seeded on first start),
 //                     or :memory: for a fresh database on every start
 //   BRENLO_TEST_MODE  1 to enable the /__test/ controls (fault switch, reset)
+//   BRENLO_APP_DIR    built app served at the root (default dist/brenlo/browser)
 //   BRENLO_DEMO_PASSWORD, BRENLO_ADMIN_PASSWORD  passwords of the seeded accounts
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -14,6 +15,8 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { openDatabase, resetDatabase, type Db } from './db.ts';
 import { loggerOptions, RedactingLogController } from './logging.ts';
 import { DEMO_ACCOUNTS } from './seed.ts';
+import multipart from '@fastify/multipart';
+import { claimEntryRoutes, claimEntryTestRoutes } from './routes/claim-entry.ts';
 import { FILES_PREFIX, fileRoutes } from './routes/files.ts';
 import { noticeRoutes } from './routes/notices.ts';
 import { notificationRoutes } from './routes/notifications.ts';
@@ -22,7 +25,6 @@ import { statusRoutes } from './routes/status.ts';
 import { API_PREFIX, FaultSwitch, testRoutes } from './routes/testing.ts';
 import { todoRoutes } from './routes/todos.ts';
 import { otwRoutes, otwTestRoutes } from './routes/otw.ts';
-import { registerMultipart } from './multipart.ts';
 
 const HERE = dirname(fileURLToPath(import.meta.url));
 const REPO = resolve(HERE, '..');
@@ -76,10 +78,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     app.addHook('onRequest', faults.hook);
     app.addHook('preClose', async () => faults.closeHungConnections());
     testRoutes(app, faults, () => resetDatabase(db));
+    claimEntryTestRoutes(app, db);
     otwTestRoutes(app, db);
   }
 
-  await registerMultipart(app);
   await app.register(
     async (api) => {
       api.addHook('onRequest', tokenCheck(db));
@@ -88,6 +90,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       notificationRoutes(api, db);
       noticeRoutes(api, db);
       todoRoutes(api, db);
+      await api.register(multipart, { limits: { fileSize: 20 * 1024 * 1024, files: 50 } });
+      claimEntryRoutes(api, db);
       otwRoutes(api, db);
       // Unknown calls still need a token, and answer in JSON.
       api.route({
@@ -117,6 +121,7 @@ async function main(): Promise<void> {
   const app = await buildServer({
     dbFile,
     testMode,
+    appDir: process.env['BRENLO_APP_DIR'] ? resolve(process.env['BRENLO_APP_DIR']) : undefined,
     logLevel: process.env['BRENLO_LOG_LEVEL'] || 'info',
   });
   await app.listen({ host, port });
