@@ -139,7 +139,8 @@ async function scenario(name: string, options: Options, failEvery: number, killA
   const { OtwTrip } = await load<Loaded>('src/app/attendance/attendanceotw/otw-trip.ts');
   const { FakeBackgroundPosition } = await load<Loaded>('src/testing/fakes/background-position.ts');
   const { FakeSqlDatabase, MemoryFileStore, inlineSqlEngine } = await load<Loaded>('src/testing/fakes/sql-database.ts');
-  const { FakeDevicePlatform, FakeKeyValueStore } = await load<Loaded>('src/testing/fake-platform.ts');
+  const { FakeDevicePlatform } = await load<Loaded>('src/testing/fakes/device-platform.ts');
+  const { FakeKeyValueStore } = await load<Loaded>('src/testing/fakes/key-value-store.ts');
   await inlineSqlEngine();
 
   const clock = new VirtualClock();

@@ -1,4 +1,3 @@
-import { Injectable } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 
 /** The named options the background position service takes. */
@@ -56,14 +55,13 @@ export function distanceMetres(a: { latitude: number; longitude: number }, b: { 
  * sooner than `interval` after it. The tab stopping ends the watch whatever `stopOnTerminate` says;
  * `startForeground` and `debug` have nothing to act on, and nothing needs acknowledging.
  */
-@Injectable()
 export class BrowserBackgroundPosition extends BackgroundPosition {
   private options?: BackgroundPositionOptions;
   private watchId?: number;
   private last?: BackgroundPositionEvent;
   private readonly events = new Subject<BackgroundPositionEvent>();
 
-  constructor(private readonly geolocation: Geolocation = navigator.geolocation) {
+  constructor(private readonly geolocation: Geolocation) {
     super();
   }
 

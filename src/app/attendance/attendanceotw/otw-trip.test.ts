@@ -1,6 +1,8 @@
 import { FakeBackgroundPosition } from '../../../testing/fakes/background-position';
 import { FakeSqlDatabase, inlineSqlEngine, MemoryFileStore } from '../../../testing/fakes/sql-database';
-import { Deferred, FakeDevicePlatform, FakeKeyValueStore } from '../../../testing/fake-platform';
+import { Deferred } from '../../../testing/async';
+import { FakeDevicePlatform } from '../../../testing/fakes/device-platform';
+import { FakeKeyValueStore } from '../../../testing/fakes/key-value-store';
 import { OperatingSystem } from '../../platform/device-platform';
 import { NETWORK_ERROR_TEXT, OtwTrip, TextFields, TripStart, TripTransport, twelveHourTime } from './otw-trip';
 
