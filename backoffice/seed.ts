@@ -13,6 +13,7 @@
  */
 import type { Database } from 'better-sqlite3';
 import { hashPassword } from './passwords.ts';
+import { seedAttendance } from './seed-attendance.ts';
 
 const DEMO_PASSWORD = process.env['BRENLO_DEMO_PASSWORD'] || 'demo1234';
 const ADMIN_PASSWORD = process.env['BRENLO_ADMIN_PASSWORD'] || 'admin1234';
@@ -186,5 +187,7 @@ export function seed(db: Database): void {
         insertUnseen.run(NOTICE_TOPIC, noticeId, idOf(account.StaffId), seen ? 1 : 0);
       }
     }
+
+    seedAttendance(db);
   })();
 }

@@ -21,6 +21,9 @@ import { sessionRoutes, tokenCheck } from './routes/session.ts';
 import { statusRoutes } from './routes/status.ts';
 import { API_PREFIX, FaultSwitch, testRoutes } from './routes/testing.ts';
 import { todoRoutes } from './routes/todos.ts';
+import { registerMultipart } from './multipart.ts';
+import { referenceListRoutes } from './routes/reference-lists.ts';
+import { attendanceRoutes } from './routes/attendance.ts';
 
 const HERE = dirname(fileURLToPath(import.meta.url));
 const REPO = resolve(HERE, '..');
@@ -76,6 +79,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     testRoutes(app, faults, () => resetDatabase(db));
   }
 
+  await registerMultipart(app);
   await app.register(
     async (api) => {
       api.addHook('onRequest', tokenCheck(db));
@@ -84,6 +88,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       notificationRoutes(api, db);
       noticeRoutes(api, db);
       todoRoutes(api, db);
+      referenceListRoutes(api, db);
+      attendanceRoutes(api, db);
       // Unknown calls still need a token, and answer in JSON.
       api.route({
         method: ['GET', 'POST', 'PUT', 'DELETE', 'PATCH'],
