@@ -3,8 +3,9 @@
 import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-/** One picture may be this large; one request may carry this many parts. */
-export const MAX_FILE_BYTES = 10 * 1024 * 1024;
+/** One file may be this large; one request may carry this many files and parts in all. */
+export const MAX_FILE_BYTES = 20 * 1024 * 1024;
+export const MAX_FILES = 50;
 export const MAX_PARTS = 200;
 
 export type BodyPart =
@@ -13,7 +14,7 @@ export type BodyPart =
 
 /** Registers multipart parsing for the whole server; call once. */
 export async function registerMultipart(app: FastifyInstance): Promise<void> {
-  await app.register(multipart, { limits: { fileSize: MAX_FILE_BYTES, parts: MAX_PARTS } });
+  await app.register(multipart, { limits: { fileSize: MAX_FILE_BYTES, files: MAX_FILES, parts: MAX_PARTS } });
 }
 
 /**

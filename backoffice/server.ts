@@ -7,6 +7,7 @@
 //   BRENLO_DB         SQLite file (default backoffice/data/brenlo.db; created and seeded on first start),
 //                     or :memory: for a fresh database on every start
 //   BRENLO_TEST_MODE  1 to enable the /__test/ controls (fault switch, reset)
+//   BRENLO_APP_DIR    built app served at the root (default dist/brenlo/browser)
 //   BRENLO_DEMO_PASSWORD, BRENLO_ADMIN_PASSWORD  passwords of the seeded accounts
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -14,6 +15,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { openDatabase, resetDatabase, type Db } from './db.ts';
 import { loggerOptions, RedactingLogController } from './logging.ts';
 import { DEMO_ACCOUNTS } from './seed.ts';
+import { claimEntryRoutes, claimEntryTestRoutes } from './routes/claim-entry.ts';
 import { FILES_PREFIX, fileRoutes } from './routes/files.ts';
 import { noticeRoutes } from './routes/notices.ts';
 import { notificationRoutes } from './routes/notifications.ts';
@@ -77,6 +79,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     app.addHook('onRequest', faults.hook);
     app.addHook('preClose', async () => faults.closeHungConnections());
     testRoutes(app, faults, () => resetDatabase(db));
+    claimEntryTestRoutes(app, db);
   }
 
   await registerMultipart(app);
@@ -90,6 +93,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       todoRoutes(api, db);
       referenceListRoutes(api, db);
       attendanceRoutes(api, db);
+      claimEntryRoutes(api, db);
       // Unknown calls still need a token, and answer in JSON.
       api.route({
         method: ['GET', 'POST', 'PUT', 'DELETE', 'PATCH'],
@@ -118,6 +122,7 @@ async function main(): Promise<void> {
   const app = await buildServer({
     dbFile,
     testMode,
+    appDir: process.env['BRENLO_APP_DIR'] ? resolve(process.env['BRENLO_APP_DIR']) : undefined,
     logLevel: process.env['BRENLO_LOG_LEVEL'] || 'info',
   });
   await app.listen({ host, port });

@@ -1,15 +1,35 @@
-import { PageRegistry } from '../core/navigation';
+import { homePages } from '../home/home.pages';
+import { noticesPages } from '../notices/notices.pages';
+import { sessionPages } from '../session/session.pages';
 
 /**
- * Every page the app can open, by class name. Pages load on demand, so the start-up bundle
- * holds only the shell.
+ * Every page the app can open, by class name: one spread per area, each area listing its own
+ * pages in `<area>/<area>.pages.ts`. Pages load on demand, so the start-up bundle holds only
+ * the shell.
  */
-export const pageRegistry: PageRegistry = {
-  LoginPage: () => import('../pages/login/login.page').then((m) => m.LoginPage),
-  HomePage: () => import('../pages/home/home.page').then((m) => m.HomePage),
-  LogoutadminpermissionPage: () =>
-    import('../pages/logoutadminpermission/logoutadminpermission.page').then((m) => m.LogoutadminpermissionPage),
-  NoticePage: () => import('../pages/notice/notice.page').then((m) => m.NoticePage),
-  NoticedetailsPage: () => import('../pages/noticedetails/noticedetails.page').then((m) => m.NoticedetailsPage),
-  NoticedetailPage: () => import('../pages/noticedetail/noticedetail.page').then((m) => m.NoticedetailPage),
+export const pageRegistry = {
+  ...sessionPages,
+  ...homePages,
+  ...noticesPages,
 };
+
+/**
+ * Pages that controls already open but that are not built yet. Their names compile; opening one
+ * opens nothing and gives false.
+ */
+export const PLANNED_PAGES = [
+  'ClaimPage',
+  'AdvancePage',
+  'AttendancemainPage',
+  'TimesheetPage',
+  'HolidayPage',
+  'ListmainPage',
+  'LogisticPage',
+  'TaskPage',
+  'LeavePage',
+  'RemarksPage',
+  'SitePage',
+] as const;
+
+/** A page that can be opened by name; a misspelt name does not compile. */
+export type PageName = keyof typeof pageRegistry | (typeof PLANNED_PAGES)[number];
