@@ -68,7 +68,7 @@ export function seedAttendance(db: Database, now: Date = new Date()): void {
   const projectByName = db.prepare('SELECT Id FROM projects WHERE Project_Name = ?');
   const insertProject = db.prepare('INSERT INTO projects (Id, Project_Name) VALUES (?, ?)');
   const insertCode = db.prepare(
-    'INSERT INTO project_codes (project_id, position, Project_Code, site_id, site_lrd, site_name) VALUES (?, ?, ?, ?, ?, ?)',
+    'INSERT INTO project_codes (project_id, position, Project_Code, Site_Id, Site_LRD, Site_Name) VALUES (?, ?, ?, ?, ?, ?)',
   );
   const insertLocation = db.prepare(
     'INSERT INTO office_locations (Location_Name, ProjectId, Latitude, Longitude, Radius) VALUES (?, ?, ?, ?, ?)',

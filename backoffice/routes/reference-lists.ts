@@ -8,7 +8,7 @@ export const CLOSED_TODO_STATES = ['Completed', 'Rejected'];
 export function referenceListRoutes(api: FastifyInstance, db: Db): void {
   const projects = db.prepare('SELECT Id, Project_Name FROM projects ORDER BY Id');
   const codes = db.prepare(`
-    SELECT Id, Project_Code, site_id AS "Site Id", site_lrd AS "Site LRD", site_name AS "Site Name"
+    SELECT Id, Project_Code, Site_Id AS "Site Id", Site_LRD AS "Site LRD", Site_Name AS "Site Name"
     FROM project_codes WHERE project_id = ? ORDER BY position, Id`);
   const openTodos = db.prepare(`
     SELECT Id, Current_Task, assign_date, target_date, target_time, complete_date, complete_time,

@@ -1,6 +1,6 @@
-import type { AlertController } from '@ionic/angular/standalone';
-import { FakeAlertController } from '../../testing/fake-ionic';
-import { flushPromises } from '../../testing/fake-platform';
+import type { AlertController } from '@ionic/angular/alert-controller';
+import { FakeAlertController } from '../../testing/fakes/ionic-overlays';
+import { flushPromises } from '../../testing/async';
 import { ErrorAlert, PICTURE_ERROR_ALERT, SELF_CLOSING_ERROR_ALERT } from './error-alert';
 
 describe('ErrorAlert', () => {

@@ -3,7 +3,9 @@ import { ATTENDANCE_CAMERA } from '../platform/camera';
 import { FakeCamera } from '../../testing/fakes/camera';
 import { FakeBase64Encoder, FakeFileAccess } from '../../testing/fakes/file-access';
 import { FakeTrustMarker, trustedAddresses } from '../../testing/fakes/trust-marker';
-import { FakeDevicePlatform, FakeKeyValueStore, flushPromises } from '../../testing/fake-platform';
+import { flushPromises } from '../../testing/async';
+import { FakeKeyValueStore } from '../../testing/fakes/key-value-store';
+import { FakeDevicePlatform } from '../../testing/fakes/device-platform';
 import { httpHarness, TEST_API } from '../../testing/http';
 import { isPictureReadError, PictureList, PicturePipeline, RECEIPT_PART, TextFields } from './pictures';
 

@@ -7,8 +7,7 @@ import { DevicePlatform } from '../platform/device-platform';
 import { FileAccess } from '../platform/file-access';
 import { TrustMarker } from '../platform/trust-marker';
 import { Api } from './api';
-import { failureDetailsText } from './attachments';
-import { redactToken } from './redact';
+import { redactToken, safeJson } from './redact';
 
 /** The part name of a picture sent with a request. */
 export const PICTURE_PART = 'attachment[]';
@@ -80,7 +79,7 @@ export function fieldText(value: FieldValue): string {
 /** What a failure says, as text: a text as it is, an error's message, anything else as JSON. */
 export function failureMessage(failure: unknown): string {
   if (failure instanceof Error) return failure.message;
-  return failureDetailsText(failure);
+  return typeof failure === 'string' ? failure : safeJson(failure);
 }
 
 /**

@@ -1,5 +1,6 @@
 import { firstValueFrom } from 'rxjs';
-import { FakeKeyValueStore, flushPromises } from '../../testing/fake-platform';
+import { flushPromises } from '../../testing/async';
+import { FakeKeyValueStore } from '../../testing/fakes/key-value-store';
 import { httpHarness, TEST_API } from '../../testing/http';
 import { getProjectCodes, NO_PROJECT_CODE, ProjectCodeRecord, searchRows, siteNameFor, todoOptions, todoPreset } from './reference-lists';
 

@@ -1,4 +1,4 @@
-import { Inject, Injectable } from '@angular/core';
+import { Inject, inject, Injectable } from '@angular/core';
 import { AppFileStore } from './app-file-store';
 import { dataUrlOf } from './file-access';
 
@@ -6,6 +6,7 @@ import { dataUrlOf } from './file-access';
  * Encodes a device file in Base64. The text answered may start with a data-address prefix
  * ("data:image/jpeg;base64,"), so callers take what follows the first ",".
  */
+@Injectable({ providedIn: 'root', useFactory: () => new BrowserBase64Encoder(inject(AppFileStore)) })
 export abstract class Base64Encoder {
   abstract encodeFile(address: string): Promise<string>;
 }

@@ -1,4 +1,4 @@
-import { Inject, Injectable } from '@angular/core';
+import { Inject, inject, Injectable } from '@angular/core';
 import { AppFileStore } from './app-file-store';
 
 /** What a picture is taken with. */
@@ -31,6 +31,7 @@ export const CAMERA_CANCELLED = 'No Image Selected';
  * The phone's camera: takes one picture and answers the device file address it was saved
  * under. A cancel or a failure rejects with the camera's own message text.
  */
+@Injectable({ providedIn: 'root', useFactory: () => new BrowserCamera(inject(AppFileStore)) })
 export abstract class Camera {
   abstract getPicture(options: CameraOptions): Promise<string>;
 }

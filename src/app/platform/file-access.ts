@@ -1,4 +1,4 @@
-import { Inject, Injectable } from '@angular/core';
+import { Inject, inject, Injectable } from '@angular/core';
 import { AppFileStore } from './app-file-store';
 
 /** A device file read whole. */
@@ -15,6 +15,7 @@ export interface FileContent {
  * its name and type, or as a data address. A missing or unreadable file rejects with an
  * error whose message says why.
  */
+@Injectable({ providedIn: 'root', useFactory: () => new BrowserFileAccess(inject(AppFileStore)) })
 export abstract class FileAccess {
   abstract readFile(address: string): Promise<FileContent>;
   /** Reads the file `fileName` in `directory` (which ends in "/") as a data address. */

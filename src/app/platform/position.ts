@@ -18,6 +18,7 @@ export const POSITION_WAIT_MS = 60_000;
  * The device's current position, once. A missing permission, no fix or a fix that takes
  * longer than a minute rejects.
  */
+@Injectable({ providedIn: 'root', useFactory: () => new BrowserCurrentPosition() })
 export abstract class CurrentPosition {
   abstract getCurrentPosition(request?: PositionRequest): Promise<PositionFix>;
 }

@@ -1,4 +1,4 @@
-import { Inject, Injectable } from '@angular/core';
+import { Inject, inject, Injectable } from '@angular/core';
 import { DomSanitizer, SafeUrl } from '@angular/platform-browser';
 
 /** The start every address marked for display must have: a picture the app built itself. */
@@ -8,6 +8,7 @@ export const TRUSTED_PICTURE_PREFIX = 'data:image/';
  * Marks an address as safe to show as a picture. Only picture data addresses are marked;
  * anything else (a page address, a script address, a picture from elsewhere) is refused.
  */
+@Injectable({ providedIn: 'root', useFactory: () => new BrowserTrustMarker(inject(DomSanitizer)) })
 export abstract class TrustMarker {
   abstract trustPicture(address: string): SafeUrl;
 }

@@ -13,12 +13,6 @@ import { BrowserFileDownload, FileDownload } from '../platform/file-download';
 import { BrowserFileOpener, FileOpener } from '../platform/file-opener';
 import { BrowserImageViewer, ImageViewer } from '../platform/image-viewer';
 import { BrowserPlatformDirectories, PlatformDirectories } from '../platform/platform-directories';
-import { BrowserCamera, Camera } from '../platform/camera';
-import { BrowserFileAccess, FileAccess } from '../platform/file-access';
-import { Base64Encoder, BrowserBase64Encoder } from '../platform/base64-encoder';
-import { BrowserTrustMarker, TrustMarker } from '../platform/trust-marker';
-import { BrowserCurrentPosition, CurrentPosition } from '../platform/position';
-import { BrowserMessageBox, MessageBox } from '../platform/message-box';
 
 /** The browser implementations of the device services, one shared instance each. */
 export const platformProviders: Provider[] = [
@@ -36,10 +30,4 @@ export const platformProviders: Provider[] = [
   { provide: FileOpener, useClass: BrowserFileOpener },
   { provide: ImageViewer, useClass: BrowserImageViewer },
   { provide: PlatformDirectories, useClass: BrowserPlatformDirectories },
-  { provide: Camera, useClass: BrowserCamera },
-  { provide: FileAccess, useClass: BrowserFileAccess },
-  { provide: Base64Encoder, useClass: BrowserBase64Encoder },
-  { provide: TrustMarker, useClass: BrowserTrustMarker },
-  { provide: CurrentPosition, useClass: BrowserCurrentPosition },
-  { provide: MessageBox, useClass: BrowserMessageBox },
 ];

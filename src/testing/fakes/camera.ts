@@ -1,5 +1,5 @@
 import { Camera, CameraOptions, CAMERA_CANCELLED } from '../../app/platform/camera';
-import { Deferred } from '../fake-platform';
+import { Deferred } from '../async';
 
 type Shot = { address: string } | { failure: unknown } | { pending: Deferred<string> };
 

@@ -1,6 +1,6 @@
 import { FileAccess, FileContent } from '../../app/platform/file-access';
 import { Base64Encoder } from '../../app/platform/base64-encoder';
-import { Deferred } from '../fake-platform';
+import { Deferred } from '../async';
 
 export interface FakeFile {
   name?: string;

@@ -1,5 +1,5 @@
 import { CurrentPosition, PositionFix, PositionRequest } from '../../app/platform/position';
-import { Deferred } from '../fake-platform';
+import { Deferred } from '../async';
 
 type Answer = { fix: PositionFix } | { failure: unknown } | { pending: Deferred<PositionFix> };
 
