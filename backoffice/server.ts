@@ -26,6 +26,7 @@ import { todoRoutes } from './routes/todos.ts';
 import { registerMultipart } from './multipart.ts';
 import { referenceListRoutes } from './routes/reference-lists.ts';
 import { attendanceRoutes } from './routes/attendance.ts';
+import { otwRoutes, otwTestRoutes } from './routes/otw.ts';
 
 const HERE = dirname(fileURLToPath(import.meta.url));
 const REPO = resolve(HERE, '..');
@@ -80,6 +81,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     app.addHook('preClose', async () => faults.closeHungConnections());
     testRoutes(app, faults, () => resetDatabase(db));
     claimEntryTestRoutes(app, db);
+    otwTestRoutes(app, db);
   }
 
   await registerMultipart(app);
@@ -94,6 +96,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       referenceListRoutes(api, db);
       attendanceRoutes(api, db);
       claimEntryRoutes(api, db);
+      otwRoutes(api, db);
       // Unknown calls still need a token, and answer in JSON.
       api.route({
         method: ['GET', 'POST', 'PUT', 'DELETE', 'PATCH'],
