@@ -13,6 +13,7 @@
  */
 import type { Database } from 'better-sqlite3';
 import { hashPassword } from './passwords.ts';
+import { seedAttendance } from './seed-attendance.ts';
 import { seedClaims } from './seed-claims.ts';
 import { seedClaimEntry } from './seed-claim-entry.ts';
 
@@ -189,6 +190,7 @@ export function seed(db: Database): void {
       }
     }
 
+    seedAttendance(db);
     seedClaims(db, idOf);
   })();
   seedClaimEntry(db);
