@@ -13,6 +13,7 @@
  */
 import type { Database } from 'better-sqlite3';
 import { hashPassword } from './passwords.ts';
+import { seedClaimEntry } from './seed-claim-entry.ts';
 
 const DEMO_PASSWORD = process.env['BRENLO_DEMO_PASSWORD'] || 'demo1234';
 const ADMIN_PASSWORD = process.env['BRENLO_ADMIN_PASSWORD'] || 'admin1234';
@@ -187,4 +188,5 @@ export function seed(db: Database): void {
       }
     }
   })();
+  seedClaimEntry(db);
 }

@@ -15,6 +15,8 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { openDatabase, resetDatabase, type Db } from './db.ts';
 import { loggerOptions, RedactingLogController } from './logging.ts';
 import { DEMO_ACCOUNTS } from './seed.ts';
+import multipart from '@fastify/multipart';
+import { claimEntryRoutes, claimEntryTestRoutes } from './routes/claim-entry.ts';
 import { FILES_PREFIX, fileRoutes } from './routes/files.ts';
 import { noticeRoutes } from './routes/notices.ts';
 import { notificationRoutes } from './routes/notifications.ts';
@@ -22,6 +24,7 @@ import { sessionRoutes, tokenCheck } from './routes/session.ts';
 import { statusRoutes } from './routes/status.ts';
 import { API_PREFIX, FaultSwitch, testRoutes } from './routes/testing.ts';
 import { todoRoutes } from './routes/todos.ts';
+import { otwRoutes, otwTestRoutes } from './routes/otw.ts';
 
 const HERE = dirname(fileURLToPath(import.meta.url));
 const REPO = resolve(HERE, '..');
@@ -75,6 +78,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     app.addHook('onRequest', faults.hook);
     app.addHook('preClose', async () => faults.closeHungConnections());
     testRoutes(app, faults, () => resetDatabase(db));
+    claimEntryTestRoutes(app, db);
+    otwTestRoutes(app, db);
   }
 
   await app.register(
@@ -85,6 +90,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       notificationRoutes(api, db);
       noticeRoutes(api, db);
       todoRoutes(api, db);
+      await api.register(multipart, { limits: { fileSize: 20 * 1024 * 1024, files: 50 } });
+      claimEntryRoutes(api, db);
+      otwRoutes(api, db);
       // Unknown calls still need a token, and answer in JSON.
       api.route({
         method: ['GET', 'POST', 'PUT', 'DELETE', 'PATCH'],
