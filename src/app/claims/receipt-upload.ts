@@ -1,10 +1,10 @@
 import { Injectable } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { lastValueFrom } from 'rxjs';
 import { ErrorAlert } from '../core/error-alert';
 import { failureText, INVALID_CREDENTIALS_TEXT } from '../core/errors';
+import { ignore, logFailure } from '../core/log';
+import { Overlays } from '../core/overlays';
 import { isPictureReadError, PictureList, PicturePipeline, RECEIPT_PART } from '../core/pictures';
-import { NativeToast } from '../platform/native-toast';
 import { ClaimCalls, ServerId } from './claims';
 
 /** How long the upload's overlay stays at most. */
@@ -28,8 +28,7 @@ export class ReceiptUpload {
 
   constructor(
     private readonly pictures: PicturePipeline,
-    private readonly loadings: LoadingController,
-    private readonly toast: NativeToast,
+    private readonly overlays: Overlays,
     private readonly errorAlert: ErrorAlert,
   ) {}
 
@@ -40,9 +39,8 @@ export class ReceiptUpload {
     if (carried.length === 0) return 'nothing-queued';
     carried.forEach((address) => running.add(address));
 
-    const overlay = await this.loadings.create({ message: 'Submitting ...' });
-    await overlay.present();
-    const timer = setTimeout(() => void overlay.dismiss(), UPLOAD_OVERLAY_MS);
+    const overlay = this.overlays.openLoading('Submitting ...', { spinner: 'default' });
+    const timer = setTimeout(() => overlay.close(), UPLOAD_OVERLAY_MS);
     try {
       for (;;) {
         try {
@@ -50,27 +48,27 @@ export class ReceiptUpload {
             this.pictures.sendCarrying(ClaimCalls.uploadReceipts, carried, [], RECEIPT_PART, { query: { ClaimSheetId: sheet } }),
           );
           removeEach(list.images, carried);
-          void this.toast.show('Image uploaded', 5000, 'center');
+          this.overlays.toast('Image uploaded', 5000, 'center');
           return 'uploaded';
         } catch (failure) {
           if (!isPictureReadError(failure)) throw failure;
           // Left out for good: a file that cannot be read now will not be readable later.
-          console.error('Receipt left out:', failure.message);
+          logFailure(failure, 'Receipt left out:');
           removeEach(list.images, [failure.address]);
           running.delete(failure.address);
           carried = carried.filter((address) => address !== failure.address);
-          void this.errorAlert.displayErrorAlert(UNREADABLE_PICTURE_TEXT);
+          ignore(this.errorAlert.displayErrorAlert(UNREADABLE_PICTURE_TEXT));
           if (carried.length === 0) return 'failed';
         }
       }
     } catch (failure) {
       failureText(failure, INVALID_CREDENTIALS_TEXT);
-      void this.errorAlert.displayErrorAlert(UPLOAD_FAILED_TEXT);
+      ignore(this.errorAlert.displayErrorAlert(UPLOAD_FAILED_TEXT));
       return 'failed';
     } finally {
       clearTimeout(timer);
       carried.forEach((address) => running.delete(address));
-      void overlay.dismiss();
+      overlay.close();
     }
   }
 

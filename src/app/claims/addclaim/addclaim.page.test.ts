@@ -2,9 +2,8 @@ import { flushPromises } from '../../../testing/async';
 import { ErrorAlert } from '../../core/error-alert';
 import { GlobalStatusService } from '../../core/global-status.service';
 import { Navigation } from '../../core/navigation';
-import { FakeAlertController, FakeLoadingController } from '../../../testing/fakes/ionic-overlays';
+import { fakeOverlays } from '../../../testing/fakes/overlays';
 import { FakeKeyValueStore } from '../../../testing/fakes/key-value-store';
-import { FakeNativeToast } from '../../../testing/fakes/native-toast';
 import { FakeNavigation } from '../../../testing/fakes/navigation';
 import { httpHarness, TEST_API } from '../../../testing/http';
 import { AddclaimPage } from './addclaim.page';
@@ -16,12 +15,8 @@ function setup() {
   const navigation = new FakeNavigation();
   const { httpMock, api } = httpHarness(store, undefined, [{ provide: Navigation, useValue: navigation }]);
   const status = { CheckAllStatus: vi.fn() };
-  const loadings = new FakeLoadingController();
-  const alerts = new FakeAlertController();
-  const toast = new FakeNativeToast();
-  const page = new AddclaimPage(
-    navigation, api, status as unknown as GlobalStatusService, loadings.asController(), toast, new ErrorAlert(alerts.asController()),
-  );
+  const { overlays, alerts, loadings, toast } = fakeOverlays();
+  const page = new AddclaimPage(navigation, api, status as unknown as GlobalStatusService, overlays, new ErrorAlert(alerts.asController()));
   page.ngOnInit();
   page.ionViewWillEnter();
   return { page, httpMock, navigation, status, loadings, alerts, toast };

@@ -12,14 +12,13 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { Api } from '../../core/api';
 import { ErrorAlert } from '../../core/error-alert';
 import { GlobalStatusService } from '../../core/global-status.service';
+import { ignore, logFailure } from '../../core/log';
 import { Navigation } from '../../core/navigation';
-import { safeJson } from '../../core/redact';
+import { Overlays } from '../../core/overlays';
 import { countsAsZero, isValidationErrorReply, validationMessage } from '../../core/replies';
-import { NativeToast } from '../../platform/native-toast';
 import { GetMonthName, monthChoices } from '../claim-months';
 import { ClaimCalls } from '../claims';
 
@@ -53,8 +52,7 @@ export class AddclaimPage implements OnInit, OnDestroy {
     private readonly navigation: Navigation,
     private readonly api: Api,
     private readonly global: GlobalStatusService,
-    private readonly loadings: LoadingController,
-    private readonly toast: NativeToast,
+    private readonly overlays: Overlays,
     private readonly errorAlert: ErrorAlert,
   ) {}
 
@@ -98,22 +96,21 @@ export class AddclaimPage implements OnInit, OnDestroy {
     if (this.signupform.invalid || this.submitting) return;
     this.submitting = true;
     const body = { Claim_Sheet_Name: this.Payment_Month, Remarks: this.Remarks };
-    const overlay = await this.loadings.create({ message: 'Submitting ...' });
-    await overlay.present();
-    setTimeout(() => void overlay.dismiss(), NEW_SHEET_OVERLAY_MS);
+    const overlay = this.overlays.openLoading('Submitting ...', { spinner: 'default' });
+    setTimeout(() => overlay.close(), NEW_SHEET_OVERLAY_MS);
     this.api.postJson<unknown>(ClaimCalls.newSheet, body).subscribe({
       next: (reply) => {
         this.submitting = false;
         if (isValidationErrorReply(reply)) {
-          void this.errorAlert.displayErrorAlert(validationMessage(reply));
+          ignore(this.errorAlert.displayErrorAlert(validationMessage(reply)));
           return;
         }
-        if (!this.left) void this.navigation.pop();
-        void this.toast.show(countsAsZero(reply) ? 'Duplicate date' : 'New Claim created', 5000, 'center');
+        if (!this.left) ignore(this.navigation.pop());
+        this.overlays.toast(countsAsZero(reply) ? 'Duplicate date' : 'New Claim created', 5000, 'center');
       },
       error: (failure: unknown) => {
         this.submitting = false;
-        console.error(safeJson(failure));
+        logFailure(failure, 'New claim sheet not sent:');
       },
     });
   }

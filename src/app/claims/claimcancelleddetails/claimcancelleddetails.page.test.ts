@@ -9,7 +9,7 @@ const PAGES = { submitted: ClaimcancelleddetailsPage, approved: Claimapproveddet
 
 function open(kind: keyof typeof PAGES) {
   const h = sheetHarness();
-  const page = new PAGES[kind](h.api, h.address, h.navigation, h.events, h.errorAlert, h.loadingCtrl, h.toast);
+  const page = new PAGES[kind](h.api, h.address, h.navigation, h.events, h.errorAlert, h.overlays);
   page.navParams = { ...SHEET, Status: 'Submitted' };
   page.ngOnInit();
   const heard = vi.fn();

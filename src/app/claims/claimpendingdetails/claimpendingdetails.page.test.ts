@@ -12,8 +12,7 @@ function open(kind: Kind = 'pending', os: 'android' | 'ios' = 'android') {
   const h = sheetHarness(os);
   const Page = kind === 'pending' ? ClaimpendingdetailsPage : ClaimrecalldetailsPage;
   const page = new Page(
-    h.api, h.address, h.navigation, h.events, h.pipeline, h.gallery, h.receipts, h.errorAlert, h.alertCtrl, h.loadingCtrl, h.toast,
-    h.platform,
+    h.api, h.address, h.navigation, h.events, h.pipeline, h.gallery, h.receipts, h.errorAlert, h.overlays, h.platform,
   );
   page.navParams = SHEET;
   page.ngOnInit();

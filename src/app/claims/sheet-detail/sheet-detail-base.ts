@@ -1,12 +1,12 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Directive, Input, OnDestroy, OnInit } from '@angular/core';
 import { SafeUrl } from '@angular/platform-browser';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { Api } from '../../core/api';
 import { ErrorAlert } from '../../core/error-alert';
 import { Events, TopicSubscriptions } from '../../core/events';
+import { ignore, logFailure } from '../../core/log';
 import { Navigation, PageName } from '../../core/navigation';
+import { Overlays } from '../../core/overlays';
 import { PictureList, PicturePipeline } from '../../core/pictures';
 import { redactToken, safeJson } from '../../core/redact';
 import { countsAsZero, isOne, isValidationErrorReply } from '../../core/replies';
@@ -14,7 +14,6 @@ import { ServerAddress } from '../../core/server-address';
 import { ATTENDANCE_CAMERA } from '../../platform/camera';
 import { DevicePlatform } from '../../platform/device-platform';
 import { GalleryPicker } from '../../platform/gallery-picker';
-import { NativeToast } from '../../platform/native-toast';
 import { addIcons } from 'ionicons';
 import { addCircle, aperture, camera } from 'ionicons/icons';
 import {
@@ -87,11 +86,11 @@ export abstract class SheetDetailBase {
         this.items = Array.isArray(claims) ? claims : [];
         this.totals = sheetTotals(this.items);
       },
-      error: (failure: unknown) => console.error(safeJson(failure)),
+      error: (failure: unknown) => logFailure(failure),
     });
     this.api.get<ReceiptRecord[]>(ClaimCalls.receipts, query).subscribe({
       next: (receipts) => (this.imagesO = (Array.isArray(receipts) ? receipts : []).map((r) => receiptAddress(this.address, r))),
-      error: (failure: unknown) => console.error(safeJson(failure)),
+      error: (failure: unknown) => logFailure(failure),
     });
   }
 }
@@ -154,9 +153,7 @@ export abstract class OpenSheetDetailBase extends SheetDetailBase implements OnI
     private readonly gallery: GalleryPicker,
     private readonly receipts: ReceiptUpload,
     private readonly errorAlert: ErrorAlert,
-    private readonly alerts: AlertController,
-    private readonly loadings: LoadingController,
-    private readonly toast: NativeToast,
+    private readonly overlays: Overlays,
     private readonly platform: DevicePlatform,
   ) {
     super(api, address, navigation);
@@ -200,7 +197,7 @@ export abstract class OpenSheetDetailBase extends SheetDetailBase implements OnI
     const taken = await this.pipeline.takePicture(
       this.pictures,
       ATTENDANCE_CAMERA,
-      (message) => void this.errorAlert.displayErrorAlert(this.variant.captureFailureText ?? message),
+      (message) => ignore(this.errorAlert.displayErrorAlert(this.variant.captureFailureText ?? message)),
       'file',
     );
     if (taken !== undefined) await this.uploadfile();
@@ -211,25 +208,25 @@ export abstract class OpenSheetDetailBase extends SheetDetailBase implements OnI
     try {
       if (!(await this.gallery.hasReadPermission())) await this.gallery.requestReadPermission();
     } catch (failure) {
-      console.error('Gallery permission:', safeJson(failure));
-      if (this.variant.reportsPermissionFailure) void this.errorAlert.displayErrorAlert(failureMessageOf(failure));
+      logFailure(failure, 'Gallery permission:');
+      if (this.variant.reportsPermissionFailure) ignore(this.errorAlert.displayErrorAlert(failureMessageOf(failure)));
       return;
     }
     let picked: string[];
     try {
       picked = await this.gallery.getPictures();
     } catch (failure) {
-      console.error('Gallery pick:', safeJson(failure));
+      logFailure(failure, 'Gallery pick:');
       return;
     }
     if (!Array.isArray(picked) || picked.length === 0) return;
     const ios = this.platform.is('ios');
     for (const path of picked) {
       this.pictures.images.push(path);
-      void this.pipeline.addThumbnail(this.pictures, path, 'base64');
+      ignore(this.pipeline.addThumbnail(this.pictures, path, 'base64'));
       if (ios) {
         this.pictures.images.push('file://' + path);
-        void this.pipeline.addThumbnail(this.pictures, 'file://' + path, 'file');
+        ignore(this.pipeline.addThumbnail(this.pictures, 'file://' + path, 'file'));
       }
     }
     await this.uploadfile();
@@ -245,32 +242,31 @@ export abstract class OpenSheetDetailBase extends SheetDetailBase implements OnI
     if (this.items === undefined || this.submitting) return;
     const body = { ClaimIds: claimIds(this.items), Id: this.id };
     this.submitting = true;
-    const overlay = await this.loadings.create({ message: 'Submitting ...', spinner: 'crescent' });
-    await overlay.present();
+    const overlay = this.overlays.openLoading('Submitting ...');
     this.api.postJson<unknown>(ClaimCalls.submit, body).subscribe({
       next: (reply) => {
         this.submitting = false;
-        void overlay.dismiss();
+        overlay.close();
         if (isOne(reply)) {
           this.events.publish(ClaimTopics.submitted);
-          void this.navigation.pop();
-          void this.toast.show('Claim Submitted', 5000, 'center');
+          ignore(this.navigation.pop());
+          this.overlays.toast('Claim Submitted', 5000, 'center');
         } else {
-          void this.errorAlert.displayErrorAlert(SUBMIT_REFUSED_TEXT);
+          ignore(this.errorAlert.displayErrorAlert(SUBMIT_REFUSED_TEXT));
         }
       },
       error: (failure: unknown) => {
         this.submitting = false;
-        void overlay.dismiss();
-        console.error(safeJson(failure));
-        if (this.variant.reportsSubmitFailure) void this.errorAlert.displayErrorAlert(failureBodyText(failure) || SUBMIT_REFUSED_TEXT);
+        overlay.close();
+        logFailure(failure);
+        if (this.variant.reportsSubmitFailure) ignore(this.errorAlert.displayErrorAlert(failureBodyText(failure) || SUBMIT_REFUSED_TEXT));
       },
     });
   }
 
   /** Offers to delete the tapped claim. */
   async gotoEdit(_index: number, claim: ClaimRecord): Promise<void> {
-    const alert = await this.alerts.create({
+    await this.overlays.alert({
       header: 'Claim',
       message: 'Click for button you want to pick',
       buttons: [
@@ -278,7 +274,6 @@ export abstract class OpenSheetDetailBase extends SheetDetailBase implements OnI
         { text: 'Cancel', role: 'cancel' },
       ],
     });
-    await alert.present();
   }
 
   /**
@@ -295,14 +290,14 @@ export abstract class OpenSheetDetailBase extends SheetDetailBase implements OnI
         if (isOne(reply)) {
           this.items = (this.items ?? []).filter((row) => String(row.Id) !== key);
           this.totals = sheetTotals(this.items);
-          void this.toast.show('Claim deleted', 3000, 'center');
+          this.overlays.toast('Claim deleted', 3000, 'center');
         } else {
-          void this.errorAlert.displayErrorAlert(DELETE_REFUSED_TEXT);
+          ignore(this.errorAlert.displayErrorAlert(DELETE_REFUSED_TEXT));
         }
       },
       error: (failure: unknown) => {
         this.deleting.delete(key);
-        console.error(safeJson(failure));
+        logFailure(failure);
       },
     });
   }
@@ -338,8 +333,7 @@ export abstract class ClosedSheetDetailBase extends SheetDetailBase implements O
     navigation: Navigation,
     private readonly events: Events,
     private readonly errorAlert: ErrorAlert,
-    private readonly loadings: LoadingController,
-    private readonly toast: NativeToast,
+    private readonly overlays: Overlays,
   ) {
     super(api, address, navigation);
     this.variant = (this.constructor as typeof ClosedSheetDetailBase).variant;
@@ -361,24 +355,23 @@ export abstract class ClosedSheetDetailBase extends SheetDetailBase implements O
   async Recall(): Promise<void> {
     if (!this.variant.canRecall || this.items === undefined || this.recalling) return;
     this.recalling = true;
-    const overlay = await this.loadings.create({ message: 'Recalling ...', spinner: 'crescent' });
-    await overlay.present();
+    const overlay = this.overlays.openLoading('Recalling ...');
     this.api.postJson<unknown>(ClaimCalls.recall, { Id: this.id }).subscribe({
       next: (reply) => {
         this.recalling = false;
-        void overlay.dismiss();
+        overlay.close();
         if (countsAsZero(reply) || isValidationErrorReply(reply)) {
-          void this.errorAlert.displayErrorAlert(RECALL_REFUSED_TEXT);
+          ignore(this.errorAlert.displayErrorAlert(RECALL_REFUSED_TEXT));
           return;
         }
         this.events.publish(ClaimTopics.recalled);
-        void this.navigation.pop();
-        void this.toast.show('Claim Recalled', 5000, 'center');
+        ignore(this.navigation.pop());
+        this.overlays.toast('Claim Recalled', 5000, 'center');
       },
       error: (failure: unknown) => {
         this.recalling = false;
-        void overlay.dismiss();
-        console.error(safeJson(failure));
+        overlay.close();
+        logFailure(failure);
       },
     });
   }

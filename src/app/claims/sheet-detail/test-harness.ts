@@ -1,5 +1,3 @@
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { ErrorAlert } from '../../core/error-alert';
 import { Events } from '../../core/events';
 import { Navigation } from '../../core/navigation';
@@ -10,9 +8,8 @@ import { FakeCamera } from '../../../testing/fakes/camera';
 import { FakeDevicePlatform } from '../../../testing/fakes/device-platform';
 import { FakeBase64Encoder, FakeFileAccess } from '../../../testing/fakes/file-access';
 import { FakeGalleryPicker } from '../../../testing/fakes/gallery-picker';
-import { FakeAlertController, FakeLoadingController } from '../../../testing/fakes/ionic-overlays';
+import { fakeOverlays } from '../../../testing/fakes/overlays';
 import { FakeKeyValueStore } from '../../../testing/fakes/key-value-store';
-import { FakeNativeToast } from '../../../testing/fakes/native-toast';
 import { FakeNavigation } from '../../../testing/fakes/navigation';
 import { FakeTrustMarker } from '../../../testing/fakes/trust-marker';
 import { httpHarness, TEST_API } from '../../../testing/http';
@@ -43,16 +40,12 @@ export function sheetHarness(os: OperatingSystem = 'android') {
   const platform = new FakeDevicePlatform(os);
   const pipeline = new PicturePipeline(camera, files, encoder, new FakeTrustMarker(), platform, api);
   const gallery = new FakeGalleryPicker();
-  const alerts = new FakeAlertController();
-  const loadings = new FakeLoadingController();
-  const toast = new FakeNativeToast();
+  const { overlays, alerts, loadings, toast } = fakeOverlays();
   const errorAlert = new ErrorAlert(alerts.asController());
-  const receipts = new ReceiptUpload(pipeline, loadings.asController(), toast, errorAlert);
+  const receipts = new ReceiptUpload(pipeline, overlays, errorAlert);
   return {
     httpMock, api, address, navigation, events, camera, files, encoder, platform, pipeline, gallery, alerts, loadings,
-    toast, errorAlert, receipts,
-    alertCtrl: alerts.asController() as AlertController,
-    loadingCtrl: loadings.asController() as LoadingController,
+    toast, errorAlert, receipts, overlays,
     /** The error alerts' texts, in order. */
     errors: () => alerts.created.filter((a) => a.options.header === 'Error').map((a) => a.options.subHeader),
     toasts: () => toast.shown.map((t) => t.text),

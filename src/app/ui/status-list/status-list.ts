@@ -8,7 +8,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { Api } from '../../core/api';
 import { Events, TopicSubscriptions } from '../../core/events';
 import { Navigation, PageName } from '../../core/navigation';
-import { safeJson } from '../../core/redact';
+import { logFailure } from '../../core/log';
 
 /** A record that a status list can show: the server's row with its status text. */
 export interface StatusRecord {
@@ -156,7 +156,7 @@ export abstract class StatusListPage<R extends StatusRecord> implements OnInit, 
   loadData(): void {
     this.api.get<R[]>(this.row.call).subscribe({
       next: (reply) => (this.items = keepByStatus(Array.isArray(reply) ? reply : [], this.row.word)),
-      error: (failure: unknown) => console.error(safeJson(failure)),
+      error: (failure: unknown) => logFailure(failure, 'Status list not loaded:'),
     });
   }
 
