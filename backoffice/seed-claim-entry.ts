@@ -35,8 +35,8 @@ CREATE TABLE IF NOT EXISTS claim_attachments (
   size INTEGER NOT NULL,
   bytes BLOB NOT NULL
 );
--- The sheets, their claims and the projects' site codes that newclaim checks and writes. They
--- belong to the claim sheet and reference list calls; these definitions stand until theirs.
+-- The sheets and their claims that newclaim checks and writes. They belong to the claim sheet
+-- calls; these definitions stand until theirs.
 CREATE TABLE IF NOT EXISTS claim_sheets (
   Id INTEGER PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users(Id) ON DELETE CASCADE,
@@ -55,14 +55,6 @@ CREATE TABLE IF NOT EXISTS claims (
   Work_Description TEXT NOT NULL DEFAULT '', Car_No TEXT NOT NULL DEFAULT '', Receipt_No TEXT NOT NULL DEFAULT '',
   Transport_Type TEXT NOT NULL DEFAULT '', Depart_From TEXT NOT NULL DEFAULT '', Destination TEXT NOT NULL DEFAULT '',
   Mileage TEXT NOT NULL DEFAULT ''
-);
-CREATE TABLE IF NOT EXISTS project_codes (
-  Id INTEGER PRIMARY KEY,
-  project_id INTEGER NOT NULL,
-  Project_Code TEXT NOT NULL,
-  Site_Id TEXT NOT NULL DEFAULT '',
-  Site_LRD TEXT NOT NULL DEFAULT '',
-  Site_Name TEXT NOT NULL DEFAULT ''
 );
 `;
 
