@@ -1,5 +1,6 @@
 import { homePages } from '../home/home.pages';
 import { noticesPages } from '../notices/notices.pages';
+import { claimsPages } from '../claims/claims.pages';
 import { sessionPages } from '../session/session.pages';
 
 /**
@@ -11,6 +12,7 @@ export const pageRegistry = {
   ...sessionPages,
   ...homePages,
   ...noticesPages,
+  ...claimsPages,
 };
 
 /**
