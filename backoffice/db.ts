@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import Database from 'better-sqlite3';
 import { seed } from './seed.ts';
+import { ADVANCE_SCHEMA, ADVANCE_TABLES } from './seed-advances.ts';
 
 export type Db = Database.Database;
 
@@ -22,7 +23,7 @@ export interface UserRow {
 }
 
 // Children before parents, for emptying them.
-const TABLES = ['sessions', 'player_ids', 'unseen', 'todos', 'notices', 'projects', 'users'];
+const TABLES = ['sessions', 'player_ids', 'unseen', 'todos', 'notices', ...ADVANCE_TABLES, 'projects', 'users'];
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS users (
@@ -100,6 +101,7 @@ export function openDatabase(file: string): Db {
   if (file !== ':memory:') db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
+  db.exec(ADVANCE_SCHEMA);
   const { n } = db.prepare('SELECT count(*) AS n FROM users').get() as { n: number };
   if (n === 0) seed(db);
   return db;

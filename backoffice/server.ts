@@ -14,6 +14,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { openDatabase, resetDatabase, type Db } from './db.ts';
 import { loggerOptions, RedactingLogController } from './logging.ts';
 import { DEMO_ACCOUNTS } from './seed.ts';
+import { advanceRoutes } from './routes/advances.ts';
 import { FILES_PREFIX, fileRoutes } from './routes/files.ts';
 import { noticeRoutes } from './routes/notices.ts';
 import { notificationRoutes } from './routes/notifications.ts';
@@ -84,6 +85,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       notificationRoutes(api, db);
       noticeRoutes(api, db);
       todoRoutes(api, db);
+      advanceRoutes(api, db);
       // Unknown calls still need a token, and answer in JSON.
       api.route({
         method: ['GET', 'POST', 'PUT', 'DELETE', 'PATCH'],

@@ -1,0 +1,58 @@
+import { Component, ViewEncapsulation } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { AdvanceListPageBase } from './advance-list-page-base';
+import { ADVANCE_LISTS as L, AdvanceListSpec } from './advance-lists';
+
+@Component({
+  selector: 'page-advancepending',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel],
+  templateUrl: './advance-list.page.html',
+  styleUrl: './advance-list.page.scss',
+  encapsulation: ViewEncapsulation.None,
+})
+export class AdvancependingPage extends AdvanceListPageBase { readonly list: AdvanceListSpec = L.AdvancependingPage; }
+
+@Component({
+  selector: 'page-advanceapproved',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel],
+  templateUrl: './advance-list.page.html',
+  styleUrl: './advance-list.page.scss',
+  encapsulation: ViewEncapsulation.None,
+})
+export class AdvanceapprovedPage extends AdvanceListPageBase { readonly list: AdvanceListSpec = L.AdvanceapprovedPage; }
+
+@Component({
+  selector: 'page-advancerejected',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel],
+  templateUrl: './advance-list.page.html',
+  styleUrl: './advance-list.page.scss',
+  encapsulation: ViewEncapsulation.None,
+})
+export class AdvancerejectedPage extends AdvanceListPageBase { readonly list: AdvanceListSpec = L.AdvancerejectedPage; }
+
+@Component({
+  selector: 'page-advancemanagementpending',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel],
+  templateUrl: './advance-list.page.html',
+  styleUrl: './advance-list.page.scss',
+  encapsulation: ViewEncapsulation.None,
+})
+export class AdvancemanagementpendingPage extends AdvanceListPageBase { readonly list: AdvanceListSpec = L.AdvancemanagementpendingPage; }
+
+@Component({
+  selector: 'page-advancemanagementapproved',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel],
+  templateUrl: './advance-list.page.html',
+  styleUrl: './advance-list.page.scss',
+  encapsulation: ViewEncapsulation.None,
+})
+export class AdvancemanagementapprovedPage extends AdvanceListPageBase { readonly list: AdvanceListSpec = L.AdvancemanagementapprovedPage; }
+
+@Component({
+  selector: 'page-advancemanagementrejected',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel],
+  templateUrl: './advance-list.page.html',
+  styleUrl: './advance-list.page.scss',
+  encapsulation: ViewEncapsulation.None,
+})
+export class AdvancemanagementrejectedPage extends AdvanceListPageBase { readonly list: AdvanceListSpec = L.AdvancemanagementrejectedPage; }
