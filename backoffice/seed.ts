@@ -17,6 +17,7 @@
 import type { Database } from 'better-sqlite3';
 import { hashPassword } from './passwords.ts';
 import { seedAdvances } from './seed-advances.ts';
+import { seedClaimEntry } from './seed-claim-entry.ts';
 
 const DEMO_PASSWORD = process.env['BRENLO_DEMO_PASSWORD'] || 'demo1234';
 const ADMIN_PASSWORD = process.env['BRENLO_ADMIN_PASSWORD'] || 'admin1234';
@@ -199,4 +200,5 @@ export function seed(db: Database): void {
       }
     }
   })();
+  seedClaimEntry(db);
 }

@@ -7,6 +7,7 @@
 //   BRENLO_DB         SQLite file (default backoffice/data/brenlo.db; created and seeded on first start),
 //                     or :memory: for a fresh database on every start
 //   BRENLO_TEST_MODE  1 to enable the /__test/ controls (fault switch, reset)
+//   BRENLO_APP_DIR    built app served at the root (default dist/brenlo/browser)
 //   BRENLO_DEMO_PASSWORD, BRENLO_ADMIN_PASSWORD  passwords of the seeded accounts
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -15,6 +16,8 @@ import { openDatabase, resetDatabase, type Db } from './db.ts';
 import { loggerOptions, RedactingLogController } from './logging.ts';
 import { DEMO_ACCOUNTS } from './seed.ts';
 import { advanceRoutes } from './routes/advances.ts';
+import multipart from '@fastify/multipart';
+import { claimEntryRoutes, claimEntryTestRoutes } from './routes/claim-entry.ts';
 import { FILES_PREFIX, fileRoutes } from './routes/files.ts';
 import { noticeRoutes } from './routes/notices.ts';
 import { notificationRoutes } from './routes/notifications.ts';
@@ -75,6 +78,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     app.addHook('onRequest', faults.hook);
     app.addHook('preClose', async () => faults.closeHungConnections());
     testRoutes(app, faults, () => resetDatabase(db));
+    claimEntryTestRoutes(app, db);
   }
 
   await app.register(
@@ -86,6 +90,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       noticeRoutes(api, db);
       todoRoutes(api, db);
       advanceRoutes(api, db);
+      await api.register(multipart, { limits: { fileSize: 20 * 1024 * 1024, files: 50 } });
+      claimEntryRoutes(api, db);
       // Unknown calls still need a token, and answer in JSON.
       api.route({
         method: ['GET', 'POST', 'PUT', 'DELETE', 'PATCH'],
@@ -114,6 +120,7 @@ async function main(): Promise<void> {
   const app = await buildServer({
     dbFile,
     testMode,
+    appDir: process.env['BRENLO_APP_DIR'] ? resolve(process.env['BRENLO_APP_DIR']) : undefined,
     logLevel: process.env['BRENLO_LOG_LEVEL'] || 'info',
   });
   await app.listen({ host, port });

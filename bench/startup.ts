@@ -5,8 +5,9 @@
 //
 //   npx tsx bench/startup.ts [--no-build] [--runs N]
 //
-// The app is built for http://localhost:8080, so the stand-in back office is started there (in
-// test mode, on an in-memory database) and the script stops when that port is taken.
+// The app is built for http://localhost:<BRENLO_TEST_PORT> (default 8080) into dist/bench-<port>,
+// so the stand-in back office is started there (in test mode, on an in-memory database) and the
+// script stops when that port is taken.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -15,11 +16,13 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from '@playwright/test';
 import { DEMO_ACCOUNTS } from '../backoffice/seed.ts';
 import { chromiumLaunchOptions } from '../e2e/support/chromium.ts';
+import { testBaseUrl, testPort } from '../scripts/test-port.mjs';
 
 const REPO = resolve(__dirname, '..');
-const APP_DIR = join(REPO, 'dist', 'brenlo', 'browser');
-const PORT = 8080;
-const BASE_URL = `http://localhost:${PORT}`;
+const PORT = testPort();
+const BASE_URL = testBaseUrl(PORT);
+const BUILD_DIR = join('dist', `bench-${PORT}`);
+const APP_DIR = join(REPO, BUILD_DIR, 'browser');
 /** The hold the login page puts on every successful reply before acting on it. */
 const LOGIN_HOLD_MS = 2000;
 const STAFF = DEMO_ACCOUNTS.find((a) => a.StaffId === 'S1001' && a.User_Type === 'Staff' && a.Active === 1);
@@ -53,8 +56,12 @@ function fail(message: string): never {
 }
 
 function build(): void {
-  console.log('Building the production app (npm run build)...');
-  const result = spawnSync(process.execPath, ['scripts/build.mjs'], { cwd: REPO, stdio: ['ignore', 'ignore', 'inherit'] });
+  console.log(`Building the production app for ${BASE_URL}...`);
+  const result = spawnSync(process.execPath, ['scripts/build.mjs', '--output-path', BUILD_DIR], {
+    cwd: REPO,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, BRENLO_SERVER_BASE_URL: BASE_URL },
+  });
   if (result.status !== 0) fail(`the build failed (exit ${result.status ?? result.signal})`);
 }
 
@@ -98,6 +105,7 @@ function startBackoffice(): ChildProcess {
       ...process.env,
       BRENLO_PORT: String(PORT),
       BRENLO_HOST: 'localhost',
+      BRENLO_APP_DIR: APP_DIR,
       BRENLO_DB: ':memory:',
       BRENLO_TEST_MODE: '1',
       BRENLO_LOG_LEVEL: 'warn',
@@ -239,7 +247,7 @@ async function main(): Promise<void> {
   const options = parseArgs(process.argv.slice(2));
   if (!(await portIsFree(PORT))) fail(`port ${PORT} is in use; the app is built for ${BASE_URL}, so stop what listens there first`);
   if (options.build) build();
-  if (!existsSync(join(APP_DIR, 'index.html'))) fail(`${APP_DIR}/index.html is missing: build first (npm run build) or drop --no-build`);
+  if (!existsSync(join(APP_DIR, 'index.html'))) fail(`${APP_DIR}/index.html is missing: drop --no-build to build it`);
 
   const scripts = initialScripts();
   const raw = scripts.reduce((sum, s) => sum + s.raw, 0);

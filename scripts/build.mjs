@@ -1,5 +1,10 @@
 // Production build of the app. BRENLO_SERVER_BASE_URL moves every server address (and the
 // page's content security policy) to another server; the version comes from package.json.
+//
+//   node scripts/build.mjs [--test-opener] [--output-path DIR] [other ng build options]
+//
+// --test-opener builds in the page opener that browser journeys use (window.__brenloOpen); the
+// build for users never has it.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 
@@ -9,19 +14,23 @@ if (!/^https?:\/\/[^\s'"/;]+$/.test(base)) {
   console.error(`BRENLO_SERVER_BASE_URL must be scheme://host[:port], got ${base}`);
   process.exit(2);
 }
+const passed = process.argv.slice(2);
+const testOpener = passed.includes('--test-opener');
+const ngOptions = passed.filter((arg) => arg !== '--test-opener');
 const { version } = JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8'));
 const args = [
   'build',
   '--define', `BRENLO_SERVER_BASE_URL=${JSON.stringify(base)}`,
   '--define', `BRENLO_APP_VERSION=${JSON.stringify(version)}`,
-  ...process.argv.slice(2),
+  '--define', `BRENLO_TEST_OPENER=${testOpener}`,
+  ...ngOptions,
 ];
 const ng = spawnSync(process.execPath, ['node_modules/@angular/cli/bin/ng.js', ...args], { stdio: 'inherit' });
 if (ng.status !== 0) process.exit(ng.status ?? 1);
 
-const outputFlag = process.argv.indexOf('--output-path');
-const outputPath = outputFlag > 0 ? process.argv[outputFlag + 1] : 'dist/brenlo';
+const outputFlag = ngOptions.indexOf('--output-path');
+const outputPath = outputFlag >= 0 ? ngOptions[outputFlag + 1] : 'dist/brenlo';
 const indexPath = `${outputPath}/browser/index.html`;
 const html = readFileSync(indexPath, 'utf8');
 writeFileSync(indexPath, html.replaceAll(`__SERVER_BASE_URL__`, base));
-console.log(`Built for ${base} (version ${version})`);
+console.log(`Built for ${base} (version ${version}${testOpener ? ', with the test-only page opener' : ''})`);

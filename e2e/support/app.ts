@@ -142,3 +142,19 @@ export function alertTitled(page: Page, title: string) {
 export async function markAlertsSeen(page: Page): Promise<void> {
   await page.locator('ion-alert').evaluateAll((alerts) => alerts.forEach((a) => a.setAttribute('data-e2e-seen', '')));
 }
+
+/**
+ * Opens a page by class name through the test-only opener of the journeys' build, as a tap on a
+ * control would; for pages that no control opens. Fails when the name has no page.
+ */
+export async function openByName(page: Page, name: string, params?: object): Promise<void> {
+  const opened = await page.evaluate(
+    ({ name, params }) => {
+      const open = (window as { __brenloOpen?: (name: string, params?: object) => Promise<boolean> }).__brenloOpen;
+      if (!open) throw new Error('this build has no test-only page opener (run the journeys with npm run test:e2e)');
+      return open(name, params);
+    },
+    { name, params },
+  );
+  expect(opened, `opening ${name}`).toBe(true);
+}

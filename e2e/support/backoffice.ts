@@ -2,10 +2,11 @@
 // test-only controls (reset to the demo data, faults on chosen API calls).
 import { expect, type APIRequestContext } from '@playwright/test';
 import { DEMO_ACCOUNTS, type DemoAccount } from '../../backoffice/seed.ts';
+import { testBaseUrl, testPort } from '../../scripts/test-port.mjs';
 
-/** The app is built for this server (serverBaseUrl), so the stand-in must listen here. */
-export const PORT = 8080;
-export const BASE_URL = `http://localhost:${PORT}`;
+/** BRENLO_TEST_PORT: the app under test is built for this server, so the stand-in listens here. */
+export const PORT = testPort();
+export const BASE_URL = testBaseUrl(PORT);
 export const API_URL = `${BASE_URL}/vexa/public/api/`;
 
 function account(staffId: string): DemoAccount {

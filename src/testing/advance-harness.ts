@@ -1,10 +1,10 @@
 import { Provider } from '@angular/core';
 import { Navigation } from '../app/core/navigation';
 import { NativeToast } from '../app/platform/native-toast';
-import { FakeNativeToast } from './fake-devices';
-import { FakeAlertController, FakeLoadingController } from './fake-ionic';
-import { FakeNavigation } from './fake-navigation';
-import { FakeKeyValueStore } from './fake-platform';
+import { FakeNativeToast } from './fakes/native-toast';
+import { FakeAlertController, FakeLoadingController } from './fakes/ionic-overlays';
+import { FakeNavigation } from './fakes/navigation';
+import { FakeKeyValueStore } from './fakes/key-value-store';
 import { httpHarness, TEST_API } from './http';
 
 export const ADVANCE_TOKEN = 'a/1';

@@ -1,4 +1,4 @@
-import { AlertController } from '@ionic/angular/standalone';
+import { AlertController } from '@ionic/angular/alert-controller';
 
 /** The "Error" alert of the advance forms: the message goes to the console, then to the alert. */
 export async function displayErrorAlert(alertCtrl: AlertController, message: string): Promise<void> {

@@ -1,7 +1,7 @@
 import { Subject } from 'rxjs';
-import { FakeNavigation } from '../../testing/fake-navigation';
-import { FakeLoadingController } from '../../testing/fake-ionic';
-import { flushPromises } from '../../testing/fake-platform';
+import { FakeNavigation } from '../../testing/fakes/navigation';
+import { FakeLoadingController } from '../../testing/fakes/ionic-overlays';
+import { flushPromises } from '../../testing/async';
 import { HELD_WRITE_OVERLAY_MS, HeldWrite } from './held-write';
 
 describe('HeldWrite', () => {

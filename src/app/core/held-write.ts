@@ -1,4 +1,4 @@
-import { LoadingController } from '@ionic/angular/standalone';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable } from 'rxjs';
 import { Navigation } from './navigation';
 import { safeJson } from './redact';

@@ -1,5 +1,6 @@
 import { firstValueFrom } from 'rxjs';
-import { FakeKeyValueStore, flushPromises } from '../../testing/fake-platform';
+import { flushPromises } from '../../testing/async';
+import { FakeKeyValueStore } from '../../testing/fakes/key-value-store';
 import { httpHarness } from '../../testing/http';
 import { JsonRequestOptions, ServerAddress } from './server-address';
 

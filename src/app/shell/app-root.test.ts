@@ -1,15 +1,12 @@
 import { AndroidPermission } from '../platform/android-permissions';
-import {
-  CallLog,
-  FakeAndroidPermissions,
-  FakeBadge,
-  FakeDevicePlatform,
-  FakeKeyValueStore,
-  FakeSplashScreen,
-  FakeStatusBar,
-  flushPromises,
-} from '../../testing/fake-platform';
-import { FakeNavigation } from '../../testing/fake-navigation';
+import { CallLog, flushPromises } from '../../testing/async';
+import { FakeAndroidPermissions } from '../../testing/fakes/android-permissions';
+import { FakeBadge } from '../../testing/fakes/badge';
+import { FakeDevicePlatform } from '../../testing/fakes/device-platform';
+import { FakeKeyValueStore } from '../../testing/fakes/key-value-store';
+import { FakeSplashScreen } from '../../testing/fakes/splash-screen';
+import { FakeStatusBar } from '../../testing/fakes/status-bar';
+import { FakeNavigation } from '../../testing/fakes/navigation';
 import { AppRoot } from './app-root';
 
 function start(stored: Record<string, unknown> = {}, prepare: (store: FakeKeyValueStore) => void = () => undefined) {

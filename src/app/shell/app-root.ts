@@ -1,5 +1,6 @@
 import { Component, Type, ViewChild } from '@angular/core';
-import { IonApp, IonNav } from '@ionic/angular/standalone';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { Navigation, PageStack } from '../core/navigation';
 import { AndroidPermission, AndroidPermissions } from '../platform/android-permissions';
 import { Badge } from '../platform/badge';
@@ -8,6 +9,7 @@ import { KeyValueStore } from '../platform/key-value-store';
 import { SplashScreen } from '../platform/splash-screen';
 import { StatusBar } from '../platform/status-bar';
 import { StoreKeys } from '../core/session';
+import { exposeTestOpener, TestOpenerWindow } from './test-opener';
 
 /**
  * The root component: owns the app's one page stack, chooses the first page from the stored
@@ -26,7 +28,9 @@ export class AppRoot {
   rootPageName?: 'HomePage' | 'LoginPage';
 
   @ViewChild('nav') set navElement(nav: IonNav | undefined) {
-    if (nav) this.navigation.attach(nav as unknown as PageStack);
+    if (!nav) return;
+    this.navigation.attach(nav as unknown as PageStack);
+    exposeTestOpener(this.navigation, window as TestOpenerWindow);
   }
 
   constructor(

@@ -1,7 +1,17 @@
 import { Component, ViewEncapsulation } from '@angular/core';
-import { IonBackButton, IonBadge, IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonListHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Api } from '../../core/api';
-import { Navigation } from '../../core/navigation';
+import { Navigation, PageName } from '../../core/navigation';
 import { toCount } from '../../core/notifications';
 import { safeJson } from '../../core/redact';
 import { AdvanceCalls, AdvanceTopic, AdvanceTopics } from '../advances';
@@ -99,7 +109,8 @@ export class AdvancePage {
     return this[operation]();
   }
 
-  advanceSite = () => this.navigation.push('AdvancesitePage');
+  // The site form joins the registry with the shared picker it is built on.
+  advanceSite = () => this.navigation.push('AdvancesitePage' as PageName);
   advanceMonthly = () => this.navigation.push('AdvancemonthlyPage');
   advancePending = () => this.navigation.push('AdvancependingPage');
   advanceApproved = () => this.navigation.push('AdvanceapprovedPage');

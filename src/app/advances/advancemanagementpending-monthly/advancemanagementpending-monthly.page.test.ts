@@ -1,9 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, LoadingController } from '@ionic/angular/standalone';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { Api } from '../../core/api';
 import { HELD_WRITE_OVERLAY_MS } from '../../core/held-write';
 import { advanceHarness, call } from '../../../testing/advance-harness';
-import { flushPromises } from '../../../testing/fake-platform';
+import { flushPromises } from '../../../testing/async';
 import { AdvancemanagementpendingMonthlyPage } from './advancemanagementpending-monthly.page';
 
 function open(id: unknown = 12) {

@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, LoadingController } from '@ionic/angular/standalone';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { Api } from '../../core/api';
 import { advanceHarness, call } from '../../../testing/advance-harness';
-import { flushPromises } from '../../../testing/fake-platform';
+import { flushPromises } from '../../../testing/async';
 import { AdvancemonthlyPage } from './advancemonthly.page';
 
 async function open(user: Record<string, unknown> = { Name: 'Aina Rahman', Position: '' }) {

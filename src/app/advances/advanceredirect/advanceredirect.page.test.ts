@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/standalone';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { Api } from '../../core/api';
 import { advanceHarness, call } from '../../../testing/advance-harness';
-import { flushPromises } from '../../../testing/fake-platform';
+import { flushPromises } from '../../../testing/async';
 import { AdvanceredirectPage, departmentsOf } from './advanceredirect.page';
 
 const APPROVERS = [

@@ -1,5 +1,12 @@
 import { Component, EventEmitter, Input, Output, ViewEncapsulation } from '@angular/core';
-import { IonCol, IonGrid, IonInput, IonItem, IonLabel, IonList, IonListHeader, IonRow } from '@ionic/angular/standalone';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonRow } from '@ionic/angular/ion-row';
 import { AdvancePurposeRecord, AdvanceRecord } from '../advances';
 
 /** A staff field's text: " - " for a value that is unset, null, empty, 0 or false. */

@@ -1,9 +1,10 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AlertController, LoadingController } from '@ionic/angular/standalone';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { advanceHarness, call, textsOf as texts } from '../../../testing/advance-harness';
-import { FakeAlertController, FakeLoadingController } from '../../../testing/fake-ionic';
-import { flushPromises } from '../../../testing/fake-platform';
+import { FakeAlertController, FakeLoadingController } from '../../../testing/fakes/ionic-overlays';
+import { flushPromises } from '../../../testing/async';
 import { AdvancemanagementpendingMonthlyPage } from '../advancemanagementpending-monthly/advancemanagementpending-monthly.page';
 import { AdvanceDetailPageBase } from './advance-detail-page-base';
 import { ADVANCE_DETAIL_VARIANTS, AdvanceDetailPageName } from './advance-detail-variants';

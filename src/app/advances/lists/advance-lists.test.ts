@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { advanceHarness, call, textOf } from '../../../testing/advance-harness';
-import { flushPromises } from '../../../testing/fake-platform';
+import { flushPromises } from '../../../testing/async';
 import { AdvanceRecord } from '../advances';
 import { ADVANCE_LISTS, AdvanceListPageName, recordsOf, withStatus } from './advance-lists';
 import * as pages from './list-pages';

@@ -1,0 +1,152 @@
+// The claim entry form's calls: the vendors and claim options it offers, and `newclaim`, which
+// checks one expense claim with its receipt pictures and files it on one of the caller's open
+// sheets, where `getclaims` lists it.
+import { basename } from 'node:path';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { Db } from '../db.ts';
+import { EXPENSE_RULES, OTHER_EXPENSE_RULE, type ExpenseRule } from '../../src/app/claims/expense-rules.ts';
+
+/** The text fields of a new claim, in the order the app sends them and the refusals list them. */
+export const NEW_CLAIM_FIELDS = [
+  'Date', 'Project_Code', 'Site_Code', 'Site_Name', 'Transport_Type', 'Depart_From', 'Destination', 'Mileage',
+  'Expenses_Type', 'Code', 'Total_Expenses', 'Advance', 'Total_Amount', 'GST_Amount', 'Total_Without_GST',
+  'Remarks', 'Scope', 'TrackerId', 'Company_Name', 'Company_No', 'SST_No', 'Car_No', 'Work_Description', 'Receipt_No',
+] as const;
+type Field = (typeof NEW_CLAIM_FIELDS)[number];
+
+const PICTURE_PART = 'attachment[]';
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** A real calendar day written DD-Mon-YYYY. */
+export function isDayMonthYear(text: string): boolean {
+  const match = /^(\d{2})-([A-Z][a-z]{2})-(\d{4})$/.exec(text);
+  if (!match) return false;
+  const month = MONTHS.indexOf(match[2]!);
+  const day = Number(match[1]);
+  const date = new Date(Date.UTC(Number(match[3]), month, day));
+  return month >= 0 && date.getUTCDate() === day && date.getUTCMonth() === month;
+}
+
+const FIELD_LABEL: Partial<Record<Field, string>> = {
+  Company_Name: 'company name', Work_Description: 'description', Total_Expenses: 'total expenses',
+  Car_No: 'car no.', Transport_Type: 'transport type', Depart_From: 'departure location',
+  Destination: 'destination', Mileage: 'total km travelled',
+};
+
+interface Picture {
+  name: string;
+  type: string;
+  bytes: Buffer;
+}
+
+/** The parts of a multipart body: its text fields (the first of each name) and its pictures. */
+async function readParts(request: FastifyRequest): Promise<{ fields: Map<string, string>; pictures: Picture[] }> {
+  const fields = new Map<string, string>();
+  const pictures: Picture[] = [];
+  for await (const part of request.parts()) {
+    if (part.type === 'file') {
+      const bytes = await part.toBuffer();
+      if (part.fieldname === PICTURE_PART) {
+        // Only the base name of what the phone calls the file is kept.
+        const name = basename(part.filename.replace(/\\/g, '/')).replace(/[\u0000-\u001f]/g, '') || 'picture.jpg';
+        pictures.push({ name, type: part.mimetype, bytes });
+      }
+    } else if (!fields.has(part.fieldname)) {
+      fields.set(part.fieldname, String(part.value ?? ''));
+    }
+  }
+  return { fields, pictures };
+}
+
+export function claimEntryRoutes(api: FastifyInstance, db: Db): void {
+  const vendors = db.prepare('SELECT Vendor_Name, Registration_Number, SST_ID FROM vendors ORDER BY Id');
+  const options = db.prepare('SELECT Field, Option, Department, Code FROM claim_options ORDER BY Id');
+  const optionCode = db.prepare("SELECT Code FROM claim_options WHERE Field = 'Expenses_Type' AND Type = ?");
+  const openSheet = db.prepare(`
+    SELECT Id FROM claim_sheets
+    WHERE CAST(Id AS TEXT) = ? AND user_id = ? AND (Status LIKE '%Pending Submission%' OR Status LIKE '%Recalled%')`);
+  const project = db.prepare('SELECT Id, Project_Name FROM projects WHERE CAST(Id AS TEXT) = ?');
+  const siteCode = db.prepare(`
+    SELECT Id, Project_Code, Site_Id, Site_LRD, Site_Name FROM project_codes
+    WHERE CAST(Id AS TEXT) = ? AND project_id = ?`);
+  const insertClaim = db.prepare(`
+    INSERT INTO claims (sheet_id, Date, Project_Name, Project_Code, Site, Expenses_Type, Code, Total_Expenses,
+      Advance, Total_Amount, Company_Name, Company_No, SST_No, Work_Description, Car_No, Receipt_No,
+      Transport_Type, Depart_From, Destination, Mileage)
+    VALUES (@sheet_id, @Date, @Project_Name, @Project_Code, @Site, @Expenses_Type, @Code, @Total_Expenses,
+      @Advance, @Total_Amount, @Company_Name, @Company_No, @SST_No, @Work_Description, @Car_No, @Receipt_No,
+      @Transport_Type, @Depart_From, @Destination, @Mileage)`);
+  const insertPicture = db.prepare(
+    'INSERT INTO claim_attachments (claim_id, file_name, mime_type, size, bytes) VALUES (?, ?, ?, ?, ?)');
+
+  api.get('/getvendors', async () => vendors.all());
+  api.get('/getclaimoption', async () => options.all());
+
+  const ruleOf = (type: string): ExpenseRule =>
+    EXPENSE_RULES.find((rule) => rule.types.includes(type.toUpperCase())) ?? OTHER_EXPENSE_RULE;
+
+  api.post('/newclaim', async (request, reply) => {
+    const user = request.user!;
+    const sheetId = String((request.query as Record<string, unknown>)['ClaimSheetId'] ?? '');
+    if (!request.isMultipart()) return reply.code(415).send({ error: 'A new claim is sent as a multipart form.' });
+    const { fields, pictures } = await readParts(request);
+    const value = (name: Field) => (fields.get(name) ?? '').trim();
+
+    const errors = new Map<string, string[]>();
+    const refuse = (name: string, message: string) => errors.set(name, [...(errors.get(name) ?? []), message]);
+
+    const sheet = openSheet.get(sheetId, user.Id) as { Id: number } | undefined;
+    if (!sheet) refuse('ClaimSheetId', 'The claim sheet is not open for new claims.');
+    if (!isDayMonthYear(value('Date'))) refuse('Date', 'The date must be a day written like 05-Dec-2026.');
+    const projectRow = project.get(value('Project_Code')) as { Id: number; Project_Name: string } | undefined;
+    if (!projectRow) refuse('Project_Code', 'Please select your project.');
+    const site = projectRow
+      ? (siteCode.get(value('Site_Code'), projectRow.Id) as
+          | { Id: number; Project_Code: string; Site_Id: string; Site_LRD: string; Site_Name: string }
+          | undefined)
+      : undefined;
+    if (projectRow && !site) refuse('Site_Code', 'The project code does not belong to the project.');
+    const type = value('Expenses_Type');
+    const known = optionCode.get(type) as { Code: string } | undefined;
+    if (!known) refuse('Expenses_Type', 'Please select a known expenses type.');
+    const rule = ruleOf(type);
+    const amount = value('Total_Expenses');
+    for (const name of rule.required) {
+      if (value(name) === '') refuse(name, `Please insert your ${FIELD_LABEL[name] ?? name}.`);
+    }
+    if (amount !== '' && !(/^\d+(\.\d+)?$/.test(amount) && Number.isFinite(Number(amount)))) {
+      refuse('Total_Expenses', 'The total expenses must be a number of 0 or more.');
+    }
+    if (errors.size > 0) {
+      // Refusals list their fields in the order of the form.
+      const order = ['ClaimSheetId', ...NEW_CLAIM_FIELDS];
+      return Object.fromEntries([...errors].sort(([a], [b]) => order.indexOf(a) - order.indexOf(b)));
+    }
+
+    const total = amount === '' ? 0 : Number(amount);
+    const siteName = site!.Site_Name || value('Site_Name');
+    db.transaction(() => {
+      const { lastInsertRowid } = insertClaim.run({
+        sheet_id: sheet!.Id, Date: value('Date'), Project_Name: projectRow!.Project_Name,
+        Project_Code: site!.Project_Code, Site: [site!.Site_Id, site!.Site_LRD, siteName].join('/'),
+        Expenses_Type: type, Code: known!.Code, Total_Expenses: total, Advance: 0, Total_Amount: total,
+        Company_Name: value('Company_Name'), Company_No: value('Company_No'), SST_No: value('SST_No'),
+        Work_Description: value('Work_Description'), Car_No: value('Car_No'), Receipt_No: value('Receipt_No'),
+        Transport_Type: value('Transport_Type'), Depart_From: value('Depart_From'),
+        Destination: value('Destination'), Mileage: value('Mileage'),
+      });
+      for (const picture of pictures) {
+        insertPicture.run(lastInsertRowid, picture.name, picture.type, picture.bytes.length, picture.bytes);
+      }
+    })();
+    return 1;
+  });
+}
+
+/** Test mode only: every claim with the fields it was stored with and the files it carried. */
+export function claimEntryTestRoutes(app: FastifyInstance, db: Db): void {
+  const claims = db.prepare('SELECT * FROM claims ORDER BY Id');
+  const files = db.prepare('SELECT file_name, mime_type, size FROM claim_attachments WHERE claim_id = ? ORDER BY Id');
+  app.get('/__test/claims-received', async () =>
+    (claims.all() as Array<{ Id: number }>).map((claim) => ({ ...claim, attachments: files.all(claim.Id) })));
+}

@@ -1,0 +1,129 @@
+import { Type } from '@angular/core';
+import { Deferred, flushPromises } from '../../testing/async';
+import { Navigation, PageLoaders, PageStack } from './navigation';
+
+class PageA {}
+class PageB {}
+
+/** A page stack whose pushes finish when the test says so. */
+class ControlledStack implements PageStack {
+  readonly calls: Array<{ op: string; page?: Type<unknown>; props?: Record<string, unknown> }> = [];
+  readonly transitions: Array<Deferred<boolean>> = [];
+
+  push(page: Type<unknown>, props?: Record<string, unknown>): Promise<boolean> {
+    this.calls.push({ op: 'push', page, props });
+    const done = new Deferred<boolean>();
+    this.transitions.push(done);
+    return done.promise;
+  }
+  async setRoot(page: Type<unknown>, props?: Record<string, unknown>): Promise<boolean> {
+    this.calls.push({ op: 'setRoot', page, props });
+    return true;
+  }
+  async pop(): Promise<boolean> {
+    this.calls.push({ op: 'pop' });
+    return true;
+  }
+  async popToRoot(): Promise<boolean> {
+    this.calls.push({ op: 'popToRoot' });
+    return true;
+  }
+  finishAll(): void {
+    this.transitions.splice(0).forEach((t) => t.resolve(true));
+  }
+}
+
+const REGISTRY: PageLoaders = {
+  NoticePage: async () => PageA,
+  NoticedetailsPage: async () => PageB,
+};
+
+function navigationWithStack() {
+  const navigation = new Navigation(REGISTRY);
+  const stack = new ControlledStack();
+  navigation.attach(stack);
+  return { navigation, stack };
+}
+
+describe('Navigation', () => {
+  it('holds requests made before the page stack exists and runs them once it is attached', async () => {
+    const navigation = new Navigation(REGISTRY);
+    const stack = new ControlledStack();
+    const root = navigation.setRoot('NoticePage');
+    await flushPromises();
+    expect(stack.calls).toEqual([]);
+    navigation.attach(stack);
+    expect(await root).toBe(true);
+    await navigation.pop();
+    expect(stack.calls.map((c) => [c.op, c.page])).toEqual([['setRoot', PageA], ['pop', undefined]]);
+  });
+
+  it('opens nothing for a name without a page and gives false', async () => {
+    const { navigation, stack } = navigationWithStack();
+    expect(await navigation.push('ClaimPage')).toBe(false);
+    expect(await navigation.setRoot('ClaimPage')).toBe(false);
+    expect(navigation.has('ClaimPage')).toBe(false);
+    // Names inherited from Object are no pages either.
+    expect(navigation.has('toString')).toBe(false);
+    expect(stack.calls).toEqual([]);
+  });
+
+  it.each([
+    ['without a record', undefined, {}],
+    ['with a record', { Id: 7 }, { navParams: { Id: 7 } }],
+  ])('hands the page its record as navParams (%s)', async (_label, params, props) => {
+    const { navigation, stack } = navigationWithStack();
+    const pushed = navigation.push('NoticedetailsPage', params);
+    await flushPromises();
+    stack.finishAll();
+    expect(await pushed).toBe(true);
+    await navigation.setRoot('NoticePage', params);
+    expect(stack.calls.map((c) => [c.op, c.page, c.props])).toEqual([
+      ['push', PageB, props],
+      ['setRoot', PageA, props],
+    ]);
+  });
+
+  it('ignores a second push while the first page is still loading or entering, and accepts one after', async () => {
+    const { navigation, stack } = navigationWithStack();
+    const first = navigation.push('NoticePage');
+    // A double tap: the second arrives while the first page's code is still loading.
+    expect(await navigation.push('NoticePage')).toBe(false);
+    await flushPromises();
+    // ...and a third while the entering transition runs.
+    expect(await navigation.push('NoticedetailsPage')).toBe(false);
+    expect(stack.calls).toHaveLength(1);
+    stack.finishAll();
+    expect(await first).toBe(true);
+
+    const next = navigation.push('NoticedetailsPage');
+    await flushPromises();
+    stack.finishAll();
+    expect(await next).toBe(true);
+    expect(stack.calls.map((c) => c.page)).toEqual([PageA, PageB]);
+  });
+
+  it('accepts pushes again after a push that failed', async () => {
+    const { navigation, stack } = navigationWithStack();
+    const failing = navigation.push('NoticePage');
+    await flushPromises();
+    stack.transitions[0]?.reject(new Error('transition aborted'));
+    await expect(failing).rejects.toThrow('transition aborted');
+    const again = navigation.push('NoticePage');
+    await flushPromises();
+    stack.finishAll();
+    expect(await again).toBe(true);
+  });
+
+  it('gives false for a push while another one waits for the page stack', async () => {
+    const navigation = new Navigation(REGISTRY);
+    const first = navigation.push('NoticePage');
+    expect(await navigation.push('NoticedetailsPage')).toBe(false);
+    const stack = new ControlledStack();
+    navigation.attach(stack);
+    await flushPromises();
+    stack.finishAll();
+    expect(await first).toBe(true);
+    expect(stack.calls.map((c) => c.page)).toEqual([PageA]);
+  });
+});

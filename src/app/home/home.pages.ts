@@ -1,0 +1,5 @@
+import { definePages } from '../core/navigation';
+
+export const homePages = definePages({
+  HomePage: () => import('./home/home.page').then((m) => m.HomePage),
+});

@@ -1,0 +1,88 @@
+import { HttpClient } from '@angular/common/http';
+import { Component, ViewEncapsulation } from '@angular/core';
+import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { safeJson } from '../../core/redact';
+import { JsonRequestOptions, ServerAddress } from '../../core/server-address';
+import { isOne } from '../../core/replies';
+import { readToken } from '../../core/session';
+import { KeyValueStore } from '../../platform/key-value-store';
+import { NativeToast } from '../../platform/native-toast';
+import { SignOutService } from '../sign-out.service';
+
+export const WRONG_ADMIN_TEXT = 'Wrong Admin Id and Password';
+export const WRONG_ADMIN_TOAST_MS = 5000;
+
+/** Logout needs an administrator: the server checks the administrator's id and password first. */
+@Component({
+  selector: 'page-logoutadminpermission',
+  standalone: true,
+  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonButton],
+  templateUrl: './logoutadminpermission.page.html',
+  styleUrl: './logoutadminpermission.page.scss',
+  encapsulation: ViewEncapsulation.None,
+})
+export class LogoutadminpermissionPage {
+  readonly credentials;
+  StaffId = '';
+  Password = '';
+  /** True while the administrator check is on its way. */
+  checking = false;
+
+  constructor(
+    private readonly signOuts: SignOutService,
+    formBuilder: FormBuilder,
+    private readonly store: KeyValueStore,
+    private readonly http: HttpClient,
+    private readonly address: ServerAddress,
+    private readonly toast: NativeToast,
+  ) {
+    this.credentials = formBuilder.nonNullable.group({
+      StaffId: ['', Validators.required],
+      Password: ['', Validators.required],
+    });
+    this.credentials.valueChanges.subscribe(() => {
+      const { StaffId, Password } = this.credentials.getRawValue();
+      this.StaffId = StaffId;
+      this.Password = Password;
+    });
+  }
+
+  /** Asks the server whether the administrator may sign this device out, and signs out when it may. */
+  async login(): Promise<void> {
+    if (this.checking || this.credentials.invalid) return;
+    this.checking = true;
+    let token: string | undefined;
+    try {
+      token = await readToken(this.store);
+    } catch (failure) {
+      console.error(safeJson(String(failure)));
+      this.checking = false;
+      return;
+    }
+    const body = { StaffID: this.StaffId, Password: this.Password };
+    this.http.post<unknown>(this.address.api('getadmin', token), body, JsonRequestOptions).subscribe({
+      next: (reply) => {
+        if (isOne(reply)) {
+          this.signOuts.signOut(token);
+        } else {
+          this.checking = false;
+          this.toast.show(WRONG_ADMIN_TEXT, WRONG_ADMIN_TOAST_MS, 'center');
+        }
+      },
+      error: (failure: unknown) => {
+        console.error(safeJson(failure));
+        this.checking = false;
+      },
+    });
+  }
+}

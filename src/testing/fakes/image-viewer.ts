@@ -1,0 +1,9 @@
+import { ImageViewer } from '../../app/platform/image-viewer';
+
+export class FakeImageViewer extends ImageViewer {
+  readonly shown: Array<{ url: string; title?: string }> = [];
+
+  show(url: string, title?: string): void {
+    this.shown.push({ url, title });
+  }
+}

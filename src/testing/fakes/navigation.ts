@@ -1,0 +1,44 @@
+import { Type } from '@angular/core';
+import { Navigation, PageName } from '../../app/core/navigation';
+
+/**
+ * Records what a page asked of the page stack. With `known`, only those names open; without,
+ * every name does.
+ */
+export class FakeNavigation extends Navigation {
+  readonly pushed: Array<{ name: PageName; params?: object }> = [];
+  readonly roots: Array<{ name: PageName; params?: object }> = [];
+  pops = 0;
+
+  constructor(private readonly known: PageName[] = []) {
+    super({});
+  }
+
+  override has(name: string): name is PageName {
+    return this.known.length === 0 || (this.known as string[]).includes(name);
+  }
+
+  override async resolve(name: PageName): Promise<Type<unknown> | undefined> {
+    return this.has(name) ? (class {} as Type<unknown>) : undefined;
+  }
+
+  override async push(name: PageName, params?: object): Promise<boolean> {
+    if (!this.has(name)) return false;
+    this.pushed.push({ name, params });
+    return true;
+  }
+
+  override async setRoot(name: PageName, params?: object): Promise<boolean> {
+    this.roots.push({ name, params });
+    return true;
+  }
+
+  override async pop(): Promise<boolean> {
+    this.pops++;
+    return true;
+  }
+
+  override async popToRoot(): Promise<boolean> {
+    return true;
+  }
+}
