@@ -25,6 +25,7 @@ import { sessionRoutes, tokenCheck } from './routes/session.ts';
 import { statusRoutes } from './routes/status.ts';
 import { API_PREFIX, FaultSwitch, testRoutes } from './routes/testing.ts';
 import { todoRoutes } from './routes/todos.ts';
+import { otwRoutes, otwTestRoutes } from './routes/otw.ts';
 
 const HERE = dirname(fileURLToPath(import.meta.url));
 const REPO = resolve(HERE, '..');
@@ -79,6 +80,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     app.addHook('preClose', async () => faults.closeHungConnections());
     testRoutes(app, faults, () => resetDatabase(db));
     claimEntryTestRoutes(app, db);
+    otwTestRoutes(app, db);
   }
 
   await app.register(
@@ -92,6 +94,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       advanceRoutes(api, db);
       await api.register(multipart, { limits: { fileSize: 20 * 1024 * 1024, files: 50 } });
       claimEntryRoutes(api, db);
+      otwRoutes(api, db);
       // Unknown calls still need a token, and answer in JSON.
       api.route({
         method: ['GET', 'POST', 'PUT', 'DELETE', 'PATCH'],

@@ -13,6 +13,8 @@ import { BrowserFileDownload, FileDownload } from '../platform/file-download';
 import { BrowserFileOpener, FileOpener } from '../platform/file-opener';
 import { BrowserImageViewer, ImageViewer } from '../platform/image-viewer';
 import { BrowserPlatformDirectories, PlatformDirectories } from '../platform/platform-directories';
+import { BackgroundPosition, BrowserBackgroundPosition } from '../platform/background-position';
+import { BrowserSqlDatabase, SqlDatabase } from '../platform/sql-database';
 
 /** The browser implementations of the device services, one shared instance each. */
 export const platformProviders: Provider[] = [
@@ -30,4 +32,6 @@ export const platformProviders: Provider[] = [
   { provide: FileOpener, useClass: BrowserFileOpener },
   { provide: ImageViewer, useClass: BrowserImageViewer },
   { provide: PlatformDirectories, useClass: BrowserPlatformDirectories },
+  { provide: BackgroundPosition, useFactory: () => new BrowserBackgroundPosition(navigator.geolocation) },
+  { provide: SqlDatabase, useClass: BrowserSqlDatabase },
 ];

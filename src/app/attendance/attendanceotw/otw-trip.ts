@@ -1,0 +1,508 @@
+import { Subscription } from 'rxjs';
+import { BackgroundPosition, BackgroundPositionEvent, BackgroundPositionOptions } from '../../platform/background-position';
+import { DevicePlatform } from '../../platform/device-platform';
+import { KeyValueStore } from '../../platform/key-value-store';
+import { SqlConnection, SqlDatabase, SqlValue } from '../../platform/sql-database';
+
+/** One recorded fix; in JSON exactly these keys in this order. `speed` is in km/h. */
+export interface TrackPoint {
+  lat: number;
+  lng: number;
+  time: number | string;
+  speed: number;
+}
+
+/** One finished (Arrived) trip as kept under "routes". */
+export interface RouteRecord {
+  finished: number;
+  path: TrackPoint[];
+  item: unknown[];
+  sitename: string;
+  time: string;
+}
+
+/** A picture taken for the trip and whether a successful request has carried it. */
+export interface TripPicture {
+  imageData: string;
+  uploaded: boolean;
+}
+
+/** A row of the local table as it is read and sent, keys in column order. */
+export interface SavedPointRow {
+  timesheetId: SqlValue;
+  Date: SqlValue;
+  Latitude: SqlValue;
+  Longitude: SqlValue;
+  Time: SqlValue;
+  Speed: SqlValue;
+}
+
+/** What the start request sends of the trip form, as it stood when Start was pressed. */
+export interface TripStart {
+  siteName: string;
+  projectId: unknown;
+  taskId: string;
+  departFrom: string;
+  destination: string;
+  trackerId: unknown;
+  transportType: string;
+}
+
+export type TripState = 'Idle' | 'Starting' | 'Tracking' | 'Finishing';
+
+export type TextFields = ReadonlyArray<readonly [string, string]>;
+
+/** Sends one multipart request: the picture parts (from the picture addresses), then the text fields. */
+export interface TripTransport {
+  post(path: 'timesheetotw' | 'otw' | 'unsendotw', fields: TextFields, pictures: readonly string[]): Promise<unknown>;
+}
+
+/** The overlays and alerts of the page. */
+export interface TripScreen {
+  /** Shows a loading overlay; the returned function closes it. */
+  showLoading(text: string): () => void;
+  /** The self-closing error alert. */
+  showError(text: string): void;
+}
+
+/** Time as the trip sees it: the current instant and a repeating timer. */
+export interface TripClock {
+  now(): number;
+  every(ms: number, tick: () => void): () => void;
+}
+
+export const realClock: TripClock = {
+  now: () => Date.now(),
+  every(ms, tick) {
+    const id = setInterval(tick, ms);
+    return () => clearInterval(id);
+  },
+};
+
+export interface TripDependencies {
+  store: KeyValueStore;
+  platform: DevicePlatform;
+  positions: BackgroundPosition;
+  sql: SqlDatabase;
+  transport: TripTransport;
+  screen: TripScreen;
+  /** DD-Mon-YYYY of the local date of an ISO text. */
+  dayText: (iso: string) => string;
+  /** Loads what the form needs; run by every clearing step. */
+  reload: () => void;
+  /** Empties the trip form's values and resets it. */
+  resetForm: () => void;
+  clock?: TripClock;
+}
+
+export const POSITION_OPTIONS: BackgroundPositionOptions = {
+  desiredAccuracy: 10,
+  stationaryRadius: 10,
+  distanceFilter: 10,
+  debug: false,
+  stopOnTerminate: false,
+  startForeground: true,
+  interval: 2000,
+};
+
+export const NETWORK_ERROR_TEXT = 'Error. Please make sure you are connected to the network and VPN.';
+export const TRIP_KEYS = ['routes', 'new', 'Site_Name', 'timein', 'timein_id'] as const;
+export const UPLOAD_INTERVAL_MS = 60000;
+export const CLOCK_INTERVAL_MS = 1000;
+
+const DB_NAME = 'data.db';
+const DB_LOCATION = 'default';
+const CREATE_TABLE = `CREATE TABLE IF NOT EXISTS timesheetotw (timesheetId INT(11), Date VARCHAR(30), Latitude VARCHAR(50), Longitude VARCHAR(50), Time VARCHAR(20), Speed DECIMAL(17,2))`;
+const SELECT_ROWS = 'SELECT rowid AS row_id, timesheetId, Date, Latitude, Longitude, Time, Speed FROM timesheetotw ORDER BY rowid';
+const INSERT_ROW = 'INSERT INTO timesheetotw (timesheetId, Date, Latitude, Longitude, Time, Speed) VALUES (?, ?, ?, ?, ?, ?) RETURNING rowid AS row_id';
+/** Row ids per statement, well below SQLite's limit on values. */
+const ROWS_PER_STATEMENT = 500;
+
+/** Two-digit hours on the 12-hour clock (01 to 12), minutes and seconds, without a marker. */
+export function twelveHourTime(moment: number): string {
+  const d = new Date(moment);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(d.getHours() % 12 || 12)}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+}
+
+/** Metres per second to km/h; no speed counts as 0. */
+export function speedKmh(metresPerSecond: number | null | undefined): number {
+  return typeof metresPerSecond === 'number' && Number.isFinite(metresPerSecond) ? metresPerSecond * 3.6 : 0;
+}
+
+interface PendingPoint {
+  point: TrackPoint;
+  /** The point's row in the local table, null when it could not be written. */
+  row: Promise<number | null>;
+}
+
+/** One trip of the visit, from Start to its end; late replies touch only their own trip. */
+class Trip {
+  id?: unknown;
+  pending: PendingPoint[] = [];
+  /** Rows written before the start reply gave the trip its id. */
+  rowsWithoutId: Array<Promise<number | null>> = [];
+  ended = false;
+  subscription?: Subscription;
+  stopTimer?: () => void;
+
+  constructor(readonly Date: string) {}
+}
+
+/**
+ * An on-the-way trip: the trip state, the background position service, the 60 s uploads and
+ * the local table `timesheetotw`. Every point is written to the table as it arrives and its row
+ * is deleted once the server has accepted a request that carried it, so a reload, a crash or a
+ * closed tab loses nothing: the next visit sends what is left through `unsendotw`.
+ */
+export class OtwTrip {
+  isTracking = false;
+  timesheetId?: unknown;
+  Date = '';
+  timein = '';
+  livetime = '';
+  latestlat = 0;
+  latestlng = 0;
+  latestspeed: string | number = 0;
+  previousTracks: RouteRecord[] = [];
+  previousLat: Array<{ lat: number; long: number }> = [];
+  images: TripPicture[] = [];
+  unsend: SavedPointRow[] = [];
+  /** An otw upload is in flight; Arrived waits for it. */
+  uploading = false;
+
+  private trip?: Trip;
+  private finishing = false;
+  private left = false;
+  private table?: Promise<SqlConnection | null>;
+  /** Row ids of the saved points read when the page loaded. */
+  private savedRowIds: number[] = [];
+  private stopClock?: () => void;
+  private readonly clock: TripClock;
+
+  constructor(private readonly deps: TripDependencies) {
+    this.clock = deps.clock ?? realClock;
+  }
+
+  get state(): TripState {
+    if (!this.isTracking) return 'Idle';
+    if (this.trip?.id === undefined) return 'Starting';
+    return this.finishing ? 'Finishing' : 'Tracking';
+  }
+
+  /** The points not yet carried by an accepted upload, in the order they arrived. */
+  get trackedRoute(): TrackPoint[] {
+    return this.trip?.pending.map((p) => p.point) ?? [];
+  }
+
+  /** The page has been created: the clock starts, the stored trip keys go, the date is set. */
+  create(): void {
+    this.stopClock = this.clock.every(CLOCK_INTERVAL_MS, () => {
+      this.livetime = twelveHourTime(this.clock.now());
+    });
+    void this.clearStorage();
+    this.Date = new Date(this.clock.now()).toISOString();
+  }
+
+  /** The page has loaded: the saved points of earlier visits are read and sent. */
+  loaded(): void {
+    void this.sendSavedPoints();
+  }
+
+  /** The clearing step: the five keys removed together, then the form reloads. */
+  async clearStorage(): Promise<void> {
+    await this.deps.platform.ready();
+    const close = this.deps.screen.showLoading('Clearing route history...');
+    try {
+      await Promise.all(TRIP_KEYS.map((key) => this.deps.store.remove(key)));
+      this.previousLat = [];
+      this.deps.reload();
+    } catch (error) {
+      console.error('Clearing the route history failed:', error);
+    } finally {
+      close();
+    }
+  }
+
+  async loadHistoricRoutes(): Promise<void> {
+    await this.deps.platform.ready();
+    const routes = await this.deps.store.get<RouteRecord[]>('routes');
+    if (!Array.isArray(routes)) return;
+    this.previousTracks = routes;
+    this.previousLat = routes.flatMap((route) => (route.path ?? []).map((p) => ({ lat: p.lat, long: p.lng })));
+  }
+
+  /** Start: from the form as it stands now. */
+  startTracking(start: TripStart): void {
+    if (this.isTracking || this.left) return;
+    const values = { ...start };
+    void this.clearStorage();
+    this.timesheetId = undefined;
+    const trip = new Trip(new Date(this.clock.now()).toISOString());
+    this.trip = trip;
+    this.Date = trip.Date;
+    this.finishing = false;
+    const { positions } = this.deps;
+    void positions.configure({ ...POSITION_OPTIONS }).then(
+      () => {
+        if (trip.ended || this.left) return;
+        trip.subscription = positions.positions().subscribe((fix) => this.updateVal(trip, fix));
+      },
+      (error) => console.error('Configuring the position service failed:', error),
+    );
+    positions.start();
+    this.isTracking = true;
+    this.timein = twelveHourTime(this.clock.now());
+    void this.deps.store.set('new', values.siteName);
+    void this.submitTimesheet(trip, values);
+    trip.stopTimer = this.clock.every(UPLOAD_INTERVAL_MS, () => this.tick(trip));
+  }
+
+  /** Arrived. Ignored while an upload runs, so a quick second press stores and sends nothing. */
+  stopTracking(siteName: string): void {
+    const trip = this.trip;
+    if (!this.isTracking || !trip || this.uploading || this.left) return;
+    this.previousTracks.push({
+      finished: this.clock.now(),
+      path: trip.pending.map((p) => p.point),
+      item: [],
+      sitename: siteName,
+      time: this.timein,
+    });
+    void this.deps.store.set('routes', this.previousTracks);
+    if (trip.id === undefined) return;
+    this.finishing = true;
+    void this.submitOtw(trip, 'Finish', siteName);
+  }
+
+  /** The page is left: everything stops; replies still in flight only tidy the table. */
+  leave(): void {
+    if (this.left) return;
+    this.left = true;
+    this.stopClock?.();
+    if (this.trip) this.endTrip(this.trip);
+    this.deps.positions.stop();
+  }
+
+  clearImage(): void {
+    this.images = [];
+  }
+
+  private tick(trip: Trip): void {
+    if (trip.ended || this.left || trip.id === undefined || this.uploading) return;
+    void this.submitOtw(trip, 'Cycle');
+  }
+
+  private updateVal(trip: Trip, fix: BackgroundPositionEvent): void {
+    if (trip.ended || this.left) return;
+    if (this.deps.platform.is('ios')) this.deps.positions.finish();
+    const speed = speedKmh(fix.speed);
+    const point: TrackPoint = { lat: fix.latitude, lng: fix.longitude, time: fix.time, speed };
+    const row = this.writeRow(trip, point);
+    if (trip.id === undefined) trip.rowsWithoutId.push(row);
+    trip.pending.push({ point, row });
+    this.latestlat = fix.latitude;
+    this.latestlng = fix.longitude;
+    this.latestspeed = speed.toFixed(2);
+  }
+
+  private async submitTimesheet(trip: Trip, start: TripStart): Promise<void> {
+    const close = this.deps.screen.showLoading('Loading...');
+    const pictures = this.images.filter((p) => !p.uploaded);
+    const fields: TextFields = [
+      ['Date', this.deps.dayText(trip.Date)],
+      ['Time_In', new Date(this.clock.now()).toISOString()],
+      ['Site_Name', start.siteName],
+      ['ProjectId', text(start.projectId)],
+      ['Site_Code', ''],
+      ['ProjectId1', ''],
+      ['Site_Code1', ''],
+      ['TaskId', start.taskId],
+      ['Depart_From', start.departFrom],
+      ['Destination', start.destination],
+      ['TrackerId', text(start.trackerId)],
+      ['Transport_Type', start.transportType],
+    ];
+    let id: unknown;
+    try {
+      const reply = await this.deps.transport.post('timesheetotw', fields, pictures.map((p) => p.imageData));
+      id = (reply as { Id?: unknown } | null)?.Id;
+      if (id === undefined || id === null || id === '') throw new Error('The start reply carries no trip id');
+    } catch (error) {
+      close();
+      if (this.left || trip.ended) return;
+      console.error('Starting the trip failed:', error);
+      this.endTrip(trip);
+      this.deps.positions.stop();
+      this.isTracking = false;
+      this.deps.screen.showError(NETWORK_ERROR_TEXT);
+      return;
+    }
+    close();
+    trip.id = id;
+    for (const picture of pictures) picture.uploaded = true;
+    if (!this.left && this.trip === trip && !trip.ended) this.timesheetId = id;
+    await this.assignTripId(trip);
+  }
+
+  private async submitOtw(trip: Trip, type: 'Cycle' | 'Finish', siteName = ''): Promise<void> {
+    this.uploading = true;
+    const close = this.deps.screen.showLoading('Submitting...');
+    const carried = trip.pending.slice();
+    const pictures = this.images.filter((p) => !p.uploaded);
+    const fields: TextFields = [
+      ['timesheetId', text(trip.id)],
+      ['Date', trip.Date],
+      ['type', type],
+      ['lat', JSON.stringify(carried.map((p) => p.point))],
+    ];
+    try {
+      await this.deps.transport.post('otw', fields, pictures.map((p) => p.imageData));
+    } catch (error) {
+      close();
+      this.uploading = false;
+      if (this.left) return;
+      console.error(`The ${type} upload failed:`, error);
+      if (type === 'Finish' && this.trip === trip) this.finishing = false;
+      this.deps.screen.showError(NETWORK_ERROR_TEXT);
+      return;
+    }
+    close();
+    this.uploading = false;
+    const sent = new Set(carried);
+    trip.pending = trip.pending.filter((p) => !sent.has(p));
+    for (const picture of pictures) picture.uploaded = true;
+    const deleted = this.deleteRows(await Promise.all(carried.map((p) => p.row)));
+    if (type === 'Finish' && !this.left && this.trip === trip && !trip.ended) this.clearData(trip, siteName);
+    await deleted;
+  }
+
+  /** Back to the form after an accepted "Finish". */
+  private clearData(trip: Trip, siteName: string): void {
+    trip.pending = [];
+    void this.deps.store.set('Site_Name', siteName);
+    void this.loadHistoricRoutes();
+    this.isTracking = false;
+    this.finishing = false;
+    this.clearImage();
+    this.deps.resetForm();
+    void this.clearStorage();
+    this.endTrip(trip);
+    this.deps.positions.stop();
+  }
+
+  private endTrip(trip: Trip): void {
+    trip.ended = true;
+    trip.stopTimer?.();
+    trip.subscription?.unsubscribe();
+  }
+
+  // --- the local table ---
+
+  /** Opens the database, reads what earlier visits left, then makes sure the table exists. */
+  private openTable(): Promise<SqlConnection | null> {
+    this.table ??= (async () => {
+      let db: SqlConnection;
+      try {
+        db = await this.deps.sql.open(DB_NAME, DB_LOCATION);
+      } catch (error) {
+        console.error('The local database cannot be opened:', error);
+        return null;
+      }
+      try {
+        const { rows } = (await this.tableExists(db)) ? await db.executeSql(SELECT_ROWS) : { rows: [] };
+        this.savedRowIds = rows.map((r) => Number(r['row_id']));
+        this.unsend = rows.map((r) => ({
+          timesheetId: r['timesheetId'],
+          Date: r['Date'],
+          Latitude: r['Latitude'],
+          Longitude: r['Longitude'],
+          Time: r['Time'],
+          Speed: r['Speed'],
+        }));
+      } catch (error) {
+        console.error('Reading the saved points failed:', String(error));
+      }
+      await db.executeSql(CREATE_TABLE).catch((error) => console.error('Creating the points table failed:', error));
+      return db;
+    })();
+    return this.table;
+  }
+
+  /** On the first visit the table does not exist yet. */
+  private async tableExists(db: SqlConnection): Promise<boolean> {
+    const { rows } = await db.executeSql(`SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'timesheetotw'`);
+    return rows.length > 0;
+  }
+
+  private async sendSavedPoints(): Promise<void> {
+    const db = await this.openTable();
+    if (!db) return;
+    const rowIds = this.savedRowIds;
+    const close = this.deps.screen.showLoading('Submitting Old Records...');
+    try {
+      await this.deps.transport.post('unsendotw', [['data', JSON.stringify(this.unsend)]], []);
+    } catch (error) {
+      close();
+      if (this.left) return;
+      console.error('Sending the saved points failed:', error);
+      this.deps.screen.showError(NETWORK_ERROR_TEXT);
+      return;
+    }
+    close();
+    if (!this.left) this.unsend = [];
+    await this.deleteRows(rowIds);
+  }
+
+  private async writeRow(trip: Trip, point: TrackPoint): Promise<number | null> {
+    const db = await this.openTable();
+    if (!db) return null;
+    try {
+      const values = [trip.id === undefined ? null : (trip.id as SqlValue), trip.Date, point.lat, point.lng, point.time, point.speed];
+      const { rows } = await db.executeSql(INSERT_ROW, values);
+      return Number(rows[0]?.['row_id']);
+    } catch (error) {
+      console.error('Saving a point failed:', error);
+      return null;
+    }
+  }
+
+  /** The start reply names the trip: its rows written so far take the id. */
+  private async assignTripId(trip: Trip): Promise<void> {
+    const rows = (await Promise.all(trip.rowsWithoutId)).filter((r): r is number => r !== null);
+    trip.rowsWithoutId = [];
+    const db = await this.openTable();
+    if (!db) return;
+    for (const chunk of chunks(rows)) {
+      await db
+        .executeSql(`UPDATE timesheetotw SET timesheetId = ? WHERE timesheetId IS NULL AND rowid IN (${marks(chunk)})`, [trip.id as SqlValue, ...chunk])
+        .catch((error) => console.error('Naming the trip of saved points failed:', error));
+    }
+  }
+
+  private async deleteRows(rows: Array<number | null>): Promise<void> {
+    const ids = rows.filter((r): r is number => r !== null && Number.isFinite(r));
+    if (!ids.length) return;
+    const db = await this.openTable();
+    if (!db) return;
+    for (const chunk of chunks(ids)) {
+      await db
+        .executeSql(`DELETE FROM timesheetotw WHERE rowid IN (${marks(chunk)})`, chunk)
+        .catch((error) => console.error('Deleting sent points failed:', error));
+    }
+  }
+}
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+function marks(values: readonly unknown[]): string {
+  return values.map(() => '?').join(', ');
+}
+
+function chunks<T>(values: readonly T[]): T[][] {
+  const out: T[][] = [];
+  for (let i = 0; i < values.length; i += ROWS_PER_STATEMENT) out.push(values.slice(i, i + ROWS_PER_STATEMENT));
+  return out;
+}
