@@ -18,6 +18,7 @@ import type { Database } from 'better-sqlite3';
 import { hashPassword } from './passwords.ts';
 import { seedAdvances } from './seed-advances.ts';
 import { seedAttendance } from './seed-attendance.ts';
+import { seedClaims } from './seed-claims.ts';
 import { seedClaimEntry } from './seed-claim-entry.ts';
 
 const DEMO_PASSWORD = process.env['BRENLO_DEMO_PASSWORD'] || 'demo1234';
@@ -202,6 +203,7 @@ export function seed(db: Database): void {
     }
 
     seedAttendance(db);
+    seedClaims(db, idOf);
   })();
   seedClaimEntry(db);
 }

@@ -1,6 +1,7 @@
 import { advancesPages } from '../advances/advances.pages';
 import { homePages } from '../home/home.pages';
 import { noticesPages } from '../notices/notices.pages';
+import { claimsPages } from '../claims/claims.pages';
 import { sessionPages } from '../session/session.pages';
 
 /**
@@ -13,6 +14,7 @@ export const pageRegistry = {
   ...homePages,
   ...noticesPages,
   ...advancesPages,
+  ...claimsPages,
 };
 
 /**

@@ -12,7 +12,7 @@ import { Api } from '../../core/api';
 import { Navigation } from '../../core/navigation';
 import { NoticeRecord } from '../notices';
 import { markSeen, NotificationTopicReply } from '../../core/notifications';
-import { safeJson } from '../../core/redact';
+import { logFailure } from '../../core/log';
 import { GlobalStatusService } from '../../core/global-status.service';
 import { UnseenMarkers } from '../../core/unseen-markers';
 
@@ -55,7 +55,7 @@ export class NoticePage {
   private loadNotices(): void {
     this.api.get<NoticeRecord[]>('getnotice').subscribe({
       next: (list) => (this.items = Array.isArray(list) ? list : []),
-      error: (failure: unknown) => console.error(safeJson(failure)),
+      error: (failure: unknown) => logFailure(failure),
     });
   }
 
@@ -65,7 +65,7 @@ export class NoticePage {
       next: (reply) => {
         for (const entry of this.notifications.add(reply)) markSeen(this.api, NOTICE_TOPIC, entry.TargetId);
       },
-      error: (failure: unknown) => console.error(safeJson(failure)),
+      error: (failure: unknown) => logFailure(failure),
     });
   }
 }
