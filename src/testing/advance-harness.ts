@@ -1,9 +1,10 @@
 import { Provider } from '@angular/core';
+import { ErrorAlert } from '../app/core/error-alert';
 import { Navigation } from '../app/core/navigation';
+import { Overlays } from '../app/core/overlays';
 import { NativeToast } from '../app/platform/native-toast';
-import { FakeNativeToast } from './fakes/native-toast';
-import { FakeAlertController, FakeLoadingController } from './fakes/ionic-overlays';
 import { FakeNavigation } from './fakes/navigation';
+import { fakeOverlays } from './fakes/overlays';
 import { FakeKeyValueStore } from './fakes/key-value-store';
 import { httpHarness, TEST_API } from './http';
 
@@ -19,15 +20,16 @@ export function call(path: string, extra = ''): string {
 export function advanceHarness(user: Record<string, unknown> = { Name: 'Aina Rahman', Position: 'Site Engineer' }, providers: Provider[] = []) {
   const store = new FakeKeyValueStore({ token: { token: ADVANCE_TOKEN }, user });
   const navigation = new FakeNavigation();
-  const toast = new FakeNativeToast();
-  const alerts = new FakeAlertController();
-  const loading = new FakeLoadingController();
+  const { overlays, alerts, loadings: loading, toast } = fakeOverlays();
+  const errors = new ErrorAlert(alerts.asController());
   const http = httpHarness(store, undefined, [
     { provide: Navigation, useValue: navigation },
     { provide: NativeToast, useValue: toast },
+    { provide: Overlays, useValue: overlays },
+    { provide: ErrorAlert, useValue: errors },
     ...providers,
   ]);
-  return { ...http, store, navigation, toast, alerts, loading };
+  return { ...http, store, navigation, toast, alerts, loading, overlays, errors };
 }
 
 /** The text inside an element, read from its text nodes (Ionic's label and badge report none themselves). */

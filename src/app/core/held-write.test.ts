@@ -1,6 +1,6 @@
 import { Subject } from 'rxjs';
 import { FakeNavigation } from '../../testing/fakes/navigation';
-import { FakeLoadingController } from '../../testing/fakes/ionic-overlays';
+import { fakeOverlays } from '../../testing/fakes/overlays';
 import { flushPromises } from '../../testing/async';
 import { HELD_WRITE_OVERLAY_MS, HeldWrite } from './held-write';
 
@@ -9,9 +9,9 @@ describe('HeldWrite', () => {
   afterEach(() => vi.useRealTimers());
 
   function setup() {
-    const loading = new FakeLoadingController();
+    const { overlays, loadings: loading } = fakeOverlays();
     const navigation = new FakeNavigation();
-    const write = new HeldWrite(loading.asController(), navigation);
+    const write = new HeldWrite(overlays, navigation);
     const request = new Subject<unknown>();
     const replies: unknown[] = [];
     const failures: unknown[] = [];

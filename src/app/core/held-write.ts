@@ -1,6 +1,6 @@
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable } from 'rxjs';
 import { Navigation } from './navigation';
+import { Overlays } from './overlays';
 import { safeJson } from './redact';
 
 /** How long the overlay of a held write stays up; nothing else closes it. */
@@ -25,7 +25,7 @@ export class HeldWrite {
   private shown = true;
 
   constructor(
-    private readonly loadingCtrl: LoadingController,
+    private readonly overlays: Overlays,
     private readonly navigation: Navigation,
   ) {}
 
@@ -70,9 +70,8 @@ export class HeldWrite {
     return true;
   }
 
-  private async showOverlay(message: string): Promise<void> {
-    const loading = await this.loadingCtrl.create({ message });
-    setTimeout(() => loading.dismiss(), HELD_WRITE_OVERLAY_MS);
-    await loading.present();
+  private showOverlay(message: string): void {
+    const loading = this.overlays.openLoading(message);
+    setTimeout(() => loading.close(), HELD_WRITE_OVERLAY_MS);
   }
 }

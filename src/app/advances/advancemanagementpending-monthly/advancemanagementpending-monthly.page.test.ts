@@ -1,6 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { Api } from '../../core/api';
 import { HELD_WRITE_OVERLAY_MS } from '../../core/held-write';
 import { advanceHarness, call } from '../../../testing/advance-harness';
@@ -9,9 +7,7 @@ import { AdvancemanagementpendingMonthlyPage } from './advancemanagementpending-
 
 function open(id: unknown = 12) {
   const h = advanceHarness();
-  const page = new AdvancemanagementpendingMonthlyPage(
-    TestBed.inject(Api), h.navigation, h.alerts as unknown as AlertController, h.loading as unknown as LoadingController, h.toast,
-  );
+  const page = new AdvancemanagementpendingMonthlyPage(TestBed.inject(Api), h.navigation, h.overlays, h.errors);
   page.navParams = { Id: id as string };
   return { ...h, page };
 }
@@ -63,7 +59,7 @@ describe('AdvancemanagementpendingMonthlyPage', () => {
     [0, ''],
     [{ Total_Approved: ['The total may not be greater than 300.'], status: ['Bad status', 'x'] }, 'Bad status'],
   ])('a refusal %j shows the "Error" alert with %j, stays and marks nothing', async (reply, message) => {
-    const logs = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const logs = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const o = open();
     await confirm(o, 'approveAdvance');
     o.httpMock.expectOne(APPROVE).flush(reply);

@@ -1,5 +1,4 @@
 import { Component } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -10,18 +9,17 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { Api } from '../../core/api';
+import { ErrorAlert } from '../../core/error-alert';
 import { HeldWrite } from '../../core/held-write';
 import { Navigation } from '../../core/navigation';
+import { Overlays } from '../../core/overlays';
 import { markSeen } from '../../core/notifications';
 import { isOne, validationMessage } from '../../core/replies';
-import { NativeToast } from '../../platform/native-toast';
 import { AdvanceTopics, RecordId } from '../advances';
 import { AdvanceDetailPageBase } from '../detail/advance-detail-page-base';
 import { AdvanceDetailScreen } from '../detail/advance-detail-screen';
 import { ADVANCE_DETAIL_VARIANTS, AdvanceDetailVariant } from '../detail/advance-detail-variants';
-import { displayErrorAlert } from '../error-alert';
 
 /** A pending monthly request: the approver approves it with a total, rejects it or hands it on. */
 @Component({
@@ -37,12 +35,11 @@ export class AdvancemanagementpendingMonthlyPage extends AdvanceDetailPageBase {
   constructor(
     api: Api,
     private readonly navigation: Navigation,
-    private readonly alertCtrl: AlertController,
-    loadingCtrl: LoadingController,
-    private readonly toast: NativeToast,
+    private readonly overlays: Overlays,
+    private readonly errors: ErrorAlert,
   ) {
     super(api);
-    this.write = new HeldWrite(loadingCtrl, navigation);
+    this.write = new HeldWrite(overlays, navigation);
   }
 
   override ionViewWillEnter(): void {
@@ -66,10 +63,10 @@ export class AdvancemanagementpendingMonthlyPage extends AdvanceDetailPageBase {
         reply: (reply, write) => {
           if (isOne(reply)) {
             write.pop();
-            this.toast.show('Advance Approved', 5000, 'center');
+            this.overlays.toast('Advance Approved', 5000, 'center');
             markSeen(this.api, AdvanceTopics.pending, id as RecordId);
           } else {
-            displayErrorAlert(this.alertCtrl, validationMessage(reply));
+            this.errors.displayErrorAlert(validationMessage(reply));
           }
         },
       });
@@ -82,7 +79,7 @@ export class AdvancemanagementpendingMonthlyPage extends AdvanceDetailPageBase {
       const sent = this.write.send('Submitting ...', this.calls.reject(id), {
         reply: (_reply, write) => {
           write.pop();
-          this.toast.show('Advance Rejected', 5000, 'center');
+          this.overlays.toast('Advance Rejected', 5000, 'center');
         },
       });
       // The request counts as seen once the decision is sent, whatever its outcome.
@@ -90,12 +87,7 @@ export class AdvancemanagementpendingMonthlyPage extends AdvanceDetailPageBase {
     });
   }
 
-  private async confirm(header: string, message: string, onYes: () => void): Promise<void> {
-    const alert = await this.alertCtrl.create({
-      header,
-      message,
-      buttons: [{ text: 'No', role: 'cancel' }, { text: 'Yes', handler: onYes }],
-    });
-    await alert.present();
+  private confirm(header: string, message: string, onYes: () => void): Promise<void> {
+    return this.overlays.alert({ header, message, buttons: [{ text: 'No', role: 'cancel' }, { text: 'Yes', handler: onYes }] });
   }
 }

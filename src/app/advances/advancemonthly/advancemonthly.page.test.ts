@@ -1,6 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { Api } from '../../core/api';
 import { advanceHarness, call } from '../../../testing/advance-harness';
 import { flushPromises } from '../../../testing/async';
@@ -8,9 +6,7 @@ import { AdvancemonthlyPage } from './advancemonthly.page';
 
 async function open(user: Record<string, unknown> = { Name: 'Aina Rahman', Position: '' }) {
   const h = advanceHarness(user);
-  const page = new AdvancemonthlyPage(
-    h.navigation, TestBed.inject(Api), h.store, h.toast, h.loading as unknown as LoadingController, h.alerts as unknown as AlertController,
-  );
+  const page = new AdvancemonthlyPage(h.navigation, TestBed.inject(Api), h.store, h.overlays, h.errors);
   page.ionViewWillEnter();
   await flushPromises();
   h.httpMock.expectOne(call('bankaccounts')).flush([{ Bank_Name: 'Alpha', Bank_Account_No: '123' }]);
@@ -54,7 +50,7 @@ describe('AdvancemonthlyPage', () => {
     [0, false, ''],
     [{ SiteId: ['The site id is unknown.'] }, false, 'The site id is unknown.'],
   ])('reads a reply of %j as done: %s', async (reply, done, message) => {
-    const logs = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const logs = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const o = await open();
     fill(o.page, '100');
     o.page.submitClaim();

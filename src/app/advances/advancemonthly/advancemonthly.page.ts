@@ -1,6 +1,5 @@
 import { Component, Input, ViewEncapsulation } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -19,18 +18,17 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { Api } from '../../core/api';
+import { ErrorAlert } from '../../core/error-alert';
 import { HeldWrite } from '../../core/held-write';
 import { Navigation } from '../../core/navigation';
+import { Overlays } from '../../core/overlays';
 import { safeJson } from '../../core/redact';
 import { isOne, validationMessage } from '../../core/replies';
 import { StoreKeys, UserRecord } from '../../core/session';
 import { KeyValueStore } from '../../platform/key-value-store';
-import { NativeToast } from '../../platform/native-toast';
 import { AdvanceCalls, BankAccountRecord, bankOptionText, listOf, MONTHLY_ADVANCE, MonthlyAdvanceApplication } from '../advances';
 import { amountSent, totalText } from '../amounts';
-import { displayErrorAlert } from '../error-alert';
 
 interface ProjectRow {
   Id: string | number;
@@ -72,12 +70,11 @@ export class AdvancemonthlyPage {
     private readonly navigation: Navigation,
     private readonly api: Api,
     private readonly store: KeyValueStore,
-    private readonly toast: NativeToast,
-    loadingCtrl: LoadingController,
-    private readonly alertCtrl: AlertController,
+    private readonly overlays: Overlays,
+    private readonly errors: ErrorAlert,
   ) {
     this.calls = new AdvanceCalls(api);
-    this.write = new HeldWrite(loadingCtrl, navigation);
+    this.write = new HeldWrite(overlays, navigation);
   }
 
   @Input() set navParams(params: Record<string, unknown> | null | undefined) {
@@ -142,9 +139,9 @@ export class AdvancemonthlyPage {
         // Only 1 is done; a refusal keeps the form so it can be corrected.
         if (isOne(reply)) {
           write.pop();
-          this.toast.show('New Advance Monthly created', 5000, 'center');
+          this.overlays.toast('New Advance Monthly created', 5000, 'center');
         } else {
-          displayErrorAlert(this.alertCtrl, validationMessage(reply));
+          this.errors.displayErrorAlert(validationMessage(reply));
         }
       },
     });

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { Api } from '../../core/api';
 import { advanceHarness, call } from '../../../testing/advance-harness';
 import { flushPromises } from '../../../testing/async';
@@ -14,7 +13,7 @@ const APPROVERS = [
 
 async function open(id: unknown = 12) {
   const h = advanceHarness();
-  const page = new AdvanceredirectPage(h.navigation, TestBed.inject(Api), h.loading as unknown as LoadingController, h.toast);
+  const page = new AdvanceredirectPage(h.navigation, TestBed.inject(Api), h.overlays);
   page.navParams = { Id: id as number };
   page.ionViewWillEnter();
   await flushPromises();

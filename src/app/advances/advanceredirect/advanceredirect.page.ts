@@ -11,12 +11,11 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { Api } from '../../core/api';
 import { HeldWrite } from '../../core/held-write';
 import { Navigation } from '../../core/navigation';
+import { Overlays } from '../../core/overlays';
 import { safeJson } from '../../core/redact';
-import { NativeToast } from '../../platform/native-toast';
 import { AdvanceCalls, AdvanceRecord, ApproverRecord, listOf, RecordId } from '../advances';
 
 /** The distinct project names of the approvers, each at its first appearance. */
@@ -46,11 +45,10 @@ export class AdvanceredirectPage {
   constructor(
     private readonly navigation: Navigation,
     api: Api,
-    loadingCtrl: LoadingController,
-    private readonly toast: NativeToast,
+    private readonly overlays: Overlays,
   ) {
     this.calls = new AdvanceCalls(api);
-    this.write = new HeldWrite(loadingCtrl, navigation);
+    this.write = new HeldWrite(overlays, navigation);
     this.loadData();
   }
 
@@ -101,7 +99,7 @@ export class AdvanceredirectPage {
     this.write.send('Redirecting ...', this.calls.redirect(this.Approver, this.AdvanceId), {
       reply: (_reply, write) => {
         write.pop();
-        this.toast.show('Redirect succesfull', 5000, 'center');
+        this.overlays.toast('Redirect succesfull', 5000, 'center');
       },
     });
   }

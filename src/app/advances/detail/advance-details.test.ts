@@ -1,9 +1,6 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { advanceHarness, call, textsOf as texts } from '../../../testing/advance-harness';
-import { FakeAlertController, FakeLoadingController } from '../../../testing/fakes/ionic-overlays';
 import { flushPromises } from '../../../testing/async';
 import { AdvancemanagementpendingMonthlyPage } from '../advancemanagementpending-monthly/advancemanagementpending-monthly.page';
 import { AdvanceDetailPageBase } from './advance-detail-page-base';
@@ -13,10 +10,7 @@ import * as pages from './detail-pages';
 const CLASSES: Record<AdvanceDetailPageName, Type<AdvanceDetailPageBase>> = { ...pages, AdvancemanagementpendingMonthlyPage };
 
 function open(name: AdvanceDetailPageName, params: Record<string, unknown> = { Id: 12, Name: 'from the row', Total_Requested: 'row total' }) {
-  const h = advanceHarness({ Name: 'Stored user' }, [
-    { provide: AlertController, useValue: new FakeAlertController() },
-    { provide: LoadingController, useValue: new FakeLoadingController() },
-  ]);
+  const h = advanceHarness({ Name: 'Stored user' });
   const fixture = TestBed.createComponent(CLASSES[name]);
   fixture.componentInstance.navParams = params;
   return { ...h, fixture, page: fixture.componentInstance };

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { advanceHarness, call, textOf } from '../../../testing/advance-harness';
+import { advanceHarness, call, textOf, textsOf } from '../../../testing/advance-harness';
 import { flushPromises } from '../../../testing/async';
 import { AdvanceRecord } from '../advances';
-import { ADVANCE_LISTS, AdvanceListPageName, recordsOf, withStatus } from './advance-lists';
+import { ADVANCE_LISTS, AdvanceListPageName } from './advance-lists';
 import * as pages from './list-pages';
 
 const STATUSES = ['Pending Approval', 'Approved', 'Final Approved', 'Rejected', 'approved', 'REJECTED', '', undefined, 'Pending Approval (2nd level)'];
@@ -36,11 +36,10 @@ async function enter(o: Opened, name: AdvanceListPageName, reply: unknown, unsee
 }
 
 function rowTexts(o: Opened): string[][] {
-  return [...o.fixture.nativeElement.querySelectorAll('ion-item')].map((item: HTMLElement) =>
-    item.classList.contains('advance-row')
-      ? [...item.querySelectorAll('.marker, .line, .status')].map(textOf)
-      : [textOf(item)],
-  );
+  const el: HTMLElement = o.fixture.nativeElement;
+  const card = el.querySelector('.status-list-loading, .status-list-empty');
+  if (card) return [[textOf(card.querySelector('h2'))]];
+  return [...el.querySelectorAll('.status-list-row')].map((item) => [...item.querySelectorAll('ion-label > p')].map(textOf));
 }
 
 const NAMES = Object.keys(ADVANCE_LISTS) as AdvanceListPageName[];
@@ -56,14 +55,16 @@ describe('advance status lists', () => {
   ] as Array<[AdvanceListPageName, number[]]>)('%s keeps the records whose status holds its word, case-sensitively', async (name, ids) => {
     const o = open(name);
     await enter(o, name, replyFor(name, RECORDS));
-    expect(o.page.items?.map((r) => r.Id)).toEqual(ids);
+    expect(o.page.items.map((r) => r.Id)).toEqual(ids);
   });
 
-  it('the management lists read only their own part of the reply', () => {
-    const reply = { advances: [RECORDS[0]], all: [RECORDS[1]] };
-    expect(recordsOf('advances', reply)).toEqual([RECORDS[0]]);
-    expect(recordsOf('all', reply)).toEqual([RECORDS[1]]);
-    expect(withStatus(recordsOf('all', { advances: RECORDS }), 'Pending Approval')).toEqual([]);
+  it('the management lists read only their own part of the reply', async () => {
+    const reply = { advances: [RECORDS[0]], all: [{ ...RECORDS[0], Id: 50 }] };
+    for (const [name, ids] of [['AdvancemanagementpendingPage', [1]], ['AdvancemanagementapprovedPage', []]] as const) {
+      const o = open(name);
+      await enter(o, name, reply);
+      expect(o.page.items.map((r) => r.Id)).toEqual(ids);
+    }
   });
 
   it.each(NAMES)('%s shows "Loading ... ", then its empty text for a reply that holds no list', async (name) => {
@@ -81,7 +82,7 @@ describe('advance status lists', () => {
     await flushPromises();
     o.httpMock.expectOne(listCall(name)).flush('down', { status: 500, statusText: 'Error' });
     await flushPromises();
-    expect(o.page.items).toEqual(name === 'AdvancependingPage' ? [] : undefined);
+    expect([o.page.items, o.page.loaded]).toEqual(name === 'AdvancependingPage' ? [[], true] : [[], false]);
     errors.mockRestore();
   });
 
@@ -94,10 +95,10 @@ describe('advance status lists', () => {
       ['', 'Type            : <b>x</b>', 'Date            : 01-Dec-2026 ', 'Total Requested : 150.00 ', 'Total Approved  :  ', 'Project Name    : Riverside Tower ', 'Approver        : Hafiz ', 'Approved'],
     ]);
     const el: HTMLElement = o.fixture.nativeElement;
-    expect(el.querySelector('.line b')?.textContent).toBe('Site Advance');
-    expect(el.querySelectorAll('.line b b')).toHaveLength(0);
-    expect(getComputedStyle(el.querySelector('.line') as Element).whiteSpace).toBe('pre');
-    expect((el.querySelector('.status') as HTMLElement).style.color).toBe('rgb(26, 170, 86)');
+    expect(textsOf(el, 'ion-label > p:not(.status-list-marker) b')).toEqual(['Site Advance', '<b>x</b>']);
+    expect(el.querySelectorAll('ion-label p b b')).toHaveLength(0);
+    expect(getComputedStyle(el.querySelector('ion-label > p:nth-child(2)') as Element).whiteSpace).toBe('pre');
+    expect((el.querySelector('.status-list-status') as HTMLElement).style.color).toBe('rgb(26, 170, 86)');
   });
 
   it('shows the approver row with the requester and no type or project, and keeps markers of earlier loads', async () => {
@@ -121,7 +122,7 @@ describe('advance status lists', () => {
       const o = open(name);
       const row = { Id: 3, Type: type, Status: ADVANCE_LISTS[name].statusWord };
       await enter(o, name, replyFor(name, [row]));
-      (o.fixture.nativeElement.querySelector('.tappable') as HTMLElement).click();
+      (o.fixture.nativeElement.querySelector('.status-list-row') as HTMLElement).click();
       await flushPromises();
       const spec = ADVANCE_LISTS[name];
       expect(o.navigation.pushed).toEqual([{ name: which === 'site' ? spec.siteDetail : spec.otherDetail, params: row }]);

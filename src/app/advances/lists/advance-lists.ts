@@ -1,4 +1,5 @@
-import { AdvanceRecord, AdvanceTopic, AdvanceTopics, listOf } from '../advances';
+import { StatusListRow } from '../../ui/status-list/status-list';
+import { AdvanceRecord, AdvanceTopic, AdvanceTopics, isSiteAdvance } from '../advances';
 import { AdvanceDetailPageName } from '../detail/advance-detail-variants';
 
 /** Where a list's records come from: the caller's own requests, or a list of the management reply. */
@@ -116,13 +117,36 @@ export function lineValue(record: AdvanceRecord, line: AdvanceRowLine): string {
   return (value === undefined || value === null ? '' : String(value)) + (line.blank ? ' ' : '');
 }
 
-/** The records of a list reply: the reply itself for the caller's own, else the named list. */
-export function recordsOf(source: AdvanceListSource, reply: unknown): AdvanceRecord[] {
-  if (source === 'getmyadvance') return listOf<AdvanceRecord>(reply);
-  return listOf<AdvanceRecord>(reply && typeof reply === 'object' ? (reply as Record<string, unknown>)[source] : undefined);
+/** A status list row of the shared list base, with the page's title. */
+export type AdvanceStatusListRow = StatusListRow<AdvanceRecord> & { readonly title: string };
+
+/** What the shared list base needs to show and load one advance list. */
+export function statusListRowOf(spec: AdvanceListSpec): AdvanceStatusListRow {
+  return {
+    title: spec.title,
+    call: spec.source === 'getmyadvance' ? 'getmyadvance' : 'advancemanagement',
+    replyList: spec.source === 'getmyadvance' ? undefined : spec.source,
+    word: spec.statusWord,
+    emptyText: spec.emptyText,
+    colour: spec.statusColour,
+    detailPage: spec.otherDetail,
+    detailPageFor: (record) => (isSiteAdvance(record) ? spec.siteDetail : spec.otherDetail),
+    loads: 'each-entry',
+    loadingText: 'Loading ... ',
+    emptyOnFailure: spec.onFailure === 'empty',
+    markerTopic: spec.topic,
+    alsoPost: spec.touchesRejected ? { path: 'notifications/update' + AdvanceTopics.rejected, body: {} } : undefined,
+    keepBlanks: true,
+    bareStatus: true,
+    lines: ADVANCE_ROW_LINES[spec.row].map((line) => ({
+      label: captionText(line.caption),
+      value: (record: AdvanceRecord) => lineValue(record, line),
+      bold: line.bold,
+    })),
+  };
 }
 
-/** Those records whose status is set and holds the word, in their order. */
-export function withStatus(records: AdvanceRecord[], word: string): AdvanceRecord[] {
-  return records.filter((r) => r !== null && typeof r === 'object' && typeof r.Status === 'string' && r.Status !== '' && r.Status.includes(word));
-}
+/** The rows of the six lists, by page. */
+export const ADVANCE_LIST_ROWS = Object.fromEntries(
+  Object.entries(ADVANCE_LISTS).map(([name, spec]) => [name, statusListRowOf(spec)]),
+) as Record<AdvanceListPageName, AdvanceStatusListRow>;

@@ -1,66 +1,66 @@
-import { Component, ViewEncapsulation } from '@angular/core';
+import { Component, Directive, ViewEncapsulation } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AdvanceListPageBase } from './advance-list-page-base';
-import { ADVANCE_LISTS as L, AdvanceListSpec } from './advance-lists';
+import { StatusListComponent, StatusListPage } from '../../ui/status-list/status-list';
+import { AdvanceRecord } from '../advances';
+import { ADVANCE_LIST_ROWS as R, AdvanceStatusListRow } from './advance-lists';
+
+/** An advance status list: the shared list base under a title bar naming the list. */
+@Directive()
+export abstract class AdvanceListPage extends StatusListPage<AdvanceRecord> {
+  get title(): string {
+    return (this.row as AdvanceStatusListRow).title;
+  }
+}
 
 @Component({
   selector: 'page-advancepending',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, StatusListComponent],
   templateUrl: './advance-list.page.html',
-  styleUrl: './advance-list.page.scss',
   encapsulation: ViewEncapsulation.None,
 })
-export class AdvancependingPage extends AdvanceListPageBase { readonly list: AdvanceListSpec = L.AdvancependingPage; }
+export class AdvancependingPage extends AdvanceListPage { static override readonly row = R.AdvancependingPage; }
 
 @Component({
   selector: 'page-advanceapproved',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, StatusListComponent],
   templateUrl: './advance-list.page.html',
-  styleUrl: './advance-list.page.scss',
   encapsulation: ViewEncapsulation.None,
 })
-export class AdvanceapprovedPage extends AdvanceListPageBase { readonly list: AdvanceListSpec = L.AdvanceapprovedPage; }
+export class AdvanceapprovedPage extends AdvanceListPage { static override readonly row = R.AdvanceapprovedPage; }
 
 @Component({
   selector: 'page-advancerejected',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, StatusListComponent],
   templateUrl: './advance-list.page.html',
-  styleUrl: './advance-list.page.scss',
   encapsulation: ViewEncapsulation.None,
 })
-export class AdvancerejectedPage extends AdvanceListPageBase { readonly list: AdvanceListSpec = L.AdvancerejectedPage; }
+export class AdvancerejectedPage extends AdvanceListPage { static override readonly row = R.AdvancerejectedPage; }
 
 @Component({
   selector: 'page-advancemanagementpending',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, StatusListComponent],
   templateUrl: './advance-list.page.html',
-  styleUrl: './advance-list.page.scss',
   encapsulation: ViewEncapsulation.None,
 })
-export class AdvancemanagementpendingPage extends AdvanceListPageBase { readonly list: AdvanceListSpec = L.AdvancemanagementpendingPage; }
+export class AdvancemanagementpendingPage extends AdvanceListPage { static override readonly row = R.AdvancemanagementpendingPage; }
 
 @Component({
   selector: 'page-advancemanagementapproved',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, StatusListComponent],
   templateUrl: './advance-list.page.html',
-  styleUrl: './advance-list.page.scss',
   encapsulation: ViewEncapsulation.None,
 })
-export class AdvancemanagementapprovedPage extends AdvanceListPageBase { readonly list: AdvanceListSpec = L.AdvancemanagementapprovedPage; }
+export class AdvancemanagementapprovedPage extends AdvanceListPage { static override readonly row = R.AdvancemanagementapprovedPage; }
 
 @Component({
   selector: 'page-advancemanagementrejected',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, StatusListComponent],
   templateUrl: './advance-list.page.html',
-  styleUrl: './advance-list.page.scss',
   encapsulation: ViewEncapsulation.None,
 })
-export class AdvancemanagementrejectedPage extends AdvanceListPageBase { readonly list: AdvanceListSpec = L.AdvancemanagementrejectedPage; }
+export class AdvancemanagementrejectedPage extends AdvanceListPage { static override readonly row = R.AdvancemanagementrejectedPage; }
