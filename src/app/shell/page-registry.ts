@@ -1,3 +1,4 @@
+import { advancesPages } from '../advances/advances.pages';
 import { attendancePages } from '../attendance/attendance.pages';
 import { homePages } from '../home/home.pages';
 import { noticesPages } from '../notices/notices.pages';
@@ -14,6 +15,7 @@ export const pageRegistry = {
   ...homePages,
   ...noticesPages,
   ...attendancePages,
+  ...advancesPages,
   ...claimsPages,
 };
 
