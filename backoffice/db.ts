@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import Database from 'better-sqlite3';
 import { seed } from './seed.ts';
+import { ATTENDANCE_SCHEMA, ATTENDANCE_TABLES } from './schema-attendance.ts';
 import { OTW_SCHEMA, OTW_TABLES } from './schema-otw.ts';
 
 export type Db = Database.Database;
@@ -23,7 +24,7 @@ export interface UserRow {
 }
 
 // Children before parents, for emptying them.
-const TABLES = [...OTW_TABLES, 'sessions', 'player_ids', 'unseen', 'todos', 'notices', 'projects', 'users'];
+const TABLES = [...OTW_TABLES, ...ATTENDANCE_TABLES, 'sessions', 'player_ids', 'unseen', 'todos', 'notices', 'projects', 'users'];
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS users (
@@ -101,6 +102,7 @@ export function openDatabase(file: string): Db {
   if (file !== ':memory:') db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
+  db.exec(ATTENDANCE_SCHEMA);
   db.exec(OTW_SCHEMA);
   const { n } = db.prepare('SELECT count(*) AS n FROM users').get() as { n: number };
   if (n === 0) seed(db);

@@ -13,6 +13,7 @@
  */
 import type { Database } from 'better-sqlite3';
 import { hashPassword } from './passwords.ts';
+import { seedAttendance } from './seed-attendance.ts';
 import { seedClaimEntry } from './seed-claim-entry.ts';
 
 const DEMO_PASSWORD = process.env['BRENLO_DEMO_PASSWORD'] || 'demo1234';
@@ -187,6 +188,8 @@ export function seed(db: Database): void {
         insertUnseen.run(NOTICE_TOPIC, noticeId, idOf(account.StaffId), seen ? 1 : 0);
       }
     }
+
+    seedAttendance(db);
   })();
   seedClaimEntry(db);
 }

@@ -15,7 +15,6 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { openDatabase, resetDatabase, type Db } from './db.ts';
 import { loggerOptions, RedactingLogController } from './logging.ts';
 import { DEMO_ACCOUNTS } from './seed.ts';
-import multipart from '@fastify/multipart';
 import { claimEntryRoutes, claimEntryTestRoutes } from './routes/claim-entry.ts';
 import { FILES_PREFIX, fileRoutes } from './routes/files.ts';
 import { noticeRoutes } from './routes/notices.ts';
@@ -24,6 +23,9 @@ import { sessionRoutes, tokenCheck } from './routes/session.ts';
 import { statusRoutes } from './routes/status.ts';
 import { API_PREFIX, FaultSwitch, testRoutes } from './routes/testing.ts';
 import { todoRoutes } from './routes/todos.ts';
+import { registerMultipart } from './multipart.ts';
+import { referenceListRoutes } from './routes/reference-lists.ts';
+import { attendanceRoutes } from './routes/attendance.ts';
 import { otwRoutes, otwTestRoutes } from './routes/otw.ts';
 
 const HERE = dirname(fileURLToPath(import.meta.url));
@@ -82,6 +84,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     otwTestRoutes(app, db);
   }
 
+  await registerMultipart(app);
   await app.register(
     async (api) => {
       api.addHook('onRequest', tokenCheck(db));
@@ -90,7 +93,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       notificationRoutes(api, db);
       noticeRoutes(api, db);
       todoRoutes(api, db);
-      await api.register(multipart, { limits: { fileSize: 20 * 1024 * 1024, files: 50 } });
+      referenceListRoutes(api, db);
+      attendanceRoutes(api, db);
       claimEntryRoutes(api, db);
       otwRoutes(api, db);
       // Unknown calls still need a token, and answer in JSON.

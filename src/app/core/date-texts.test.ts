@@ -1,4 +1,22 @@
-import { localDateTimeWithOffset } from './date-texts';
+import {
+  currentMonthRange,
+  formatClockField,
+  formatDateField,
+  formatDayMonthYear,
+  groupBy,
+  isoDateToDayMonthYear,
+  localDateTimeWithOffset,
+  startTime,
+  weekdayAbbreviation,
+} from './date-texts';
+import { inTimeZone } from '../../testing/time-zone';
+
+type Clock = [year: number, month: number, day: number, hours?: number, minutes?: number, seconds?: number];
+
+/** A local wall-clock moment of the zone in force when the case runs. */
+function local(...[y, m, d, h = 0, min = 0, s = 0]: Clock): Date {
+  return new Date(y, m - 1, d, h, min, s);
+}
 
 describe('localDateTimeWithOffset', () => {
   it.each([
@@ -16,5 +34,125 @@ describe('localDateTimeWithOffset', () => {
     const mm = String(Math.abs(offset) % 60).padStart(2, '0');
     expect(text.endsWith(`${sign}${hh}:${mm}`)).toBe(true);
     expect(localDateTimeWithOffset(moment.getTime())).toBe(text);
+  });
+});
+
+inTimeZone('Asia/Kuala_Lumpur', () => {
+  it('the zone really is in force', () => {
+    expect(new Date('2024-03-04T16:30:00.000Z').getHours()).toBe(0);
+  });
+
+  it.each([
+    ['2024-03-04T16:30:00.000Z', '05-Mar-2024'],
+    ['2024-03-04T15:59:59.000Z', '04-Mar-2024'],
+    ['2024-12-31T16:00:00.000Z', '01-Jan-2025'],
+    ['not a date', ''],
+  ])('formatDayMonthYear(%s) gives the local date %s', (value, text) => {
+    expect(formatDayMonthYear(value)).toBe(text);
+  });
+
+  it('formatDayMonthYear takes a date value too', () => {
+    expect(formatDayMonthYear(local(2024, 3, 5, 0, 0, 1))).toBe('05-Mar-2024');
+  });
+
+  it.each([
+    [[2024, 3, 5, 9, 5, 7] as Clock, '9:5:7'],
+    [[2024, 3, 5, 14, 0, 9] as Clock, '14:0:9'],
+    [[2024, 3, 5, 0, 0, 0] as Clock, '0:0:0'],
+  ])('startTime(%s) gives unpadded local time %s', (now, text) => {
+    expect(startTime(local(...now))).toBe(text);
+  });
+
+  it.each([
+    [[2024, 3, 5, 0, 30, 5] as Clock, '05 Mar 2024', '12:30:05'],
+    [[2024, 3, 5, 7, 59, 0] as Clock, '05 Mar 2024', '7:59:00'],
+    [[2024, 3, 5, 12, 0, 0] as Clock, '05 Mar 2024', '12:00:00'],
+    [[2024, 3, 5, 23, 4, 9] as Clock, '05 Mar 2024', '11:04:09'],
+  ])('the date and time fields of %s show the local %s and %s', (moment, date, time) => {
+    expect(formatDateField(local(...moment))).toBe(date);
+    expect(formatClockField(local(...moment))).toBe(time);
+  });
+
+  it.each([
+    [[2024, 5, 15] as Clock, '2024-05-01T16:00:00.000Z', '2024-05-31T16:00:00.000Z', '01-May-2024', '31-May-2024'],
+    [[2024, 12, 20] as Clock, '2024-12-01T16:00:00.000Z', '2024-12-31T16:00:00.000Z', '01-Dec-2024', '31-Dec-2024'],
+    [[2024, 2, 29, 23, 59] as Clock, '2024-02-01T16:00:00.000Z', '2024-02-29T16:00:00.000Z', '01-Feb-2024', '29-Feb-2024'],
+  ])('currentMonthRange on %s is the whole month', (now, start, end, startText, endText) => {
+    const range = currentMonthRange(local(...now));
+    expect(range).toEqual({ Start_Date: start, End_Date: end });
+    expect([isoDateToDayMonthYear(range.Start_Date), isoDateToDayMonthYear(range.End_Date)]).toEqual([startText, endText]);
+  });
+
+  it.each([
+    ['01-May-2024', 'Wed'],
+    ['07-May-2024', 'Tues'],
+    ['09-May-2024', 'Thur'],
+    ['05-May-2024', 'Sun'],
+    ['2024-05-01', 'Wed'],
+    ['31-Feb-2024', ''],
+    ['01-Foo-2024', ''],
+    ['', ''],
+  ])('weekdayAbbreviation(%j) is %j', (text, day) => {
+    expect(weekdayAbbreviation(text)).toBe(day);
+  });
+});
+
+inTimeZone('UTC', () => {
+  it.each([
+    [[2024, 5, 15] as Clock, '2024-05-02T00:00:00.000Z', '2024-06-01T00:00:00.000Z', '02-May-2024', '01-Jun-2024'],
+    [[2024, 12, 20] as Clock, '2024-12-02T00:00:00.000Z', '2025-01-01T00:00:00.000Z', '02-Dec-2024', '01-Jan-2025'],
+  ])('currentMonthRange on %s runs from the 2nd to the next 1st', (now, start, end, startText, endText) => {
+    const range = currentMonthRange(local(...now));
+    expect(range).toEqual({ Start_Date: start, End_Date: end });
+    expect([isoDateToDayMonthYear(range.Start_Date), isoDateToDayMonthYear(range.End_Date)]).toEqual([startText, endText]);
+  });
+
+  it.each([
+    ['2024-03-04T16:30:00.000Z', '04-Mar-2024'],
+    ['2024-03-04T23:59:59.000Z', '04-Mar-2024'],
+  ])('formatDayMonthYear(%s) gives %s', (value, text) => {
+    expect(formatDayMonthYear(value)).toBe(text);
+  });
+});
+
+inTimeZone('America/New_York', () => {
+  it('weekdayAbbreviation reads DD-Mon-YYYY as a local day, not as UTC midnight', () => {
+    expect(weekdayAbbreviation('01-May-2024')).toBe('Wed');
+    expect(weekdayAbbreviation('2024-05-01')).toBe('Wed');
+  });
+
+  it('currentMonthRange sends the same dates as at UTC', () => {
+    const range = currentMonthRange(local(2024, 5, 15));
+    expect([isoDateToDayMonthYear(range.Start_Date), isoDateToDayMonthYear(range.End_Date)]).toEqual(['02-May-2024', '01-Jun-2024']);
+  });
+});
+
+describe('isoDateToDayMonthYear', () => {
+  it.each([
+    ['2024-05-01T16:00:00.000Z', '01-May-2024'],
+    ['2025-01-01T00:00:00.000Z', '01-Jan-2025'],
+    ['2024-12-31T23:59:59.000Z', '31-Dec-2024'],
+  ])('%s gives %s from its characters', (text, result) => {
+    expect(isoDateToDayMonthYear(text)).toBe(result);
+  });
+});
+
+describe('groupBy', () => {
+  it('keeps the order of first appearance and the rows order, joining rows that are not adjacent', () => {
+    const rows = [
+      { Date: '02-May-2024', n: 1 },
+      { Date: '01-May-2024', n: 2 },
+      { Date: '02-May-2024', n: 3 },
+    ];
+    const { groups, keys } = groupBy(rows, 'Date');
+    expect(keys).toEqual(['02-May-2024', '01-May-2024']);
+    expect(groups.get('02-May-2024')?.map((r) => r.n)).toEqual([1, 3]);
+    expect(groups.get('01-May-2024')?.map((r) => r.n)).toEqual([2]);
+  });
+
+  it('groups by the text of the value, so 7 and "7" share a group and a key like __proto__ is safe', () => {
+    const { groups, keys } = groupBy([{ k: 7 as number | string }, { k: '7' }, { k: '__proto__' }], 'k');
+    expect(keys).toEqual(['7', '__proto__']);
+    expect(groups.get('7')).toHaveLength(2);
   });
 });

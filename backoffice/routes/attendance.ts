@@ -1,0 +1,235 @@
+// Attendance: project and office time-ins and time-outs with pictures, the safety check, office
+// locations near a position, the timesheet of a date range and remarks on time-ins.
+import { randomUUID } from 'node:crypto';
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { Db } from '../db.ts';
+import { fieldsOf, filesOf, readParts, type BodyPart } from '../multipart.ts';
+import { dayMonthYear, isoDay, NOT_IN_AREA, OUT_OF_AREA } from '../seed-attendance.ts';
+import { caller } from './session.ts';
+
+export const PICTURE_PART = 'attachment[]';
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** Reads DD-Mon-YYYY as its YYYY-MM-DD day; undefined for any other text or no such day. */
+export function parseDayMonthYear(text: unknown): string | undefined {
+  const m = typeof text === 'string' ? /^(\d{2})-([A-Z][a-z]{2})-(\d{4})$/.exec(text) : null;
+  if (!m) return undefined;
+  const month = MONTHS.indexOf(m[2]);
+  if (month < 0) return undefined;
+  const d = new Date(Number(m[3]), month, Number(m[1]));
+  if (d.getDate() !== Number(m[1]) || d.getMonth() !== month) return undefined;
+  return isoDay(d);
+}
+
+/** "9:5:7" as "09:05:07"; undefined for anything that is not a time of day. */
+export function clockText(text: unknown): string | undefined {
+  const m = typeof text === 'string' ? /^(\d{1,2}):(\d{1,2}):(\d{1,2})$/.exec(text) : null;
+  if (!m || Number(m[1]) > 23 || Number(m[2]) > 59 || Number(m[3]) > 59) return undefined;
+  return [m[1], m[2], m[3]].map((p) => p.padStart(2, '0')).join(':');
+}
+
+function coordinate(text: unknown, limit: number): number | undefined {
+  if (typeof text !== 'string' || !/^-?\d+(\.\d+)?$/.test(text.trim())) return undefined;
+  const n = Number(text);
+  return Math.abs(n) <= limit ? n : undefined;
+}
+
+/** Metres between two points on the earth. */
+export function distanceMetres(lat1: number, lng1: number, lat2: number, lng2: number): number {
+  const rad = Math.PI / 180;
+  const a = Math.sin(((lat2 - lat1) * rad) / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lng2 - lng1) * rad) / 2) ** 2;
+  return 2 * 6_371_000 * Math.asin(Math.min(1, Math.sqrt(a)));
+}
+
+/** The media type and extension of a picture, told by its first bytes; undefined for anything else. */
+export function pictureType(bytes: Buffer): { type: string; extension: string } | undefined {
+  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return { type: 'image/jpeg', extension: 'jpg' };
+  if (bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return { type: 'image/png', extension: 'png' };
+  if (bytes.subarray(0, 6).toString('latin1') === 'GIF87a' || bytes.subarray(0, 6).toString('latin1') === 'GIF89a') return { type: 'image/gif', extension: 'gif' };
+  if (bytes.subarray(0, 4).toString('latin1') === 'RIFF' && bytes.subarray(8, 12).toString('latin1') === 'WEBP') return { type: 'image/webp', extension: 'webp' };
+  return undefined;
+}
+
+type Errors = Record<string, string[]>;
+
+function refuse(reply: FastifyReply, errors: Errors) {
+  return reply.code(422).send(errors);
+}
+
+function required(fields: Map<string, string>, names: readonly string[], errors: Errors): void {
+  for (const name of names) {
+    if ((fields.get(name) ?? '').trim() === '') errors[name] = [`The ${name.replace(/_/g, ' ')} field is required.`];
+  }
+}
+
+const TIME_IN_REQUIRED = ['Latitude_In', 'Longitude_In', 'Date', 'Time', 'Check_In_Type', 'ProjectId', 'TrackerId'];
+const TIME_OUT_REQUIRED = ['Latitude_Out', 'Longitude_Out', 'Time_Out', 'Id'];
+
+export function attendanceRoutes(api: FastifyInstance, db: Db): void {
+  const projectName = db.prepare('SELECT Project_Name FROM projects WHERE Id = ?');
+  const locationById = db.prepare('SELECT * FROM office_locations WHERE Id = ?');
+  const allLocations = db.prepare('SELECT Id, Location_Name, ProjectId, Latitude, Longitude, Radius FROM office_locations ORDER BY Id');
+  const insertTimesheet = db.prepare(`
+    INSERT INTO timesheets (user_id, day, Date, Time_In, Status, Check_In_Type, Department, ProjectId, Project_Name,
+                            Site_Name, Site_Code, TrackerId, TaskId, Approver, Remarks, Latitude_In, Longitude_In, fields)
+    VALUES (@user_id, @day, @Date, @Time_In, @Status, @Check_In_Type, @Department, @ProjectId, @Project_Name,
+            @Site_Name, @Site_Code, @TrackerId, @TaskId, 'Farah Aziz', @Remarks, @Latitude_In, @Longitude_In, @fields)`);
+  const ownTimesheet = db.prepare('SELECT * FROM timesheets WHERE Id = ? AND user_id = ?');
+  const closeTimesheet = db.prepare(`
+    UPDATE timesheets SET Time_Out = @Time_Out, Latitude_Out = @Latitude_Out, Longitude_Out = @Longitude_Out,
+                          Remarks_Out = @Remarks_Out, closed = 1
+    WHERE Id = @Id AND user_id = @user_id AND closed = 0`);
+  const insertPicture = db.prepare(`
+    INSERT INTO attendance_pictures (timesheet_id, safety_check_id, kind, position, stored_name, media_type, bytes)
+    VALUES (?, ?, ?, ?, ?, ?, ?)`);
+  const insertSafetyCheck = db.prepare('INSERT INTO safety_checks (timesheet_id) VALUES (?)');
+  const insertSafetyItem = db.prepare('INSERT INTO safety_check_items (safety_check_id, position, Item) VALUES (?, ?, ?)');
+  const rangeRows = db.prepare(`
+    SELECT Id, Date, Time_In, Time_Out, Status, Project_Name, Site_Name, Approver, Remarks, Remarks2
+    FROM timesheets WHERE user_id = ? AND day BETWEEN ? AND ? ORDER BY day, Time_In, Id`);
+  const remarkRows = db.prepare(`
+    SELECT Id, Date, Time_In, Remarks, Remarks2 FROM timesheets
+    WHERE user_id = ? AND (instr(Remarks, ?) > 0 OR instr(Remarks, ?) > 0) ORDER BY day DESC, Id DESC`);
+  const setRemark = db.prepare('UPDATE timesheets SET Remarks2 = ? WHERE Id = ? AND user_id = ?');
+
+  /** Checks that every picture part holds a picture; gives the stored form of each. */
+  function pictures(parts: readonly BodyPart[], errors: Errors) {
+    const accepted = filesOf(parts, PICTURE_PART).map((file) => ({ file, kind: pictureType(file.bytes) }));
+    if (accepted.some((p) => !p.kind)) errors[PICTURE_PART] = ['Each attachment must be a picture.'];
+    return accepted.map(({ kind }) => kind!);
+  }
+
+  function storePictures(parts: readonly BodyPart[], kinds: { type: string; extension: string }[], timesheetId: number, safetyCheckId: number | null, kind: string): void {
+    filesOf(parts, PICTURE_PART).forEach((file, i) => {
+      const { type, extension } = kinds[i];
+      insertPicture.run(timesheetId, safetyCheckId, kind, i, `${randomUUID()}.${extension}`, type, file.bytes);
+    });
+  }
+
+  api.post('/newtimesheet', async (request, reply) => {
+    const user = caller(request);
+    const parts = await readParts(request);
+    const fields = fieldsOf(parts);
+    const errors: Errors = {};
+    required(fields, TIME_IN_REQUIRED, errors);
+    const day = parseDayMonthYear(fields.get('Date'));
+    if (!errors['Date'] && !day) errors['Date'] = ['The Date does not match the format d-M-Y.'];
+    const time = clockText(fields.get('Time'));
+    if (!errors['Time'] && !time) errors['Time'] = ['The Time is not a valid time.'];
+    const lat = coordinate(fields.get('Latitude_In'), 90);
+    const lng = coordinate(fields.get('Longitude_In'), 180);
+    if (!errors['Latitude_In'] && lat === undefined) errors['Latitude_In'] = ['The Latitude In must be a number.'];
+    if (!errors['Longitude_In'] && lng === undefined) errors['Longitude_In'] = ['The Longitude In must be a number.'];
+    const kinds = pictures(parts, errors);
+    if (Object.keys(errors).length > 0) return refuse(reply, errors);
+
+    // A project time-in names its site code; an office one names the office location as tracker.
+    const atOffice = !fields.has('Site_Code');
+    let remarks = fields.get('Remarks') ?? '';
+    if (atOffice) {
+      const location = locationById.get(Number(fields.get('TrackerId'))) as { Latitude: number; Longitude: number; Radius: number } | undefined;
+      if (!location || distanceMetres(lat!, lng!, location.Latitude, location.Longitude) > location.Radius) {
+        remarks = remarks === '' ? OUT_OF_AREA : `${OUT_OF_AREA} ${remarks}`;
+      }
+    }
+    const project = projectName.get(Number(fields.get('ProjectId'))) as { Project_Name: string } | undefined;
+    const id = db.transaction(() => {
+      const result = insertTimesheet.run({
+        user_id: user.Id, day, Date: dayMonthYear(new Date(`${day}T00:00:00`)), Time_In: time,
+        Status: time! > '09:00:00' ? 'Late' : 'Pending', Check_In_Type: fields.get('Check_In_Type'),
+        Department: fields.get('Department') ?? '', ProjectId: fields.get('ProjectId'), Project_Name: project?.Project_Name ?? '',
+        Site_Name: fields.get('Site_Name') ?? '', Site_Code: fields.get('Site_Code') ?? '', TrackerId: fields.get('TrackerId'),
+        TaskId: fields.get('TaskId') ?? '', Remarks: remarks, Latitude_In: fields.get('Latitude_In'),
+        Longitude_In: fields.get('Longitude_In'), fields: JSON.stringify(Object.fromEntries(fields)),
+      });
+      const id = Number(result.lastInsertRowid);
+      storePictures(parts, kinds, id, null, 'timein');
+      return id;
+    })();
+    return id;
+  });
+
+  api.post('/timeout', async (request, reply) => {
+    const user = caller(request);
+    const parts = await readParts(request);
+    const fields = fieldsOf(parts);
+    const errors: Errors = {};
+    required(fields, TIME_OUT_REQUIRED, errors);
+    const time = clockText(fields.get('Time_Out'));
+    if (!errors['Time_Out'] && !time) errors['Time_Out'] = ['The Time Out is not a valid time.'];
+    for (const [name, limit] of [['Latitude_Out', 90], ['Longitude_Out', 180]] as const) {
+      if (!errors[name] && coordinate(fields.get(name), limit) === undefined) errors[name] = [`The ${name.replace('_', ' ')} must be a number.`];
+    }
+    const kinds = pictures(parts, errors);
+    if (Object.keys(errors).length > 0) return refuse(reply, errors);
+    const id = Number(fields.get('Id'));
+    // Nothing to close (not the caller's, or closed already) answers 0.
+    return db.transaction(() => {
+      const closed = closeTimesheet.run({
+        Id: id, user_id: user.Id, Time_Out: time, Latitude_Out: fields.get('Latitude_Out'),
+        Longitude_Out: fields.get('Longitude_Out'), Remarks_Out: fields.get('Remarks') ?? '',
+      }).changes;
+      if (closed === 0) return 0;
+      storePictures(parts, kinds, id, null, 'timeout');
+      return 1;
+    })();
+  });
+
+  api.post('/safetycheck', async (request, reply) => {
+    const user = caller(request);
+    const parts = await readParts(request);
+    const fields = fieldsOf(parts);
+    const errors: Errors = {};
+    const timesheet = ownTimesheet.get(Number(fields.get('Id')), user.Id) as { Id: number } | undefined;
+    if (!timesheet) errors['Id'] = ['The selected Id is invalid.'];
+    const kinds = pictures(parts, errors);
+    if (Object.keys(errors).length > 0) return refuse(reply, errors);
+    const items = parts
+      .filter((p): p is Extract<BodyPart, { kind: 'field' }> => p.kind === 'field' && /^Item\[\d+\]$/.test(p.name))
+      .map((p) => ({ position: Number(p.name.slice(5, -1)), item: p.value }));
+    db.transaction(() => {
+      const checkId = Number(insertSafetyCheck.run(timesheet!.Id).lastInsertRowid);
+      for (const { position, item } of items) insertSafetyItem.run(checkId, position, item);
+      storePictures(parts, kinds, timesheet!.Id, checkId, 'safety');
+    })();
+    return timesheet!.Id;
+  });
+
+  api.get<{ Querystring: Record<string, string> }>('/getradius', async (request, reply) => {
+    const lat = coordinate(request.query['Latitude_In'], 90);
+    const lng = coordinate(request.query['Longitude_In'], 180);
+    const errors: Errors = {};
+    if (lat === undefined) errors['Latitude_In'] = ['The Latitude In must be a number.'];
+    if (lng === undefined) errors['Longitude_In'] = ['The Longitude In must be a number.'];
+    if (Object.keys(errors).length > 0) return refuse(reply, errors);
+    return (allLocations.all() as { Latitude: number; Longitude: number; Radius: number }[]).filter(
+      (l) => distanceMetres(lat!, lng!, l.Latitude, l.Longitude) <= l.Radius,
+    );
+  });
+
+  api.get('/getsitename', async () =>
+    (allLocations.all() as { Id: number; Location_Name: string; ProjectId: number }[]).map((l) => ({
+      Id: l.Id, Location_Name: l.Location_Name, ProjectId: l.ProjectId, TrackerId: l.Id,
+    })),
+  );
+
+  api.post('/mytimesheet', async (request, reply) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const start = parseDayMonthYear(body['Start_Date']);
+    const end = parseDayMonthYear(body['End_Date']);
+    const errors: Errors = {};
+    if (!start) errors['Start_Date'] = ['The Start Date does not match the format d-M-Y.'];
+    if (!end) errors['End_Date'] = ['The End Date does not match the format d-M-Y.'];
+    if (Object.keys(errors).length > 0) return refuse(reply, errors);
+    return rangeRows.all(caller(request).Id, start, end);
+  });
+
+  api.get('/gettimesheets', async (request) => remarkRows.all(caller(request).Id, OUT_OF_AREA.slice(1, -2), NOT_IN_AREA.slice(1, -2)));
+
+  api.post('/newremarks', async (request) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const text = typeof body['Remarks2'] === 'string' ? body['Remarks2'] : '';
+    if (text === '') return 0;
+    return setRemark.run(text, Number(body['Id']), caller(request).Id).changes > 0 ? 1 : 0;
+  });
+}

@@ -1,0 +1,42 @@
+import type { AlertController } from '@ionic/angular/alert-controller';
+import { FakeAlertController } from '../../testing/fakes/ionic-overlays';
+import { flushPromises } from '../../testing/async';
+import { ErrorAlert, PICTURE_ERROR_ALERT, SELF_CLOSING_ERROR_ALERT } from './error-alert';
+
+describe('ErrorAlert', () => {
+  afterEach(() => vi.useRealTimers());
+
+  function setup() {
+    const alerts = new FakeAlertController();
+    const log = vi.spyOn(console, 'error').mockImplementation(() => {});
+    return { alerts, log, errors: new ErrorAlert(alerts as unknown as AlertController) };
+  }
+
+  it.each([
+    ['plain', undefined, 'Camera in use', true],
+    ['fixed text', PICTURE_ERROR_ALERT, 'Error while trying to capture picture', true],
+    ['self-closing', SELF_CLOSING_ERROR_ALERT, 'Camera in use', false],
+  ])('%s: titled "Error" with one "OK", showing the right text and logging as it should', async (_case, style, shown, logged) => {
+    const { alerts, log, errors } = setup();
+    await errors.displayErrorAlert('Camera in use', style);
+    const [alert] = alerts.presented;
+    expect(alert.options).toMatchObject({ header: 'Error', subHeader: shown });
+    expect(alert.buttonTexts).toEqual(['OK']);
+    expect(log).toHaveBeenCalledTimes(logged ? 1 : 0);
+    log.mockRestore();
+  });
+
+  it('the self-closing alert closes 5000 ms after it opened; the plain one stays', async () => {
+    vi.useFakeTimers();
+    const { alerts, log, errors } = setup();
+    await errors.displayErrorAlert('a', SELF_CLOSING_ERROR_ALERT);
+    await errors.displayErrorAlert('b');
+    vi.advanceTimersByTime(4999);
+    await flushPromises();
+    expect(alerts.showing).toHaveLength(2);
+    vi.advanceTimersByTime(1);
+    await flushPromises();
+    expect(alerts.showing.map((a) => a.options.subHeader)).toEqual(['b']);
+    log.mockRestore();
+  });
+});

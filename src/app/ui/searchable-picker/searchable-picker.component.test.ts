@@ -1,0 +1,138 @@
+import { searchRows } from '../../core/reference-lists';
+import { PickerSearchEvent, SearchablePickerComponent } from './searchable-picker.component';
+
+interface Vendor {
+  Vendor_Name: string;
+  Registration_Number: string;
+}
+
+const VENDORS: Vendor[] = [
+  { Vendor_Name: 'Ace Hardware', Registration_Number: '111' },
+  { Vendor_Name: 'Bright Print', Registration_Number: '222' },
+  { Vendor_Name: 'Acme Cranes', Registration_Number: '333' },
+];
+
+function picker(items: Vendor[] = VENDORS) {
+  const p = new SearchablePickerComponent<Vendor>();
+  p.itemValueField = 'Vendor_Name';
+  p.itemTextField = 'Vendor_Name';
+  p.items = items;
+  return p;
+}
+
+/** A page's search handler by the shared rule, with the given minimum. */
+function pageSearch(list: () => Vendor[], min: number) {
+  return (event: PickerSearchEvent<Vendor>) => {
+    event.component.startSearch();
+    event.component.setListedItems(searchRows(list(), event.text, (v) => v.Vendor_Name, min));
+    event.component.endSearch();
+  };
+}
+
+describe('SearchablePickerComponent', () => {
+  it('lists the full list until the first search, then its own matches in any case', () => {
+    const p = picker();
+    expect(p.listed).toEqual(VENDORS);
+    p.onSearchInput('AC');
+    expect(p.listed.map((v) => v.Vendor_Name)).toEqual(['Ace Hardware', 'Acme Cranes']);
+    p.onSearchInput('');
+    expect(p.listed).toEqual(VENDORS);
+  });
+
+  it('a new list replaces the shown rows only while nothing was searched', () => {
+    const p = picker([]);
+    p.items = VENDORS;
+    expect(p.listed).toEqual(VENDORS);
+    p.onSearchInput('zzz');
+    p.items = [VENDORS[0]];
+    expect(p.listed).toEqual([]);
+  });
+
+  it('hands a search to the page when the page listens, with a busy mark and the listed-nothing / listed-rows events', () => {
+    const p = picker();
+    const outcomes: string[] = [];
+    const busy: boolean[] = [];
+    p.search.subscribe((event) => {
+      event.component.startSearch();
+      busy.push(p.isSearching);
+      event.component.setListedItems(searchRows(VENDORS, event.text, (v) => v.Vendor_Name, 2));
+      event.component.endSearch();
+      busy.push(p.isSearching);
+    });
+    p.searchFail.subscribe((e) => outcomes.push('nothing:' + e.text));
+    p.searchSuccess.subscribe((e) => outcomes.push('rows:' + e.text));
+    p.onSearchInput('a');
+    p.onSearchInput(' acm ');
+    expect(outcomes).toEqual(['nothing:a', 'rows: acm ']);
+    expect(p.listed.map((v) => v.Vendor_Name)).toEqual(['Acme Cranes']);
+    expect(p.searchText).toBe(' acm ');
+    expect(p.isSearching).toBe(false);
+    expect(busy).toEqual([true, false, true, false]);
+  });
+
+  it('a chosen row becomes the value of the form control and is reported; clear empties it and reports null', () => {
+    const p = picker();
+    const control = vi.fn();
+    const touched = vi.fn();
+    const changes: Array<Vendor | null> = [];
+    p.registerOnChange(control);
+    p.registerOnTouched(touched);
+    p.valueChange.subscribe((v) => changes.push(v));
+    p.open();
+    p.choose(VENDORS[1]);
+    expect(p.isOpen).toBe(false);
+    expect(touched).toHaveBeenCalledTimes(1);
+    expect(p.shownText).toBe('Bright Print');
+    expect(p.isChosen({ ...VENDORS[1] })).toBe(true);
+    p.clear();
+    expect(control.mock.calls).toEqual([[VENDORS[1]], [null]]);
+    expect(changes).toEqual([VENDORS[1], null]);
+    expect(p.hasValue).toBe(false);
+  });
+
+  it('opening and closing without a choice marks the field touched, as the error lines expect', () => {
+    const p = picker();
+    const touched = vi.fn();
+    p.registerOnTouched(touched);
+    p.open();
+    p.close();
+    p.close();
+    expect(touched).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows custom row text and, while disabled, does not open', () => {
+    const p = picker();
+    p.itemText = (v) => `${v.Vendor_Name} (${v.Registration_Number})`;
+    expect(p.rowText(VENDORS[0])).toBe('Ace Hardware (111)');
+    p.setDisabledState(true);
+    p.open();
+    expect(p.isOpen).toBe(false);
+  });
+
+  it('adds an item the page made and finds it by a search for its text; the add-item area shows and hides', async () => {
+    const vendors = [...VENDORS];
+    const p = picker(vendors);
+    p.search.subscribe(pageSearch(() => vendors, 2));
+    p.searchFail.subscribe(() => p.showAddItemArea());
+    p.searchSuccess.subscribe(() => p.hideAddItemArea());
+    p.onSearchInput('Zeta');
+    expect(p.isAddItemAreaShown).toBe(true);
+    const made = { Vendor_Name: 'Zeta Works', Registration_Number: '999' };
+    vendors.push(made);
+    await p.addItem(made);
+    p.searchFor('Zeta Works');
+    expect(p.searchText).toBe('Zeta Works');
+    expect(p.listed).toEqual([made]);
+    expect(p.isAddItemAreaShown).toBe(false);
+  });
+
+  it('an added item joins the own search too, once', async () => {
+    const p = picker();
+    const made = { Vendor_Name: 'Zeta Works', Registration_Number: '999' };
+    await p.addItem(made);
+    await p.addItem(made);
+    expect(p.listed).toEqual([...VENDORS, made]);
+    p.onSearchInput('zeta');
+    expect(p.listed).toEqual([made]);
+  });
+});
