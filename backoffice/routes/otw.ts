@@ -3,33 +3,8 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from '../db.ts';
+import { fieldsOf, filesOf, readParts, type BodyPart } from '../multipart.ts';
 import { caller } from './session.ts';
-
-type BodyPart =
-  | { kind: 'field'; name: string; value: string }
-  | { kind: 'file'; name: string; type: string; bytes: Buffer };
-
-/** The parts of a multipart body in the order sent; a JSON body gives its fields as text. */
-async function readParts(request: FastifyRequest): Promise<BodyPart[]> {
-  if (!request.isMultipart()) {
-    const body = (request.body ?? {}) as Record<string, unknown>;
-    return Object.entries(body).map(([name, value]) => ({ kind: 'field' as const, name, value: asText(value) }));
-  }
-  const parts: BodyPart[] = [];
-  for await (const part of request.parts()) {
-    if (part.type === 'file') parts.push({ kind: 'file', name: part.fieldname, type: part.mimetype, bytes: await part.toBuffer() });
-    else parts.push({ kind: 'field', name: part.fieldname, value: asText(part.value) });
-  }
-  return parts;
-}
-
-function fieldsOf(parts: readonly BodyPart[]): Map<string, string> {
-  return new Map(parts.flatMap((p) => (p.kind === 'field' ? [[p.name, p.value] as const] : [])));
-}
-
-function picturesOf(parts: readonly BodyPart[]): Array<Extract<BodyPart, { kind: 'file' }>> {
-  return parts.filter((p): p is Extract<BodyPart, { kind: 'file' }> => p.kind === 'file' && p.name === 'attachment[]');
-}
 
 /** Fields of a trip start in the order the app sends them; all must be present. */
 const START_FIELDS = ['Date', 'Time_In', 'Site_Name', 'ProjectId', 'Site_Code', 'ProjectId1', 'Site_Code1', 'TaskId', 'Depart_From', 'Destination', 'TrackerId', 'Transport_Type'] as const;
@@ -85,14 +60,14 @@ export function otwRoutes(api: FastifyInstance, db: Db): void {
     VALUES (?, (SELECT count(*) FROM otw_pictures WHERE trip_id = ?), ?, ?, ?)`);
 
   function storePictures(tripId: number, parts: readonly BodyPart[]): void {
-    for (const file of picturesOf(parts)) {
+    for (const file of filesOf(parts, 'attachment[]')) {
       const extension = file.type === 'image/png' ? 'png' : file.type === 'image/gif' ? 'gif' : file.type === 'image/webp' ? 'webp' : 'jpg';
       insertPicture.run(tripId, tripId, `otw-${randomUUID()}.${extension}`, file.type, file.bytes);
     }
   }
 
   function badPicture(parts: readonly BodyPart[]): boolean {
-    return picturesOf(parts).some((file) => !PICTURE_TYPES.has(file.type));
+    return filesOf(parts, 'attachment[]').some((file) => !PICTURE_TYPES.has(file.type));
   }
 
   /** The caller's trip named by an id sent as text or number, if it is one. */

@@ -76,8 +76,8 @@ export class BrowserBackgroundPosition extends BackgroundPosition {
     this.last = undefined;
     this.watchId = this.geolocation.watchPosition(
       (position) => this.deliver(position),
-      (error) => console.error('Background position failed:', error.message),
-      { enableHighAccuracy: (this.options?.desiredAccuracy ?? 10) <= 100, maximumAge: 0 },
+      (error) => console.error('Background position failed:', error.code, error.message),
+      { enableHighAccuracy: (this.options?.desiredAccuracy ?? 10) <= 100 },
     );
   }
 

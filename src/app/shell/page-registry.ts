@@ -1,3 +1,4 @@
+import { attendancePages } from '../attendance/attendance.pages';
 import { homePages } from '../home/home.pages';
 import { noticesPages } from '../notices/notices.pages';
 import { sessionPages } from '../session/session.pages';
@@ -11,6 +12,7 @@ export const pageRegistry = {
   ...sessionPages,
   ...homePages,
   ...noticesPages,
+  ...attendancePages,
 };
 
 /**

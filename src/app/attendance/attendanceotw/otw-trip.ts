@@ -1,4 +1,5 @@
 import { Subscription } from 'rxjs';
+import { redactToken, safeJson } from '../../core/redact';
 import { BackgroundPosition, BackgroundPositionEvent, BackgroundPositionOptions } from '../../platform/background-position';
 import { DevicePlatform } from '../../platform/device-platform';
 import { KeyValueStore } from '../../platform/key-value-store';
@@ -218,7 +219,7 @@ export class OtwTrip {
       this.previousLat = [];
       this.deps.reload();
     } catch (error) {
-      console.error('Clearing the route history failed:', error);
+      logFailure('Clearing the route history failed:', error);
     } finally {
       close();
     }
@@ -248,7 +249,7 @@ export class OtwTrip {
         if (trip.ended || this.left) return;
         trip.subscription = positions.positions().subscribe((fix) => this.updateVal(trip, fix));
       },
-      (error) => console.error('Configuring the position service failed:', error),
+      (error) => logFailure('Configuring the position service failed:', error),
     );
     positions.start();
     this.isTracking = true;
@@ -331,7 +332,7 @@ export class OtwTrip {
     } catch (error) {
       close();
       if (this.left || trip.ended) return;
-      console.error('Starting the trip failed:', error);
+      logFailure('Starting the trip failed:', error);
       this.endTrip(trip);
       this.deps.positions.stop();
       this.isTracking = false;
@@ -362,7 +363,7 @@ export class OtwTrip {
       close();
       this.uploading = false;
       if (this.left) return;
-      console.error(`The ${type} upload failed:`, error);
+      logFailure(`The ${type} upload failed:`, error);
       if (type === 'Finish' && this.trip === trip) this.finishing = false;
       this.deps.screen.showError(NETWORK_ERROR_TEXT);
       return;
@@ -406,7 +407,7 @@ export class OtwTrip {
       try {
         db = await this.deps.sql.open(DB_NAME, DB_LOCATION);
       } catch (error) {
-        console.error('The local database cannot be opened:', error);
+        logFailure('The local database cannot be opened:', error);
         return null;
       }
       try {
@@ -421,9 +422,9 @@ export class OtwTrip {
           Speed: r['Speed'],
         }));
       } catch (error) {
-        console.error('Reading the saved points failed:', String(error));
+        logFailure('Reading the saved points failed:', error);
       }
-      await db.executeSql(CREATE_TABLE).catch((error) => console.error('Creating the points table failed:', error));
+      await db.executeSql(CREATE_TABLE).catch((error) => logFailure('Creating the points table failed:', error));
       return db;
     })();
     return this.table;
@@ -445,7 +446,7 @@ export class OtwTrip {
     } catch (error) {
       close();
       if (this.left) return;
-      console.error('Sending the saved points failed:', error);
+      logFailure('Sending the saved points failed:', error);
       this.deps.screen.showError(NETWORK_ERROR_TEXT);
       return;
     }
@@ -462,7 +463,7 @@ export class OtwTrip {
       const { rows } = await db.executeSql(INSERT_ROW, values);
       return Number(rows[0]?.['row_id']);
     } catch (error) {
-      console.error('Saving a point failed:', error);
+      logFailure('Saving a point failed:', error);
       return null;
     }
   }
@@ -476,7 +477,7 @@ export class OtwTrip {
     for (const chunk of chunks(rows)) {
       await db
         .executeSql(`UPDATE timesheetotw SET timesheetId = ? WHERE timesheetId IS NULL AND rowid IN (${marks(chunk)})`, [trip.id as SqlValue, ...chunk])
-        .catch((error) => console.error('Naming the trip of saved points failed:', error));
+        .catch((error) => logFailure('Naming the trip of saved points failed:', error));
     }
   }
 
@@ -488,9 +489,14 @@ export class OtwTrip {
     for (const chunk of chunks(ids)) {
       await db
         .executeSql(`DELETE FROM timesheetotw WHERE rowid IN (${marks(chunk)})`, chunk)
-        .catch((error) => console.error('Deleting sent points failed:', error));
+        .catch((error) => logFailure('Deleting sent points failed:', error));
     }
   }
+}
+
+/** A failure for the console, without the session token an address may carry. */
+function logFailure(what: string, failure: unknown): void {
+  console.error(what, failure instanceof Error ? redactToken(failure.message) : safeJson(failure));
 }
 
 function text(value: unknown): string {
