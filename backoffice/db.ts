@@ -5,6 +5,7 @@ import Database from 'better-sqlite3';
 import { seed } from './seed.ts';
 import { ATTENDANCE_SCHEMA, ATTENDANCE_TABLES } from './schema-attendance.ts';
 import { OTW_SCHEMA, OTW_TABLES } from './schema-otw.ts';
+import { CLAIM_TABLES, CLAIMS_SCHEMA } from './claims-db.ts';
 
 export type Db = Database.Database;
 
@@ -24,7 +25,7 @@ export interface UserRow {
 }
 
 // Children before parents, for emptying them.
-const TABLES = [...OTW_TABLES, ...ATTENDANCE_TABLES, 'sessions', 'player_ids', 'unseen', 'todos', 'notices', 'projects', 'users'];
+const TABLES = [...OTW_TABLES, ...ATTENDANCE_TABLES, ...CLAIM_TABLES, 'sessions', 'player_ids', 'unseen', 'todos', 'notices', 'projects', 'users'];
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS users (
@@ -104,6 +105,7 @@ export function openDatabase(file: string): Db {
   db.exec(SCHEMA);
   db.exec(ATTENDANCE_SCHEMA);
   db.exec(OTW_SCHEMA);
+  db.exec(CLAIMS_SCHEMA);
   const { n } = db.prepare('SELECT count(*) AS n FROM users').get() as { n: number };
   if (n === 0) seed(db);
   return db;

@@ -35,27 +35,7 @@ CREATE TABLE IF NOT EXISTS claim_attachments (
   size INTEGER NOT NULL,
   bytes BLOB NOT NULL
 );
--- The sheets, their claims and the projects' site codes that newclaim checks and writes. They
--- belong to the claim sheet and reference list calls; these definitions stand until theirs.
-CREATE TABLE IF NOT EXISTS claim_sheets (
-  Id INTEGER PRIMARY KEY,
-  user_id INTEGER NOT NULL REFERENCES users(Id) ON DELETE CASCADE,
-  Claim_Sheet_Name TEXT NOT NULL,
-  Remarks TEXT NOT NULL DEFAULT '',
-  Status TEXT NOT NULL DEFAULT 'Pending Submission',
-  ClaimSheetId TEXT NOT NULL DEFAULT ''
-);
-CREATE TABLE IF NOT EXISTS claims (
-  Id INTEGER PRIMARY KEY,
-  sheet_id INTEGER NOT NULL REFERENCES claim_sheets(Id) ON DELETE CASCADE,
-  Date TEXT NOT NULL, Project_Name TEXT NOT NULL DEFAULT '', Project_Code TEXT NOT NULL DEFAULT '',
-  Site TEXT NOT NULL DEFAULT '', Expenses_Type TEXT NOT NULL, Code TEXT NOT NULL DEFAULT '',
-  Total_Expenses REAL NOT NULL DEFAULT 0, Advance REAL NOT NULL DEFAULT 0, Total_Amount REAL NOT NULL DEFAULT 0,
-  Company_Name TEXT NOT NULL DEFAULT '', Company_No TEXT NOT NULL DEFAULT '', SST_No TEXT NOT NULL DEFAULT '',
-  Work_Description TEXT NOT NULL DEFAULT '', Car_No TEXT NOT NULL DEFAULT '', Receipt_No TEXT NOT NULL DEFAULT '',
-  Transport_Type TEXT NOT NULL DEFAULT '', Depart_From TEXT NOT NULL DEFAULT '', Destination TEXT NOT NULL DEFAULT '',
-  Mileage TEXT NOT NULL DEFAULT ''
-);
+-- The projects' site codes that newclaim checks (the claim sheets and claims are in claims-db.ts).
 CREATE TABLE IF NOT EXISTS project_codes (
   Id INTEGER PRIMARY KEY,
   project_id INTEGER NOT NULL,
@@ -125,7 +105,7 @@ const OPTIONS: Array<[string, string, string, string]> = [
 
 export function seedClaimEntry(db: Database): void {
   db.exec(CLAIM_ENTRY_SCHEMA);
-  db.exec('DELETE FROM claim_attachments; DELETE FROM claims; DELETE FROM claim_sheets; DELETE FROM vendors; DELETE FROM claim_options;');
+  db.exec('DELETE FROM claim_attachments; DELETE FROM vendors; DELETE FROM claim_options;');
   const vendor = db.prepare('INSERT INTO vendors (Vendor_Name, Registration_Number, SST_ID) VALUES (?, ?, ?)');
   for (const row of VENDORS) vendor.run(...row);
   const option = db.prepare('INSERT INTO claim_options (Field, Option, Type, Department, Code) VALUES (?, ?, ?, ?, ?)');

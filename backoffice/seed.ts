@@ -14,6 +14,7 @@
 import type { Database } from 'better-sqlite3';
 import { hashPassword } from './passwords.ts';
 import { seedAttendance } from './seed-attendance.ts';
+import { seedClaims } from './seed-claims.ts';
 import { seedClaimEntry } from './seed-claim-entry.ts';
 
 const DEMO_PASSWORD = process.env['BRENLO_DEMO_PASSWORD'] || 'demo1234';
@@ -190,6 +191,7 @@ export function seed(db: Database): void {
     }
 
     seedAttendance(db);
+    seedClaims(db, idOf);
   })();
   seedClaimEntry(db);
 }

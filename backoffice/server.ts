@@ -27,6 +27,7 @@ import { registerMultipart } from './multipart.ts';
 import { referenceListRoutes } from './routes/reference-lists.ts';
 import { attendanceRoutes } from './routes/attendance.ts';
 import { otwRoutes, otwTestRoutes } from './routes/otw.ts';
+import { claimFileRoutes, claimRoutes, claimTestRoutes } from './routes/claims.ts';
 
 const HERE = dirname(fileURLToPath(import.meta.url));
 const REPO = resolve(HERE, '..');
@@ -82,6 +83,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     testRoutes(app, faults, () => resetDatabase(db));
     claimEntryTestRoutes(app, db);
     otwTestRoutes(app, db);
+    claimTestRoutes(app, db);
   }
 
   await registerMultipart(app);
@@ -97,6 +99,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       attendanceRoutes(api, db);
       claimEntryRoutes(api, db);
       otwRoutes(api, db);
+      await claimRoutes(api, db);
       // Unknown calls still need a token, and answer in JSON.
       api.route({
         method: ['GET', 'POST', 'PUT', 'DELETE', 'PATCH'],
@@ -107,6 +110,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     { prefix: API_PREFIX.replace(/\/$/, '') },
   );
 
+  claimFileRoutes(app, db);
   await fileRoutes(app, options.filesDir ?? DEFAULT_FILES_DIR, options.appDir ?? DEFAULT_APP_DIR);
   return app;
 }

@@ -1,5 +1,6 @@
 import { TestRequest } from '@angular/common/http/testing';
 import { FakeAlertController } from '../../testing/fakes/ionic-overlays';
+import { fakeOverlays } from '../../testing/fakes/overlays';
 import { FakeNetworkInformation } from '../../testing/fakes/network-information';
 import { flushPromises } from '../../testing/async';
 import { FakeKeyValueStore } from '../../testing/fakes/key-value-store';
@@ -14,10 +15,10 @@ const PHONE_NOW = new Date('2025-03-14T09:30:15.400Z');
 
 function setup(type: string | null | undefined = 'wifi') {
   const store = new FakeKeyValueStore({ token: { token: 't+1' } });
-  const { http, httpMock, api } = httpHarness(store);
+  const { httpMock, api } = httpHarness(store);
   const network = new FakeNetworkInformation(type);
   const alerts = new FakeAlertController();
-  const service = new GlobalStatusService(http, network, alerts.asController(), api);
+  const service = new GlobalStatusService(network, fakeOverlays({ alerts }).overlays, api);
   return { service, httpMock, network, alerts };
 }
 

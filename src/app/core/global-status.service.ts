@@ -1,10 +1,10 @@
-import { HttpClient, HttpResponse } from '@angular/common/http';
+import { HttpResponse } from '@angular/common/http';
 import { Injectable } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { switchMap, timeout } from 'rxjs';
+import { timeout } from 'rxjs';
 import { Api } from './api';
 import { localDateTimeWithOffset } from './date-texts';
-import { redactToken, safeJson } from './redact';
+import { logFailure } from './log';
+import { Overlays } from './overlays';
 import { isSet } from './replies';
 import { NetworkInformation } from '../platform/network-information';
 
@@ -39,9 +39,8 @@ export class GlobalStatusService {
   private serverClockOffsetMs?: number;
 
   constructor(
-    private readonly http: HttpClient,
     private readonly network: NetworkInformation,
-    private readonly alertCtrl: AlertController,
+    private readonly overlays: Overlays,
     private readonly api: Api,
   ) {}
 
@@ -58,7 +57,7 @@ export class GlobalStatusService {
       try {
         type = await this.network.connectionType();
       } catch (failure) {
-        console.error('Connection type not available', safeJson(String(failure)));
+        logFailure(failure, 'Connection type not available');
         type = undefined;
       }
       this.networkstatus = !!type && !NO_CONNECTION_TYPES.includes(type);
@@ -69,8 +68,8 @@ export class GlobalStatusService {
 
   checkVPN(): void {
     this.api
-      .url('checkVPN')
-      .pipe(switchMap((url) => this.http.get<unknown>(url, { observe: 'response' }).pipe(timeout(VPN_TIMEOUT_MS))))
+      .getResponse<unknown>('checkVPN')
+      .pipe(timeout(VPN_TIMEOUT_MS))
       .subscribe({
         next: (response) => {
           this.noteServerClock(response);
@@ -78,7 +77,7 @@ export class GlobalStatusService {
           this.showVPN();
         },
         error: (failure: unknown) => {
-          console.error('VPN check failed', failure instanceof Error ? redactToken(failure.message) : safeJson(failure));
+          logFailure(failure, 'VPN check failed');
           this.vpnstatus = false;
           this.showVPN();
         },
@@ -141,12 +140,7 @@ export class GlobalStatusService {
     if (Number.isFinite(serverTime)) this.serverClockOffsetMs = serverTime - Date.now();
   }
 
-  private async present(header: string, message: string, onOk: () => void): Promise<void> {
-    const alert = await this.alertCtrl.create({
-      header,
-      message,
-      buttons: [{ text: 'OK', handler: onOk }],
-    });
-    await alert.present();
+  private present(header: string, message: string, onOk: () => void): Promise<void> {
+    return this.overlays.alert({ header, message, buttons: [{ text: 'OK', handler: onOk }] });
   }
 }

@@ -1,4 +1,5 @@
 import type { Api } from './api';
+import { logFailure } from './log';
 import { safeJson } from './redact';
 
 /** One unseen item of a notification topic. */
@@ -31,6 +32,6 @@ export function markSeenPath(topic: string): string {
 export function markSeen(api: Api, topic: string, targetId: NotificationEntry['TargetId']): void {
   api.postJson<unknown>(markSeenPath(topic), { TargetId: targetId }).subscribe({
     next: (reply) => console.log('Marked seen', safeJson(reply)),
-    error: (failure: unknown) => console.error(safeJson(failure)),
+    error: (failure: unknown) => logFailure(failure),
   });
 }

@@ -21,11 +21,14 @@ export class ServerAddress {
    * The token and every value are percent-encoded as query components.
    */
   api(path: string, token: string | null | undefined, fields?: Record<string, QueryValue | null | undefined>): string {
-    let url = this.apiBaseUrl + path + '?token=' + encodeURIComponent(token ?? '');
-    for (const [name, value] of Object.entries(fields ?? {})) {
-      url += '&' + encodeURIComponent(name) + '=' + encodeURIComponent(value == null ? '' : String(value));
-    }
-    return url;
+    const further = queryText(fields ?? {});
+    return this.apiBaseUrl + path + '?token=' + encodeURIComponent(token ?? '') + (further ? '&' + further : '');
+  }
+
+  /** A call that carries no token (the login): `apiBaseUrl` + path, then the fields if any. */
+  apiWithoutToken(path: string, fields?: Record<string, QueryValue | null | undefined>): string {
+    const query = queryText(fields ?? {});
+    return this.apiBaseUrl + path + (query ? '?' + query : '');
   }
 
   /** A call whose path ends with a record id as its last segment. */
@@ -43,6 +46,13 @@ export class ServerAddress {
   fileNoSlash(path: string | null | undefined): string {
     return this.fileRootUrl.slice(0, -1) + (path ?? '');
   }
+}
+
+/** "name=value" pairs joined by "&", each name and value percent-encoded as a query component. */
+function queryText(fields: Record<string, QueryValue | null | undefined>): string {
+  return Object.entries(fields)
+    .map(([name, value]) => encodeURIComponent(name) + '=' + encodeURIComponent(value == null ? '' : String(value)))
+    .join('&');
 }
 
 /** The options of a JSON write. */

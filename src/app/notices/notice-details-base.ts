@@ -1,5 +1,4 @@
 import { Directive, Input } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { DevicePlatform } from '../platform/device-platform';
 import { FileDownload } from '../platform/file-download';
 import { FileOpener } from '../platform/file-opener';
@@ -7,7 +6,8 @@ import { ImageViewer } from '../platform/image-viewer';
 import { PlatformDirectories } from '../platform/platform-directories';
 import { decodePercentEscapes, mediaTypeOf, NoticeAttachment, noticeAttachments, savedFileName } from './attachments';
 import { NoticeRecord } from './notices';
-import { safeJson } from '../core/redact';
+import { ignore, logFailure } from '../core/log';
+import { Overlays } from '../core/overlays';
 import { ServerAddress } from '../core/server-address';
 
 /** An alert's title and subtitle, both plain text. */
@@ -40,7 +40,7 @@ export abstract class NoticeDetailsBase {
     private readonly directories: PlatformDirectories,
     private readonly fileDownload: FileDownload,
     private readonly platform: DevicePlatform,
-    private readonly alertCtrl: AlertController,
+    private readonly overlays: Overlays,
     private readonly opener: FileOpener,
     private readonly imageViewer: ImageViewer,
   ) {}
@@ -72,13 +72,13 @@ export abstract class NoticeDetailsBase {
         this.opener.open(address, mediaTypeOf(path, this.unlistedMediaType)).then(
           () => console.log('File is opened'),
           (failure: unknown) => {
-            console.error('File not opened', safeJson(failure));
+            logFailure(failure, 'File not opened');
             this.presentDismissable(this.openFailureTexts(failure, saved.localUrl));
           },
         );
       },
       (failure: unknown) => {
-        console.error('Download failed', safeJson(failure));
+        logFailure(failure, 'Download failed');
         this.presentDismissable(this.downloadFailureTexts(failure));
       },
     );
@@ -95,8 +95,7 @@ export abstract class NoticeDetailsBase {
     }
   }
 
-  private async presentDismissable(texts: AlertTexts): Promise<void> {
-    const alert = await this.alertCtrl.create({ ...texts, buttons: ['Dismiss'] });
-    await alert.present();
+  private presentDismissable(texts: AlertTexts): void {
+    ignore(this.overlays.alert({ ...texts, buttons: ['Dismiss'] }));
   }
 }

@@ -1,8 +1,7 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { Observable, catchError } from 'rxjs';
+import { Api } from '../core/api';
 import { handleErrorWith, INVALID_CREDENTIALS_TEXT } from '../core/errors';
-import { JsonRequestOptions, ServerAddress } from '../core/server-address';
 import { SessionTokenRecord } from '../core/session';
 import { KeyValueStore } from '../platform/key-value-store';
 
@@ -17,17 +16,14 @@ export class AuthService {
   readonly handleError = handleErrorWith(INVALID_CREDENTIALS_TEXT);
 
   constructor(
-    private readonly http: HttpClient,
+    private readonly api: Api,
     private readonly store: KeyValueStore,
-    private readonly address: ServerAddress,
   ) {}
 
-  /** Posts the credentials to the login address; fails with the text of `handleError`. */
+  /** Posts the credentials to the login address (no token); fails with the text of `handleError`. */
   authUsingCredentials(credentials: Credentials): Observable<SessionTokenRecord> {
     const body: Credentials = { StaffId: credentials.StaffId, Password: credentials.Password };
-    return this.http
-      .post<SessionTokenRecord>(this.address.environment.auth.credentialsLoginUrl, body, JsonRequestOptions)
-      .pipe(catchError(this.handleError));
+    return this.api.postJson<SessionTokenRecord>('login', body, { token: null }).pipe(catchError(this.handleError));
   }
 
   setAccessToken(value: unknown): Promise<void> {

@@ -8,6 +8,7 @@ import { DevicePlatform } from '../platform/device-platform';
 import { KeyValueStore } from '../platform/key-value-store';
 import { SplashScreen } from '../platform/splash-screen';
 import { StatusBar } from '../platform/status-bar';
+import { ignore } from '../core/log';
 import { StoreKeys } from '../core/session';
 import { exposeTestOpener, TestOpenerWindow } from './test-opener';
 
@@ -87,8 +88,4 @@ export class AppRoot {
     this.rootPageName = name;
     this.rootPage = await this.navigation.resolve(name);
   }
-}
-
-function ignore(request: Promise<unknown>): void {
-  request.catch(() => undefined);
 }

@@ -1,6 +1,7 @@
 import { attendancePages } from '../attendance/attendance.pages';
 import { homePages } from '../home/home.pages';
 import { noticesPages } from '../notices/notices.pages';
+import { claimsPages } from '../claims/claims.pages';
 import { sessionPages } from '../session/session.pages';
 
 /**
@@ -12,6 +13,7 @@ export const pageRegistry = {
   ...sessionPages,
   ...homePages,
   ...noticesPages,
+  ...claimsPages,
   ...attendancePages,
 };
 

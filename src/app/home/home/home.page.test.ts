@@ -9,8 +9,8 @@ import { FakeAppVersion } from '../../../testing/fakes/app-version';
 import { FakeBadge } from '../../../testing/fakes/badge';
 import { FakeKeyValueStore } from '../../../testing/fakes/key-value-store';
 import { httpHarness, TEST_API, TEST_SERVER } from '../../../testing/http';
-import { FakeLoadingController } from '../../../testing/fakes/ionic-overlays';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { fakeOverlays } from '../../../testing/fakes/overlays';
+import { Overlays } from '../../core/overlays';
 import { SignOutService } from '../../session/sign-out.service';
 import { HomePage } from './home.page';
 
@@ -24,14 +24,14 @@ function setup(user: unknown, providers: Provider[] = []) {
   const badge = new FakeBadge();
   const navigation = new FakeNavigation(['NoticePage', 'LogoutadminpermissionPage']);
   const version = '1.2.3';
-  const { httpMock, api, address, http } = httpHarness(store, undefined, [
+  const { httpMock, api, address } = httpHarness(store, undefined, [
     { provide: Navigation, useValue: navigation },
     { provide: Badge, useValue: badge },
     { provide: AppVersion, useValue: new FakeAppVersion(version) },
-    { provide: LoadingController, useValue: new FakeLoadingController().asController() },
+    { provide: Overlays, useValue: fakeOverlays().overlays },
     ...providers,
   ]);
-  const signOuts = new SignOutService(navigation, new FakeLoadingController().asController(), store, http, address);
+  const signOuts = new SignOutService(navigation, fakeOverlays().overlays, store, api);
   const create = () => new HomePage(navigation, store, api, badge, new FakeAppVersion(version), address, signOuts);
   return { store, httpMock, api, address, badge, navigation, create };
 }
@@ -158,6 +158,8 @@ describe('HomePage screen', () => {
     const fixture = TestBed.createComponent(HomePage);
     await flushPromises();
     answer(h, 'notifications/getnoticebadge', { badge_count: counts.notice ?? 0, notifications: [] });
+    // The other counts answer 0, so no request (and its time-out) keeps the screen from settling.
+    h.httpMock.match(() => true).forEach((r) => r.flush({ badge_count: 0, count: 0, notifications: [] }));
     fixture.detectChanges();
     await fixture.whenStable();
     fixture.detectChanges();

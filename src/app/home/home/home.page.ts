@@ -12,7 +12,7 @@ import { Observable } from 'rxjs';
 import { Api } from '../../core/api';
 import { Navigation } from '../../core/navigation';
 import { NotificationTopicReply, toCount } from '../../core/notifications';
-import { safeJson } from '../../core/redact';
+import { logFailure } from '../../core/log';
 import { ServerAddress } from '../../core/server-address';
 import { isOne } from '../../core/replies';
 import { readToken, StoreKeys, UserRecord } from '../../core/session';
@@ -114,11 +114,11 @@ export class HomePage {
         this.Name = user.Name ?? '';
         this.Position = user.Position ?? '';
       },
-      (failure: unknown) => console.error(safeJson(String(failure))),
+      (failure: unknown) => logFailure(failure, 'User not read'),
     );
     this.appVersion.getVersionNumber().then(
       (version) => (this.VersionNumber = version),
-      (failure: unknown) => console.error('Version not available', safeJson(String(failure))),
+      (failure: unknown) => logFailure(failure, 'Version not available'),
     );
 
     // This load's own sum of its advance and leave counts: replies of other loads never add to it.
@@ -147,7 +147,7 @@ export class HomePage {
         }
         apply(n);
       },
-      error: (failure: unknown) => console.error(safeJson(failure)),
+      error: (failure: unknown) => logFailure(failure),
     });
   }
 
@@ -160,7 +160,7 @@ export class HomePage {
   setBadges(count: number): void {
     this.badge.set(count).then(
       () => console.log('Badge set to', count),
-      (failure: unknown) => console.error('Badge not set', safeJson(String(failure))),
+      (failure: unknown) => logFailure(failure, 'Badge not set'),
     );
   }
 

@@ -12,7 +12,7 @@ import { Api } from '../../core/api';
 import { Navigation } from '../../core/navigation';
 import { NoticeRecord } from '../notices';
 import { markSeen, NotificationEntry, NotificationTopicReply } from '../../core/notifications';
-import { safeJson } from '../../core/redact';
+import { logFailure } from '../../core/log';
 import { GlobalStatusService } from '../../core/global-status.service';
 
 const NOTICE_TOPIC = 'getnoticebadge';
@@ -54,7 +54,7 @@ export class NoticePage {
   private loadNotices(): void {
     this.api.get<NoticeRecord[]>('getnotice').subscribe({
       next: (list) => (this.items = Array.isArray(list) ? list : []),
-      error: (failure: unknown) => console.error(safeJson(failure)),
+      error: (failure: unknown) => logFailure(failure),
     });
   }
 
@@ -67,7 +67,7 @@ export class NoticePage {
           markSeen(this.api, NOTICE_TOPIC, entry?.TargetId);
         }
       },
-      error: (failure: unknown) => console.error(safeJson(failure)),
+      error: (failure: unknown) => logFailure(failure),
     });
   }
 }

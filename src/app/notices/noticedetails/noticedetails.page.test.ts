@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { Overlays } from '../../core/overlays';
 import { NoticeDetailsBase } from '../notice-details-base';
 import { NoticeRecord } from '../notices';
 import { ServerAddress } from '../../core/server-address';
@@ -13,6 +13,7 @@ import { FakeFileOpener } from '../../../testing/fakes/file-opener';
 import { FakeImageViewer } from '../../../testing/fakes/image-viewer';
 import { FakePlatformDirectories } from '../../../testing/fakes/platform-directories';
 import { FakeAlertController } from '../../../testing/fakes/ionic-overlays';
+import { fakeOverlays } from '../../../testing/fakes/overlays';
 import { flushPromises } from '../../../testing/async';
 import { FakeDevicePlatform } from '../../../testing/fakes/device-platform';
 import { TEST_SERVER } from '../../../testing/http';
@@ -48,7 +49,7 @@ function setup(name: PageName, os: OperatingSystem = 'android') {
   const alerts = new FakeAlertController();
   const platform = new FakeDevicePlatform(os);
   const address = new ServerAddress(TEST_SERVER);
-  const page = new Page(address, dirs, download, platform, alerts.asController(), opener, viewer);
+  const page = new Page(address, dirs, download, platform, fakeOverlays({ alerts }).overlays, opener, viewer);
   page.navParams = NOTICE;
   return { page, download, opener, viewer, alerts };
 }
@@ -146,7 +147,7 @@ describe('notice detail screens', () => {
           { provide: PlatformDirectories, useValue: dirs },
           { provide: FileDownload, useValue: download },
           { provide: DevicePlatform, useValue: new FakeDevicePlatform('ios') },
-          { provide: AlertController, useValue: new FakeAlertController() },
+          { provide: Overlays, useValue: fakeOverlays().overlays },
           { provide: FileOpener, useValue: new FakeFileOpener() },
           { provide: ImageViewer, useValue: viewer },
         ],

@@ -1,6 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { FakeAlertController, FakeLoadingController } from '../../../testing/fakes/ionic-overlays';
 import { FakeNavigation } from '../../../testing/fakes/navigation';
+import { fakeOverlays } from '../../../testing/fakes/overlays';
 import { flushPromises } from '../../../testing/async';
 import { FakeKeyValueStore } from '../../../testing/fakes/key-value-store';
 import { FakePushClient } from '../../../testing/fakes/push-client';
@@ -12,19 +13,12 @@ const USER = { Name: 'Aina Rahman', Position: 'Site Engineer', Active: 1, User_T
 
 function setup(push = new FakePushClient({ userId: 'push-1' })) {
   const store = new FakeKeyValueStore();
-  const { http, httpMock, address, api } = httpHarness(store);
+  const { httpMock, api } = httpHarness(store);
   const alerts = new FakeAlertController();
   const loadings = new FakeLoadingController();
   const navigation = new FakeNavigation();
-  const page = new LoginPage(
-    new AuthService(http, store, address),
-    store,
-    api,
-    navigation,
-    alerts.asController(),
-    loadings.asController(),
-    push,
-  );
+  const { overlays } = fakeOverlays({ alerts, loadings });
+  const page = new LoginPage(new AuthService(api, store), store, api, navigation, overlays, push);
   return { page, store, httpMock, alerts, loadings, navigation };
 }
 
@@ -57,9 +51,10 @@ describe('LoginPage', () => {
     expect(sent.map((r) => r.request.body)).toEqual(valid ? [{ StaffId, Password }] : []);
   });
 
-  it('holds a successful reply 2000 ms, then stores it, fetches the user, opens home and registers the push id', async () => {
+  it('holds a successful reply 2000 ms, fetches the user, then stores both, opens home and registers the push id', async () => {
     const { page, store, httpMock, loadings, navigation, alerts } = setup();
     await submit(page);
+    await flushPromises();
     expect(loadings.showing.map((l) => [l.options.message, l.options.spinner])).toEqual([['Logging in...', 'crescent']]);
 
     const login = httpMock.expectOne(TEST_API + 'login');
@@ -69,21 +64,21 @@ describe('LoginPage', () => {
     login.flush({ token: 'a+b/c=d', error: null, Name: 'Aina' });
 
     await vi.advanceTimersByTimeAsync(LOGIN_REPLY_HOLD_MS - 1);
-    expect(store.log).toEqual([]);
-    expect(loadings.showing.length).toBe(1);
     httpMock.expectNone(() => true);
-
     await vi.advanceTimersByTimeAsync(1);
-    expect(store.value('token')).toEqual({ token: 'a+b/c=d', error: null, Name: 'Aina' });
-    expect(loadings.showing.length).toBe(0);
     await flushPromises();
     const getuser = httpMock.expectOne(TEST_API + 'getuser?token=a%2Bb%2Fc%3Dd');
     expect(getuser.request.method).toBe('GET');
+    // Nothing is stored and the overlay stays until the user record has come.
+    expect(store.log).toEqual([]);
+    expect(loadings.showing.length).toBe(1);
     expect(navigation.roots).toEqual([]);
 
     getuser.flush(USER);
     await flushPromises();
+    expect(store.value('token')).toEqual({ token: 'a+b/c=d', error: null, Name: 'Aina' });
     expect(store.value('user')).toEqual(USER);
+    expect(loadings.showing.length).toBe(0);
     expect(navigation.roots.map((r) => r.name)).toEqual(['HomePage']);
     await flushPromises();
     const post = httpMock.expectOne(TEST_API + 'postplayerid?token=a%2Bb%2Fc%3Dd');
@@ -114,15 +109,44 @@ describe('LoginPage', () => {
     expect(page.busy).toBe(false);
   });
 
-  it('forgets the stored session again when the user record cannot be fetched', async () => {
-    const { page, store, httpMock, navigation } = setup();
+  it.each([
+    ['fails', (r: TestRequest) => r.flush('down', { status: 503, statusText: 'Unavailable' }), 0],
+    ['answers null', (r: TestRequest) => r.flush(null), 0],
+    ['answers a list', (r: TestRequest) => r.flush([USER]), 0],
+    ['answers a text', (r: TestRequest) => r.flush('ok'), 0],
+    ['answers an error record', (r: TestRequest) => r.flush({ error: 'Unauthenticated' }), 0],
+    ['never answers', (_r: TestRequest) => undefined, 60_000],
+  ])('when getuser %s, the overlay closes, the one alert shows and nothing stays stored', async (_label, answer, wait) => {
+    const { page, store, httpMock, navigation, alerts, loadings } = setup();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await submit(page);
     httpMock.expectOne(TEST_API + 'login').flush({ token: 't1' });
     await vi.advanceTimersByTimeAsync(LOGIN_REPLY_HOLD_MS);
-    httpMock.expectOne(TEST_API + 'getuser?token=t1').flush('down', { status: 503, statusText: 'Unavailable' });
+    answer(httpMock.expectOne(TEST_API + 'getuser?token=t1'));
+    await vi.advanceTimersByTimeAsync(wait);
     await flushPromises();
-    expect(store.data.has('token')).toBe(false);
+    expectRefusalAlert(alerts);
+    expect(loadings.showing).toEqual([]);
+    expect(store.data.size).toBe(0);
     expect(navigation.roots).toEqual([]);
+    expect(page.busy).toBe(false);
+    vi.restoreAllMocks();
+  });
+
+  it('closes "Logging in..." with the alert when the login itself never answers', async () => {
+    const { page, store, httpMock, alerts, loadings } = setup();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await submit(page);
+    httpMock.expectOne(TEST_API + 'login');
+    await vi.advanceTimersByTimeAsync(60_000 - 1);
+    expect(loadings.showing.length).toBe(1);
+    expect(alerts.created).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    await flushPromises();
+    expectRefusalAlert(alerts);
+    expect(loadings.showing).toEqual([]);
+    expect(store.log).toEqual([]);
+    vi.restoreAllMocks();
   });
 
   it('stays logged in on the home page when the push client never answers', async () => {

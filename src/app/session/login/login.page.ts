@@ -1,15 +1,15 @@
 import { Component, ViewEncapsulation } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { finalize, map, switchMap } from 'rxjs';
 import { Api } from '../../core/api';
+import { ignore, logFailure } from '../../core/log';
 import { Navigation } from '../../core/navigation';
-import { safeJson } from '../../core/redact';
+import { hold, Overlays } from '../../core/overlays';
 import { SessionTokenRecord, StoreKeys, UserRecord } from '../../core/session';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { PushClient } from '../../platform/push-client';
@@ -40,72 +40,82 @@ export class LoginPage {
     private readonly store: KeyValueStore,
     private readonly api: Api,
     private readonly navigation: Navigation,
-    private readonly alertCtrl: AlertController,
-    private readonly loadingCtrl: LoadingController,
+    private readonly overlays: Overlays,
     private readonly push: PushClient,
   ) {}
 
-  async login(): Promise<void> {
+  /**
+   * Under "Logging in...": the login, its reply held 2000 ms, then the user record. Only when
+   * both have come is anything stored (token, then user), then home opens and the push id is
+   * registered. Any failure on the way - a refusal, a reply that is not a session or not a user
+   * record, an error, no answer - closes the overlay, shows the one alert and stores nothing.
+   */
+  login(): void {
     if (this.busy || this.credentials.invalid) return;
     this.busy = true;
-    const loading = await this.loadingCtrl.create({ message: 'Logging in...', spinner: 'crescent' });
-    await loading.present();
-    this.auth.authUsingCredentials(this.credentials.getRawValue()).subscribe({
-      next: (reply) => {
-        setTimeout(() => {
-          this.handleReply(reply);
-          this.busy = false;
-          loading.dismiss();
-        }, LOGIN_REPLY_HOLD_MS);
-      },
-      error: (failure: unknown) => {
-        console.error(safeJson(failure));
-        this.busy = false;
-        loading.dismiss();
-        this.showRefusal();
-      },
-    });
+    const signIn = this.auth.authUsingCredentials(this.credentials.getRawValue()).pipe(
+      hold(LOGIN_REPLY_HOLD_MS),
+      map((reply) => sessionOf(reply)),
+      switchMap((session) =>
+        this.api.get<unknown>('getuser', { token: session.token }).pipe(map((user) => ({ session, user: userOf(user) }))),
+      ),
+    );
+    this.overlays
+      .whileLoading(signIn, 'Logging in...')
+      .pipe(finalize(() => (this.busy = false)))
+      .subscribe({
+        next: ({ session, user }) => this.signedIn(session, user),
+        error: (failure: unknown) => {
+          logFailure(failure);
+          this.showRefusal();
+        },
+      });
   }
 
-  private handleReply(reply: SessionTokenRecord | null): void {
-    // A reply that is not a record with a token cannot be a session: refuse it like an error.
-    if (!reply || typeof reply !== 'object' || reply.error || reply.token == null) {
-      this.showRefusal();
-      return;
-    }
-    const token = String(reply.token);
-    this.store.set(StoreKeys.token, reply);
-    this.api.get<UserRecord>('getuser', { token }).subscribe({
-      next: (user) => {
-        this.store.set(StoreKeys.user, user);
-        this.navigation.setRoot('HomePage').then(() => this.registerPushId(token));
-      },
-      error: (failure: unknown) => {
-        // Without a user record the home page would open blank at the next start: forget the session.
-        console.error(safeJson(failure));
-        this.store.remove(StoreKeys.token);
-      },
-    });
+  private signedIn(session: { reply: SessionTokenRecord; token: string }, user: UserRecord): void {
+    ignore(this.store.set(StoreKeys.token, session.reply));
+    ignore(this.store.set(StoreKeys.user, user));
+    this.navigation.setRoot('HomePage').then(
+      () => this.registerPushId(session.token),
+      (failure: unknown) => logFailure(failure, 'Home page not opened'),
+    );
   }
 
   private registerPushId(token: string): void {
     this.push.getIds().then(
       (ids) => {
-        this.store.set(StoreKeys.playerId, ids.userId);
+        ignore(this.store.set(StoreKeys.playerId, ids.userId));
         this.api.postJson('postplayerid', { Player_Id: ids.userId }, { token }).subscribe({
-          error: (failure: unknown) => console.error(safeJson(failure)),
+          error: (failure: unknown) => logFailure(failure),
         });
       },
-      (failure: unknown) => console.error(safeJson(failure)),
+      (failure: unknown) => logFailure(failure, 'Push id not available'),
     );
   }
 
-  private async showRefusal(): Promise<void> {
-    const alert = await this.alertCtrl.create({
-      header: 'Error!',
-      message: 'Invalid username or password! Please try again',
-      buttons: ['Ok'],
-    });
-    await alert.present();
+  private showRefusal(): void {
+    ignore(
+      this.overlays.alert({
+        header: 'Error!',
+        message: 'Invalid username or password! Please try again',
+        buttons: ['Ok'],
+      }),
+    );
   }
+}
+
+/** A login reply that is a session: a record with a token and no error. */
+function sessionOf(reply: SessionTokenRecord | null | undefined): { reply: SessionTokenRecord; token: string } {
+  if (!reply || typeof reply !== 'object' || Array.isArray(reply) || reply.error || reply.token == null) {
+    throw new Error('the login reply is not a session');
+  }
+  return { reply, token: String(reply.token) };
+}
+
+/** A `getuser` reply that is a user record: a plain record without an error. */
+function userOf(reply: unknown): UserRecord {
+  if (!reply || typeof reply !== 'object' || Array.isArray(reply) || (reply as { error?: unknown }).error) {
+    throw new Error('getuser answered without a user record');
+  }
+  return reply as UserRecord;
 }

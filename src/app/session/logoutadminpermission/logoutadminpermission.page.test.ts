@@ -1,12 +1,12 @@
 import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { FormBuilder } from '@angular/forms';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { Navigation } from '../../core/navigation';
-import { NativeToast } from '../../platform/native-toast';
+import { Overlays } from '../../core/overlays';
 import { FakeNativeToast } from '../../../testing/fakes/native-toast';
 import { FakeLoadingController } from '../../../testing/fakes/ionic-overlays';
 import { FakeNavigation } from '../../../testing/fakes/navigation';
+import { fakeOverlays } from '../../../testing/fakes/overlays';
 import { flushPromises } from '../../../testing/async';
 import { FakeKeyValueStore } from '../../../testing/fakes/key-value-store';
 import { httpHarness, TEST_API } from '../../../testing/http';
@@ -25,18 +25,12 @@ const CLEAR = TEST_API + 'clearplayerid?token=tok%261';
 
 function setup(stored: Record<string, unknown> = SIGNED_IN) {
   const store = new FakeKeyValueStore(stored);
-  const { http, httpMock, address } = httpHarness(store);
+  const { httpMock, address, api } = httpHarness(store);
   const navigation = new FakeNavigation();
   const loadings = new FakeLoadingController();
   const toast = new FakeNativeToast();
-  const page = new LogoutadminpermissionPage(
-    new SignOutService(navigation, loadings.asController(), store, http, address),
-    new FormBuilder(),
-    store,
-    http,
-    address,
-    toast,
-  );
+  const { overlays } = fakeOverlays({ loadings, toast });
+  const page = new LogoutadminpermissionPage(new SignOutService(navigation, overlays, store, api), new FormBuilder(), store, api, overlays);
   return { page, store, httpMock, navigation, loadings, toast, address };
 }
 
@@ -191,12 +185,38 @@ describe('LogoutadminpermissionPage', () => {
     errors.mockRestore();
   });
 
+  it('with no answer, Logout is enabled again after the request time-out, and "Logging out..." closes after it', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const { page, httpMock, loadings, store, navigation } = setup();
+      await submit(page);
+      httpMock.expectOne(GETADMIN);
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(page.checking).toBe(false);
+
+      await page.login();
+      await flushPromises();
+      httpMock.expectOne(GETADMIN).flush(1);
+      await flushPromises();
+      httpMock.expectOne(CLEAR);
+      expect(loadings.showing.length).toBe(1);
+      await vi.advanceTimersByTimeAsync(60_000);
+      await flushPromises();
+      expect(loadings.showing).toEqual([]);
+      expect(store.data.size).toBe(0);
+      expect(navigation.roots.map((r) => r.name)).toEqual(['LoginPage']);
+    } finally {
+      vi.useRealTimers();
+      vi.restoreAllMocks();
+    }
+  });
+
   it('keeps the Logout button disabled while a field is empty and while the check runs', async () => {
     const store = new FakeKeyValueStore(SIGNED_IN);
     const { httpMock } = httpHarness(store, undefined, [
       { provide: Navigation, useValue: new FakeNavigation() },
-      { provide: LoadingController, useValue: new FakeLoadingController() },
-      { provide: NativeToast, useValue: new FakeNativeToast() },
+      { provide: Overlays, useValue: fakeOverlays().overlays },
     ]);
     const fixture = TestBed.createComponent(LogoutadminpermissionPage);
     const page = fixture.componentInstance;

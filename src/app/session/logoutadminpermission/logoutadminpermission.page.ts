@@ -1,4 +1,3 @@
-import { HttpClient } from '@angular/common/http';
 import { Component, ViewEncapsulation } from '@angular/core';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -11,12 +10,12 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { safeJson } from '../../core/redact';
-import { JsonRequestOptions, ServerAddress } from '../../core/server-address';
+import { Api } from '../../core/api';
+import { logFailure } from '../../core/log';
+import { Overlays } from '../../core/overlays';
 import { isOne } from '../../core/replies';
 import { readToken } from '../../core/session';
 import { KeyValueStore } from '../../platform/key-value-store';
-import { NativeToast } from '../../platform/native-toast';
 import { SignOutService } from '../sign-out.service';
 
 export const WRONG_ADMIN_TEXT = 'Wrong Admin Id and Password';
@@ -42,9 +41,8 @@ export class LogoutadminpermissionPage {
     private readonly signOuts: SignOutService,
     formBuilder: FormBuilder,
     private readonly store: KeyValueStore,
-    private readonly http: HttpClient,
-    private readonly address: ServerAddress,
-    private readonly toast: NativeToast,
+    private readonly api: Api,
+    private readonly overlays: Overlays,
   ) {
     this.credentials = formBuilder.nonNullable.group({
       StaffId: ['', Validators.required],
@@ -65,22 +63,23 @@ export class LogoutadminpermissionPage {
     try {
       token = await readToken(this.store);
     } catch (failure) {
-      console.error(safeJson(String(failure)));
+      logFailure(failure, 'Session not read');
       this.checking = false;
       return;
     }
     const body = { StaffID: this.StaffId, Password: this.Password };
-    this.http.post<unknown>(this.address.api('getadmin', token), body, JsonRequestOptions).subscribe({
+    // A check that gets no answer fails after the request time-out, and Logout is enabled again.
+    this.api.postJson<unknown>('getadmin', body, { token: token ?? '' }).subscribe({
       next: (reply) => {
         if (isOne(reply)) {
           this.signOuts.signOut(token);
         } else {
           this.checking = false;
-          this.toast.show(WRONG_ADMIN_TEXT, WRONG_ADMIN_TOAST_MS, 'center');
+          this.overlays.toast(WRONG_ADMIN_TEXT, WRONG_ADMIN_TOAST_MS, 'center');
         }
       },
       error: (failure: unknown) => {
-        console.error(safeJson(failure));
+        logFailure(failure);
         this.checking = false;
       },
     });

@@ -1,0 +1,133 @@
+import { Component, ElementRef, Input, OnInit, Type } from '@angular/core';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonTab } from '@ionic/angular/ion-tab';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { IonTabs } from '@ionic/angular/ion-tabs';
+import { Navigation, PageName } from '../../core/navigation';
+
+/** One tab of a tab host: its label and the page at the root of its own stack. */
+export interface HostedTab {
+  readonly label: string;
+  /** The registered name of the tab's root page. */
+  readonly page: PageName;
+}
+
+/** The part of a tab's page stack that the host uses (the stack element's own methods). */
+export interface TabStack {
+  getActive(): Promise<{ element?: HTMLElement } | undefined>;
+  length(): Promise<number> | number;
+}
+
+/** The page event a page hears when it is about to be shown. */
+export const WILL_ENTER_EVENT = 'ionViewWillEnter';
+
+/**
+ * Tabs along the top of a menu page, each a page stack of its own whose root is the tab's
+ * page. The first tab is selected when the host appears; a tab's page is created when its tab
+ * is first selected. A tab page's stack tells the page it is about to be shown when it first
+ * appears; after that the host tells the selected tab's page on each selection of its tab and,
+ * through `menuWillEnter`, each time the menu holding the host is about to be shown again
+ * (after a page above the menu has closed). The tab bar hides while the selected tab's stack
+ * holds pages above its root.
+ */
+@Component({
+  selector: 'ui-tab-host',
+  standalone: true,
+  imports: [IonTabs, IonTab, IonTabBar, IonTabButton, IonLabel, IonNav],
+  template: `
+    <ion-tabs (ionTabsDidChange)="select(indexOf($event.tab))">
+      @for (tab of tabs; track tab.page; let i = $index) {
+        <ion-tab [tab]="key(i)">
+          @if (roots[i]; as root) {
+            <ion-nav [root]="root" [attr.data-tab]="i" (ionNavDidChange)="onStackChange(i)"></ion-nav>
+          }
+        </ion-tab>
+      }
+      <ion-tab-bar slot="top" [class.tab-bar-hidden]="tabBarHidden">
+        @for (tab of tabs; track tab.page; let i = $index) {
+          <ion-tab-button [tab]="key(i)">
+            <ion-label>{{ tab.label }}</ion-label>
+          </ion-tab-button>
+        }
+      </ion-tab-bar>
+    </ion-tabs>
+  `,
+  styles: [':host { display: block; position: relative; flex: 1; } .tab-bar-hidden { display: none; }'],
+})
+export class TabHost implements OnInit {
+  @Input({ required: true }) tabs: readonly HostedTab[] = [];
+
+  /** The position of the selected tab. */
+  selected = 0;
+  /** The root page class of each tab that has been selected at least once. */
+  readonly roots: Array<Type<unknown> | undefined> = [];
+  /** How many pages each tab's stack holds. */
+  private readonly depths: number[] = [];
+  private menuEntries = 0;
+
+  constructor(
+    private readonly navigation: Navigation,
+    private readonly host: ElementRef<HTMLElement>,
+  ) {}
+
+  ngOnInit(): void {
+    this.open(0);
+  }
+
+  get tabBarHidden(): boolean {
+    return (this.depths[this.selected] ?? 1) > 1;
+  }
+
+  key(index: number): string {
+    return 'tab' + index;
+  }
+
+  indexOf(key: string): number {
+    return Number(String(key).replace(/^tab/, ''));
+  }
+
+  /** Shows the tab at `index`: its page is created the first time, told it is shown afterwards. */
+  select(index: number): void {
+    if (!(index >= 0 && index < this.tabs.length) || index === this.selected) return;
+    this.selected = index;
+    if (this.roots[index]) void this.tellShown(index);
+    else this.open(index);
+  }
+
+  /**
+   * The menu holding the host is about to be shown. The first time, the selected tab's own stack
+   * tells its page as it creates it; every later time the host tells the page.
+   */
+  menuWillEnter(): void {
+    if (this.menuEntries++ === 0) return;
+    if (this.roots[this.selected]) void this.tellShown(this.selected);
+  }
+
+  async onStackChange(index: number): Promise<void> {
+    const stack = this.stackOf(index);
+    if (stack) this.depths[index] = await stack.length();
+  }
+
+  /** The page stack of the tab at `index`, once its page exists. */
+  protected stackOf(index: number): TabStack | undefined {
+    const element = this.host.nativeElement.querySelector(`ion-nav[data-tab="${index}"]`);
+    return (element as unknown as TabStack | null) ?? undefined;
+  }
+
+  private open(index: number): void {
+    const tab = this.tabs[index];
+    if (!tab) return;
+    this.navigation.resolve(tab.page).then(
+      (page) => (this.roots[index] = page),
+      (failure: unknown) => console.error(`Tab page ${tab.page} could not be loaded`, failure),
+    );
+  }
+
+  /** Tells the page on top of the tab's stack that it is about to be shown. */
+  private async tellShown(index: number): Promise<void> {
+    const view = await this.stackOf(index)?.getActive();
+    view?.element?.dispatchEvent(new CustomEvent(WILL_ENTER_EVENT, { bubbles: false }));
+  }
+}
