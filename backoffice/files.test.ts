@@ -31,6 +31,7 @@ describe('served files and the app', () => {
     mkdirSync(join(dir, 'files', 'uploads'), { recursive: true });
     mkdirSync(join(dir, 'app'));
     writeFileSync(join(dir, 'files', 'uploads', 'a.pdf'), '%PDF-1.4 fine');
+    writeFileSync(join(dir, 'files', 'uploads', 'markup.png'), '<html><script>alert(1)</script></html>');
     writeFileSync(join(dir, 'files', '.hidden'), 'top secret');
     writeFileSync(join(dir, 'secret.txt'), 'top secret');
     writeFileSync(join(dir, 'app', 'index.html'), '<html>the app</html>');
@@ -48,6 +49,15 @@ describe('served files and the app', () => {
     assert.equal(res.headers.get('content-type'), 'application/pdf');
     assert.equal(res.headers.get('access-control-allow-origin'), '*');
     assert.equal(await res.text(), '%PDF-1.4 fine');
+  });
+
+  test('every file is served with nosniff, so markup in a picture never renders as a page', async () => {
+    const res = await fetch(`${base}/vexa/public/uploads/markup.png`);
+    assert.equal(res.status, 200);
+    assert.equal(res.headers.get('content-type'), 'image/png');
+    assert.equal(res.headers.get('x-content-type-options'), 'nosniff');
+    const pdf = await fetch(`${base}/vexa/public/uploads/a.pdf`);
+    assert.equal(pdf.headers.get('x-content-type-options'), 'nosniff');
   });
 
   test('nothing outside the folder, and no dot file, is served', async () => {

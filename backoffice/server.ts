@@ -65,6 +65,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   // The app may be served from another origin during development.
   app.addHook('onRequest', async (request, reply) => {
     if (!request.url.startsWith(FILES_PREFIX)) return;
+    // Every file and reply is taken for the type it is sent as: an uploaded file never turns
+    // into a page because its bytes look like markup.
+    reply.header('X-Content-Type-Options', 'nosniff');
     reply.header('Access-Control-Allow-Origin', '*');
     if (request.method === 'OPTIONS') {
       return reply
