@@ -7,7 +7,8 @@ import { FakeBackgroundPosition } from '../../../testing/fakes/background-positi
 import { FakeCamera } from '../../../testing/fakes/camera';
 import { FakeDevicePlatform } from '../../../testing/fakes/device-platform';
 import { FakeBase64Encoder, FakeFileAccess } from '../../../testing/fakes/file-access';
-import { FakeAlertController, FakeLoadingController } from '../../../testing/fakes/ionic-overlays';
+import { FakeAlertController } from '../../../testing/fakes/ionic-overlays';
+import { fakeOverlays } from '../../../testing/fakes/overlays';
 import { FakeKeyValueStore } from '../../../testing/fakes/key-value-store';
 import { FakeCurrentPosition, fixAt } from '../../../testing/fakes/position';
 import { FakeSqlDatabase, inlineSqlEngine } from '../../../testing/fakes/sql-database';
@@ -37,7 +38,7 @@ function open() {
   const camera = new FakeCamera();
   const pipeline = new PicturePipeline(camera, files, new FakeBase64Encoder(files), new FakeTrustMarker(), platform, api);
   const alerts = new FakeAlertController();
-  const loading = new FakeLoadingController();
+  const { overlays, loadings: loading } = fakeOverlays();
   const status = { checks: 0, CheckAllStatus: () => status.checks++ };
   const position = new FakeCurrentPosition(fixAt(3.1, 101.6));
   const positions = new FakeBackgroundPosition();
@@ -50,7 +51,7 @@ function open() {
     pipeline,
     new ErrorAlert(alerts.asController()),
     position,
-    loading.asController(),
+    overlays,
     positions,
     sql,
   );

@@ -17,7 +17,6 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { addIcons } from 'ionicons';
 import { camera, handLeft, location } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
@@ -25,6 +24,8 @@ import { Api } from '../../core/api';
 import { formatDateField, formatDayMonthYear } from '../../core/date-texts';
 import { ErrorAlert, SELF_CLOSING_ERROR_ALERT } from '../../core/error-alert';
 import { GlobalStatusService } from '../../core/global-status.service';
+import { logFailure } from '../../core/log';
+import { Overlays } from '../../core/overlays';
 import { PictureList, PicturePipeline } from '../../core/pictures';
 import {
   getOpenTodos,
@@ -40,7 +41,6 @@ import {
   TodoRecord,
 } from '../../core/reference-lists';
 import { UserRecord } from '../../core/session';
-import { safeJson } from '../../core/redact';
 import { BackgroundPosition } from '../../platform/background-position';
 import { ATTENDANCE_CAMERA } from '../../platform/camera';
 import { DevicePlatform } from '../../platform/device-platform';
@@ -116,7 +116,7 @@ export class AttendanceOTWPage implements OnInit, OnDestroy {
     private readonly pipeline: PicturePipeline,
     private readonly errorAlert: ErrorAlert,
     private readonly position: CurrentPosition,
-    private readonly loading: LoadingController,
+    private readonly overlays: Overlays,
     positions: BackgroundPosition,
     sql: SqlDatabase,
   ) {
@@ -130,7 +130,10 @@ export class AttendanceOTWPage implements OnInit, OnDestroy {
         post: (path, fields, addresses) => firstValueFrom(this.pipeline.send<unknown>(path, addresses, fields)),
       },
       screen: {
-        showLoading: (text) => this.showLoading(text),
+        showLoading: (text) => {
+          const loading = this.overlays.openLoading(text);
+          return () => loading.close();
+        },
         showError: (text) => this.displayErrorAlert(text),
       },
       dayText: formatDayMonthYear,
@@ -178,17 +181,17 @@ export class AttendanceOTWPage implements OnInit, OnDestroy {
     void this.platform
       .ready()
       .then(() => this.trip.loadHistoricRoutes())
-      .catch((failure) => console.error('Reading the stored routes failed:', safeJson(failure)))
+      .catch((failure) => logFailure(failure, 'Reading the stored routes failed'))
       .then(() => {
         void this.store.get<UserRecord>('user').then((user) => (this.Name = user?.Name ?? ''), () => undefined);
         void this.store.get('Site_Name').catch(() => undefined);
         this.position.getCurrentPosition({ enableHighAccuracy: true }).then(
           (fix) => this.form.patchValue({ Latitude_In: fix.coords.latitude, Longitude_In: fix.coords.longitude }),
-          (failure) => console.error('The position query failed:', safeJson(failure)),
+          (failure) => logFailure(failure, 'The position query failed'),
         );
         getProjects(this.api).subscribe({
           next: (rows) => (this.departs = rowsOf<ProjectRecord>(rows)),
-          error: (failure) => console.error(safeJson(failure)),
+          error: (failure) => logFailure(failure),
         });
         getOpenTodos(this.api).subscribe({
           next: (reply) => {
@@ -196,7 +199,7 @@ export class AttendanceOTWPage implements OnInit, OnDestroy {
             this.tasks = preset.tasks;
             this.form.controls.Task.setValue(preset.choice);
           },
-          error: (failure) => console.error(safeJson(failure)),
+          error: (failure) => logFailure(failure),
         });
       });
   }
@@ -219,7 +222,7 @@ export class AttendanceOTWPage implements OnInit, OnDestroy {
     if (!project) return;
     getProjectCodes(this.api, project.Id).subscribe({
       next: (rows) => (this.SiteArray = rowsOf<ProjectCodeRecord>(rows)),
-      error: (failure) => console.error(safeJson(failure)),
+      error: (failure) => logFailure(failure),
     });
   }
 
@@ -261,19 +264,5 @@ export class AttendanceOTWPage implements OnInit, OnDestroy {
 
   private displayErrorAlert(message: string): void {
     void this.errorAlert.displayErrorAlert(message, SELF_CLOSING_ERROR_ALERT);
-  }
-
-  /** A loading overlay with the crescent spinner; closing before it is up closes it once it is. */
-  private showLoading(message: string): () => void {
-    let closed = false;
-    const overlay = this.loading.create({ message, spinner: 'crescent' }).then(async (loading) => {
-      if (!closed) await loading.present();
-      return loading;
-    });
-    overlay.catch((failure) => console.error('The loading overlay failed:', safeJson(failure)));
-    return () => {
-      closed = true;
-      void overlay.then((loading) => loading.dismiss()).catch(() => undefined);
-    };
   }
 }

@@ -1,5 +1,5 @@
 import { Subscription } from 'rxjs';
-import { redactToken, safeJson } from '../../core/redact';
+import { logFailure } from '../../core/log';
 import { BackgroundPosition, BackgroundPositionEvent, BackgroundPositionOptions } from '../../platform/background-position';
 import { DevicePlatform } from '../../platform/device-platform';
 import { KeyValueStore } from '../../platform/key-value-store';
@@ -219,7 +219,7 @@ export class OtwTrip {
       this.previousLat = [];
       this.deps.reload();
     } catch (error) {
-      logFailure('Clearing the route history failed:', error);
+      logFailure(error, 'Clearing the route history failed');
     } finally {
       close();
     }
@@ -249,7 +249,7 @@ export class OtwTrip {
         if (trip.ended || this.left) return;
         trip.subscription = positions.positions().subscribe((fix) => this.updateVal(trip, fix));
       },
-      (error) => logFailure('Configuring the position service failed:', error),
+      (error) => logFailure(error, 'Configuring the position service failed'),
     );
     positions.start();
     this.isTracking = true;
@@ -332,7 +332,7 @@ export class OtwTrip {
     } catch (error) {
       close();
       if (this.left || trip.ended) return;
-      logFailure('Starting the trip failed:', error);
+      logFailure(error, 'Starting the trip failed');
       this.endTrip(trip);
       this.deps.positions.stop();
       this.isTracking = false;
@@ -363,7 +363,7 @@ export class OtwTrip {
       close();
       this.uploading = false;
       if (this.left) return;
-      logFailure(`The ${type} upload failed:`, error);
+      logFailure(error, `The ${type} upload failed`);
       if (type === 'Finish' && this.trip === trip) this.finishing = false;
       this.deps.screen.showError(NETWORK_ERROR_TEXT);
       return;
@@ -407,7 +407,7 @@ export class OtwTrip {
       try {
         db = await this.deps.sql.open(DB_NAME, DB_LOCATION);
       } catch (error) {
-        logFailure('The local database cannot be opened:', error);
+        logFailure(error, 'The local database cannot be opened');
         return null;
       }
       try {
@@ -422,9 +422,9 @@ export class OtwTrip {
           Speed: r['Speed'],
         }));
       } catch (error) {
-        logFailure('Reading the saved points failed:', error);
+        logFailure(error, 'Reading the saved points failed');
       }
-      await db.executeSql(CREATE_TABLE).catch((error) => logFailure('Creating the points table failed:', error));
+      await db.executeSql(CREATE_TABLE).catch((error) => logFailure(error, 'Creating the points table failed'));
       return db;
     })();
     return this.table;
@@ -446,7 +446,7 @@ export class OtwTrip {
     } catch (error) {
       close();
       if (this.left) return;
-      logFailure('Sending the saved points failed:', error);
+      logFailure(error, 'Sending the saved points failed');
       this.deps.screen.showError(NETWORK_ERROR_TEXT);
       return;
     }
@@ -463,7 +463,7 @@ export class OtwTrip {
       const { rows } = await db.executeSql(INSERT_ROW, values);
       return Number(rows[0]?.['row_id']);
     } catch (error) {
-      logFailure('Saving a point failed:', error);
+      logFailure(error, 'Saving a point failed');
       return null;
     }
   }
@@ -477,7 +477,7 @@ export class OtwTrip {
     for (const chunk of chunks(rows)) {
       await db
         .executeSql(`UPDATE timesheetotw SET timesheetId = ? WHERE timesheetId IS NULL AND rowid IN (${marks(chunk)})`, [trip.id as SqlValue, ...chunk])
-        .catch((error) => logFailure('Naming the trip of saved points failed:', error));
+        .catch((error) => logFailure(error, 'Naming the trip of saved points failed'));
     }
   }
 
@@ -489,14 +489,9 @@ export class OtwTrip {
     for (const chunk of chunks(ids)) {
       await db
         .executeSql(`DELETE FROM timesheetotw WHERE rowid IN (${marks(chunk)})`, chunk)
-        .catch((error) => logFailure('Deleting sent points failed:', error));
+        .catch((error) => logFailure(error, 'Deleting sent points failed'));
     }
   }
-}
-
-/** A failure for the console, without the session token an address may carry. */
-function logFailure(what: string, failure: unknown): void {
-  console.error(what, failure instanceof Error ? redactToken(failure.message) : safeJson(failure));
 }
 
 function text(value: unknown): string {
