@@ -35,15 +35,6 @@ CREATE TABLE IF NOT EXISTS claim_attachments (
   size INTEGER NOT NULL,
   bytes BLOB NOT NULL
 );
--- The projects' site codes that newclaim checks (the claim sheets and claims are in claims-db.ts).
-CREATE TABLE IF NOT EXISTS project_codes (
-  Id INTEGER PRIMARY KEY,
-  project_id INTEGER NOT NULL,
-  Project_Code TEXT NOT NULL,
-  Site_Id TEXT NOT NULL DEFAULT '',
-  Site_LRD TEXT NOT NULL DEFAULT '',
-  Site_Name TEXT NOT NULL DEFAULT ''
-);
 `;
 
 const VENDORS: Array<[string, string, string]> = [

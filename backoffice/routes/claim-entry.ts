@@ -2,8 +2,9 @@
 // checks one expense claim with its receipt pictures and files it on one of the caller's open
 // sheets, where `getclaims` lists it.
 import { basename } from 'node:path';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db.ts';
+import { fieldsOf, filesOf, readParts } from '../multipart.ts';
 import { EXPENSE_RULES, OTHER_EXPENSE_RULE, type ExpenseRule } from '../../src/app/claims/expense-rules.ts';
 
 /** The text fields of a new claim, in the order the app sends them and the refusals list them. */
@@ -32,31 +33,6 @@ const FIELD_LABEL: Partial<Record<Field, string>> = {
   Car_No: 'car no.', Transport_Type: 'transport type', Depart_From: 'departure location',
   Destination: 'destination', Mileage: 'total km travelled',
 };
-
-interface Picture {
-  name: string;
-  type: string;
-  bytes: Buffer;
-}
-
-/** The parts of a multipart body: its text fields (the first of each name) and its pictures. */
-async function readParts(request: FastifyRequest): Promise<{ fields: Map<string, string>; pictures: Picture[] }> {
-  const fields = new Map<string, string>();
-  const pictures: Picture[] = [];
-  for await (const part of request.parts()) {
-    if (part.type === 'file') {
-      const bytes = await part.toBuffer();
-      if (part.fieldname === PICTURE_PART) {
-        // Only the base name of what the phone calls the file is kept.
-        const name = basename(part.filename.replace(/\\/g, '/')).replace(/[\u0000-\u001f]/g, '') || 'picture.jpg';
-        pictures.push({ name, type: part.mimetype, bytes });
-      }
-    } else if (!fields.has(part.fieldname)) {
-      fields.set(part.fieldname, String(part.value ?? ''));
-    }
-  }
-  return { fields, pictures };
-}
 
 export function claimEntryRoutes(api: FastifyInstance, db: Db): void {
   const vendors = db.prepare('SELECT Vendor_Name, Registration_Number, SST_ID FROM vendors ORDER BY Id');
@@ -89,7 +65,14 @@ export function claimEntryRoutes(api: FastifyInstance, db: Db): void {
     const user = request.user!;
     const sheetId = String((request.query as Record<string, unknown>)['ClaimSheetId'] ?? '');
     if (!request.isMultipart()) return reply.code(415).send({ error: 'A new claim is sent as a multipart form.' });
-    const { fields, pictures } = await readParts(request);
+    const parts = await readParts(request);
+    const fields = fieldsOf(parts);
+    // Only the base name of what the phone calls each picture is kept.
+    const pictures = filesOf(parts, PICTURE_PART).map((file) => ({
+      name: basename(file.fileName.replace(/\\/g, '/')).replace(/[\u0000-\u001f]/g, '') || 'picture.jpg',
+      type: file.type,
+      bytes: file.bytes,
+    }));
     const value = (name: Field) => (fields.get(name) ?? '').trim();
 
     const errors = new Map<string, string[]>();

@@ -1,3 +1,4 @@
+import { isoDateToDayMonthYear } from '../core/date-texts';
 import { VendorRecord } from './vendors';
 
 /** A record chosen in a picker; only its id travels. */
@@ -29,18 +30,14 @@ export interface NewClaimValues {
   Receipt_No: unknown;
 }
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
 /**
  * The calendar day of a picked date as DD-Mon-YYYY, taken from the text itself: read as a
  * moment, a date-only text is midnight UTC, which is the day before in zones west of UTC.
  */
 export function pickedDay(text: string | null | undefined): string {
-  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(String(text ?? '').trim());
-  if (!match) return '';
-  const [, year, month, day] = match;
-  const name = MONTHS[Number(month) - 1];
-  return name ? `${day}-${name}-${year}` : '';
+  const value = String(text ?? '').trim();
+  const match = /^\d{4}-(\d{2})-\d{2}/.exec(value);
+  return match && Number(match[1]) >= 1 && Number(match[1]) <= 12 ? isoDateToDayMonthYear(value) : '';
 }
 
 /**

@@ -6,7 +6,7 @@ import { Camera, CameraOptions } from '../platform/camera';
 import { DevicePlatform } from '../platform/device-platform';
 import { FileAccess } from '../platform/file-access';
 import { TrustMarker } from '../platform/trust-marker';
-import { Api } from './api';
+import { Api, CallOptions } from './api';
 import { redactToken, safeJson } from './redact';
 
 /** The part name of a picture sent with a request. */
@@ -165,19 +165,20 @@ export class PicturePipeline {
    * POSTs the pictures at `addresses` and the fields to `path`, and answers the reply with the
    * addresses the request carried (those given when it was called, in that order). Nothing is
    * sent when a picture cannot be read: the observable fails with a PictureReadError.
+   * `options` adds query fields behind the token.
    */
-  sendCarrying<T>(path: string, addresses: readonly string[], fields: TextFields, partName = PICTURE_PART): Observable<PictureUpload<T>> {
+  sendCarrying<T>(path: string, addresses: readonly string[], fields: TextFields, partName = PICTURE_PART, options?: CallOptions): Observable<PictureUpload<T>> {
     return defer(() => {
       const carried = [...addresses];
       return from(this.multipartBody(carried, fields, partName)).pipe(
-        switchMap((form) => this.api.postForm<T>(path, form)),
+        switchMap((form) => this.api.postForm<T>(path, form, options)),
         map((reply) => ({ reply, carried })),
       );
     });
   }
 
   /** As `sendCarrying`, answering the reply alone. */
-  send<T>(path: string, addresses: readonly string[], fields: TextFields, partName = PICTURE_PART): Observable<T> {
-    return this.sendCarrying<T>(path, addresses, fields, partName).pipe(map((upload) => upload.reply));
+  send<T>(path: string, addresses: readonly string[], fields: TextFields, partName = PICTURE_PART, options?: CallOptions): Observable<T> {
+    return this.sendCarrying<T>(path, addresses, fields, partName, options).pipe(map((upload) => upload.reply));
   }
 }
