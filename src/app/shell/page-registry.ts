@@ -1,3 +1,4 @@
+import { advancesPages } from '../advances/advances.pages';
 import { attendancePages } from '../attendance/attendance.pages';
 import { homePages } from '../home/home.pages';
 import { noticesPages } from '../notices/notices.pages';
@@ -13,6 +14,7 @@ export const pageRegistry = {
   ...sessionPages,
   ...homePages,
   ...noticesPages,
+  ...advancesPages,
   ...claimsPages,
   ...attendancePages,
 };
