@@ -3,7 +3,7 @@
 // a second trip finished with "Arrived", and an upload refused once by the server.
 import type { BrowserContext, Page } from '@playwright/test';
 import { accounts, BASE_URL, setFault } from './support/backoffice.ts';
-import { alertTitled, expect, homePage, loginAs, openByName, test } from './support/app.ts';
+import { alertTitled, expect, homePage, loginAs, test } from './support/app.ts';
 
 const NETWORK_ERROR = 'Error. Please make sure you are connected to the network and VPN.';
 
@@ -40,7 +40,8 @@ function otwPage(page: Page) {
 }
 
 async function openOtw(page: Page) {
-  await openByName(page, 'AttendanceOTWPage');
+  await homePage(page).tile('Attendance').locator('button').click();
+  await page.locator('page-attendancemain').getByRole('button', { name: 'OTW' }).click();
   const otw = otwPage(page);
   await expect(otw.title).toHaveText('OTW Attendance');
   return otw;

@@ -14,9 +14,9 @@ export const pageRegistry = {
   ...sessionPages,
   ...homePages,
   ...noticesPages,
+  ...attendancePages,
   ...advancesPages,
   ...claimsPages,
-  ...attendancePages,
 };
 
 /**
@@ -35,6 +35,7 @@ export const PLANNED_PAGES = [
   'LeavePage',
   'RemarksPage',
   'SitePage',
+  'AttendanceOTWPage',
 ] as const;
 
 /** A page that can be opened by name; a misspelt name does not compile. */
