@@ -138,3 +138,21 @@ describe('claim sheets', () => {
     assert.equal((await upload(aina, pending.ClaimSheetId, receiptForm([]))).json(), 1);
   });
 });
+
+describe('the test-only sheet status call', () => {
+  test('sets a sheet status in test mode only, as an approval outside the app would', async () => {
+    for (const testMode of [true, false]) {
+      const server = await startServer({ testMode });
+      try {
+        const token = await login(server.app, 'S1001');
+        const [sheet] = (await get(server.app, 'getclaimsheet', token)).json() as Sheet[];
+        const set = await server.app.inject({ method: 'POST', url: '/__test/claims/status', payload: { Id: sheet!.Id, Status: 'Approved' } });
+        const [after] = (await get(server.app, 'getclaimsheet', token)).json() as Sheet[];
+        assert.equal(set.statusCode, testMode ? 200 : 404);
+        assert.equal(after!.Status, testMode ? 'Approved' : 'Pending Submission');
+      } finally {
+        await server.close();
+      }
+    }
+  });
+});
