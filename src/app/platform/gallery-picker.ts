@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { AppFileStore } from './app-file-store';
 
 /** What a page may ask of the picker; a page that sets nothing gets the picker's own defaults. */
@@ -16,6 +16,8 @@ export interface GalleryPickOptions {
  * pictures in the order picked; a pick the user cancels gives an empty list. A picker that
  * cannot open, or a permission check that fails, rejects.
  */
+// Provided on first use, so its code loads with the first page that needs it.
+@Injectable({ providedIn: 'root', useFactory: () => new BrowserGalleryPicker(inject(AppFileStore)) })
 export abstract class GalleryPicker {
   abstract hasReadPermission(): Promise<boolean>;
   /** Asks the user; gives whether reading is now allowed. */
