@@ -5,6 +5,7 @@ import { IonTab } from '@ionic/angular/ion-tab';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
+import { ignore, logFailure } from '../../core/log';
 import { Navigation, PageName } from '../../core/navigation';
 
 /** One tab of a tab host: its label and the page at the root of its own stack. */
@@ -17,7 +18,7 @@ export interface HostedTab {
 /** The part of a tab's page stack that the host uses (the stack element's own methods). */
 export interface TabStack {
   getActive(): Promise<{ element?: HTMLElement } | undefined>;
-  length(): Promise<number> | number;
+  getLength(): Promise<number>;
 }
 
 /** The page event a page hears when it is about to be shown. */
@@ -92,7 +93,7 @@ export class TabHost implements OnInit {
   select(index: number): void {
     if (!(index >= 0 && index < this.tabs.length) || index === this.selected) return;
     this.selected = index;
-    if (this.roots[index]) void this.tellShown(index);
+    if (this.roots[index]) ignore(this.tellShown(index));
     else this.open(index);
   }
 
@@ -102,12 +103,17 @@ export class TabHost implements OnInit {
    */
   menuWillEnter(): void {
     if (this.menuEntries++ === 0) return;
-    if (this.roots[this.selected]) void this.tellShown(this.selected);
+    if (this.roots[this.selected]) ignore(this.tellShown(this.selected));
   }
 
+  /** Follows how many pages the tab's stack holds, for the tab bar. */
   async onStackChange(index: number): Promise<void> {
-    const stack = this.stackOf(index);
-    if (stack) this.depths[index] = await stack.length();
+    try {
+      const stack = this.stackOf(index);
+      if (stack) this.depths[index] = await stack.getLength();
+    } catch (failure) {
+      logFailure(failure, 'Tab stack not read:');
+    }
   }
 
   /** The page stack of the tab at `index`, once its page exists. */
@@ -121,7 +127,7 @@ export class TabHost implements OnInit {
     if (!tab) return;
     this.navigation.resolve(tab.page).then(
       (page) => (this.roots[index] = page),
-      (failure: unknown) => console.error(`Tab page ${tab.page} could not be loaded`, failure),
+      (failure: unknown) => logFailure(failure, `Tab page ${tab.page} not loaded:`),
     );
   }
 
