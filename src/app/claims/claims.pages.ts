@@ -7,4 +7,10 @@ export const claimsPages = definePages({
   ClaimrecallPage: () => import('./claimrecall/claimrecall.page').then((m) => m.ClaimrecallPage),
   ClaimapprovedPage: () => import('./claimapproved/claimapproved.page').then((m) => m.ClaimapprovedPage),
   ClaimrejectedPage: () => import('./claimrejected/claimrejected.page').then((m) => m.ClaimrejectedPage),
+  ClaimpendingdetailsPage: () => import('./claimpendingdetails/claimpendingdetails.page').then((m) => m.ClaimpendingdetailsPage),
+  ClaimrecalldetailsPage: () => import('./claimrecalldetails/claimrecalldetails.page').then((m) => m.ClaimrecalldetailsPage),
+  ClaimcancelleddetailsPage: () => import('./claimcancelleddetails/claimcancelleddetails.page').then((m) => m.ClaimcancelleddetailsPage),
+  ClaimapproveddetailsPage: () => import('./claimapproveddetails/claimapproveddetails.page').then((m) => m.ClaimapproveddetailsPage),
+  ClaimrejecteddetailsPage: () => import('./claimrejecteddetails/claimrejecteddetails.page').then((m) => m.ClaimrejecteddetailsPage),
+  AddclaimPage: () => import('./addclaim/addclaim.page').then((m) => m.AddclaimPage),
 });
