@@ -7,4 +7,7 @@ export const claimsPages = definePages({
   ClaimrecallPage: () => import('./claimrecall/claimrecall.page').then((m) => m.ClaimrecallPage),
   ClaimapprovedPage: () => import('./claimapproved/claimapproved.page').then((m) => m.ClaimapprovedPage),
   ClaimrejectedPage: () => import('./claimrejected/claimrejected.page').then((m) => m.ClaimrejectedPage),
+  ClaimsubmissionPage: () => import('./claimsubmission/claimsubmission.page').then((m) => m.ClaimsubmissionPage),
+  CompanyModalPage: () => import('./company-modal/company-modal.page').then((m) => m.CompanyModalPage),
+  ClaimdetailPage: () => import('./claimdetail/claimdetail.page').then((m) => m.ClaimdetailPage),
 });
