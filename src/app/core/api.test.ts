@@ -64,3 +64,24 @@ describe('Api', () => {
     httpMock.expectOne(url);
   });
 });
+
+describe('Api over a real response body', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('fails a call whose 200 reply is not JSON', async () => {
+    const { TestBed } = await import('@angular/core/testing');
+    const { provideHttpClient, withFetch } = await import('@angular/common/http');
+    const { KeyValueStore } = await import('../platform/key-value-store');
+    const { Api } = await import('./api');
+    vi.stubGlobal('fetch', vi.fn(async () => new Response('<html>oops</html>', { status: 200, headers: { 'Content-Type': 'text/html' } })));
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(withFetch()), { provide: KeyValueStore, useValue: new FakeKeyValueStore({ token: { token: 'k' } }) }],
+    });
+    const failure = await new Promise<unknown>((resolve, reject) =>
+      TestBed.inject(Api).get('notifications/advanceall').subscribe({ next: reject, error: resolve }),
+    );
+    expect(failure).toBeInstanceOf(HttpErrorResponse);
+    expect((failure as HttpErrorResponse).status).toBe(200);
+  });
+});

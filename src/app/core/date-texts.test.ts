@@ -19,21 +19,31 @@ function local(...[y, m, d, h = 0, min = 0, s = 0]: Clock): Date {
 }
 
 describe('localDateTimeWithOffset', () => {
+  const cases: Array<[zone: string, moment: string, text: string]> = [
+    ['Asia/Kuala_Lumpur', '2025-01-01T00:00:00.000Z', '2025-01-01T08:00:00+08:00'],
+    ['Asia/Kuala_Lumpur', '2025-07-15T23:59:59.999Z', '2025-07-16T07:59:59+08:00'],
+    ['America/New_York', '2025-01-01T00:00:00.000Z', '2024-12-31T19:00:00-05:00'],
+    ['America/New_York', '2025-07-15T23:59:59.999Z', '2025-07-15T19:59:59-04:00'],
+    ['Asia/Kolkata', '2025-01-01T00:00:00.000Z', '2025-01-01T05:30:00+05:30'],
+    ['Asia/Kolkata', '1999-12-31T18:29:59.000Z', '1999-12-31T23:59:59+05:30'],
+    ['UTC', '1999-12-31T16:00:00.000Z', '1999-12-31T16:00:00+00:00'],
+  ];
+  for (const zone of new Set(cases.map(([z]) => z))) {
+    inTimeZone(zone, () => {
+      it.each(cases.filter(([z]) => z === zone))('at %s, %s is written %s', (_zone, moment, text) => {
+        expect(localDateTimeWithOffset(new Date(moment))).toBe(text);
+        expect(localDateTimeWithOffset(Date.parse(moment))).toBe(text);
+      });
+    });
+  }
+});
+
+inTimeZone('Asia/Kolkata', () => {
   it.each([
-    '2025-01-01T00:00:00.000Z',
-    '2025-07-15T23:59:59.999Z',
-    '1999-12-31T16:00:00.000Z',
-  ])('writes %s in the phone zone with its offset, to the second', (iso) => {
-    const moment = new Date(iso);
-    const text = localDateTimeWithOffset(moment);
-    expect(text).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d[+-]\d\d:\d\d$/);
-    expect(Date.parse(text)).toBe(Math.floor(moment.getTime() / 1000) * 1000);
-    const offset = -moment.getTimezoneOffset();
-    const sign = offset < 0 ? '-' : '+';
-    const hh = String(Math.floor(Math.abs(offset) / 60)).padStart(2, '0');
-    const mm = String(Math.abs(offset) % 60).padStart(2, '0');
-    expect(text.endsWith(`${sign}${hh}:${mm}`)).toBe(true);
-    expect(localDateTimeWithOffset(moment.getTime())).toBe(text);
+    ['2024-03-04T18:30:00.000Z', '05-Mar-2024'],
+    ['2024-03-04T18:29:59.000Z', '04-Mar-2024'],
+  ])('formatDayMonthYear(%s) gives the local date %s', (value, text) => {
+    expect(formatDayMonthYear(value)).toBe(text);
   });
 });
 

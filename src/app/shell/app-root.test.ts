@@ -6,8 +6,12 @@ import { FakeDevicePlatform } from '../../testing/fakes/device-platform';
 import { FakeKeyValueStore } from '../../testing/fakes/key-value-store';
 import { FakeSplashScreen } from '../../testing/fakes/splash-screen';
 import { FakeStatusBar } from '../../testing/fakes/status-bar';
-import { FakeNavigation } from '../../testing/fakes/navigation';
+import { Navigation } from '../core/navigation';
 import { AppRoot } from './app-root';
+
+class HomeStub {}
+class LoginStub {}
+const PAGES = { HomePage: HomeStub, LoginPage: LoginStub };
 
 function start(stored: Record<string, unknown> = {}, prepare: (store: FakeKeyValueStore) => void = () => undefined) {
   const log = new CallLog();
@@ -23,7 +27,7 @@ function start(stored: Record<string, unknown> = {}, prepare: (store: FakeKeyVal
     new FakeSplashScreen(log),
     permissions,
     badge,
-    new FakeNavigation(),
+    new Navigation({ HomePage: async () => HomeStub, LoginPage: async () => LoginStub }),
   );
   return { root, platform, store, badge, permissions, log };
 }
@@ -33,16 +37,16 @@ describe('AppRoot start-up', () => {
     ['a stored session', { token: { token: 'abc' } }, 'HomePage'],
     ['any stored value under "token"', { token: 'x' }, 'HomePage'],
     ['an empty store', {}, 'LoginPage'],
-  ])('opens the right page for %s, before or after the ready signal', async (_label, stored, page) => {
+  ] as const)('opens the right page for %s, before or after the ready signal', async (_label, stored, page) => {
     for (const readyFirst of [true, false]) {
       const { root, platform, store, log } = start(stored, (s) => s.hold());
       if (readyFirst) platform.readySignal.resolve();
       await flushPromises();
-      expect(root.rootPageName).toBeUndefined();
+      expect(root.rootPage).toBeUndefined();
       store.release();
       if (!readyFirst) platform.readySignal.resolve();
       await flushPromises();
-      expect(root.rootPageName).toBe(page);
+      expect(root.rootPage).toBe(PAGES[page]);
       expect(log.calls.slice(0, 4)).toEqual(['statusBar.hide', 'badge.clear', 'badge.hasPermission', 'permissions.request']);
     }
   });
@@ -50,7 +54,7 @@ describe('AppRoot start-up', () => {
   it('opens the login page when the store cannot be read', async () => {
     const { root } = start({ token: { token: 'abc' } }, (s) => (s.failReads = true));
     await flushPromises();
-    expect(root.rootPageName).toBe('LoginPage');
+    expect(root.rootPage).toBe(LoginStub);
   });
 
   it('issues the six ready-time requests in order without waiting, and raises the badge afterwards', async () => {

@@ -25,8 +25,6 @@ import { exposeTestOpener, TestOpenerWindow } from './test-opener';
 export class AppRoot {
   /** The page class at the root of the stack; unset until the store answers. */
   rootPage?: Type<unknown>;
-  /** The name of the root page chosen at start-up. */
-  rootPageName?: 'HomePage' | 'LoginPage';
 
   @ViewChild('nav') set navElement(nav: IonNav | undefined) {
     if (!nav) return;
@@ -85,7 +83,6 @@ export class AppRoot {
   }
 
   private async setRoot(name: 'HomePage' | 'LoginPage'): Promise<void> {
-    this.rootPageName = name;
     this.rootPage = await this.navigation.resolve(name);
   }
 }

@@ -121,7 +121,7 @@ describe('HomePage', () => {
     await flushPromises();
     h.httpMock.match(TEST_API + 'notifications/getnoticebadge' + Q).forEach((r) => r.flush({ badge_count: 0, notifications: [] }));
     h.httpMock.match(TEST_API + 'getalllist' + Q).forEach((r) => r.flush('x', { status: 500, statusText: 'Error' }));
-    h.httpMock.match(TEST_API + 'notifications/advanceall' + Q).forEach((r) => r.flush('<html>', { status: 200, statusText: 'OK' }));
+    h.httpMock.match(TEST_API + 'notifications/advanceall' + Q).forEach((r) => r.flush('1 new', { status: 200, statusText: 'OK' }));
     expect(page.badgeOf(notice)).toBeUndefined();
     expect(page.listBadgeCount).toBe(2);
     expect(page.badgeOf(advance)).toBe(1);
@@ -181,7 +181,8 @@ describe('HomePage screen', () => {
   it('offers no control that signs out without the administrator check', async () => {
     const { el } = await render(STAFF);
     const spy = vi.spyOn(HomePage.prototype, 'logout');
-    el.querySelectorAll<HTMLElement>('button, ion-button, [ng-reflect-click]').forEach((b) => b.click());
+    // Every element of the screen, so no control is missed whatever its tag.
+    el.querySelectorAll<HTMLElement>('*').forEach((b) => b.click());
     expect(spy).not.toHaveBeenCalled();
     spy.mockRestore();
   });
