@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import Database from 'better-sqlite3';
 import { seed } from './seed.ts';
+import { ADVANCE_SCHEMA, ADVANCE_TABLES } from './seed-advances.ts';
 import { ATTENDANCE_SCHEMA, ATTENDANCE_TABLES } from './schema-attendance.ts';
 import { OTW_SCHEMA, OTW_TABLES } from './schema-otw.ts';
 import { CLAIM_TABLES, CLAIMS_SCHEMA } from './claims-db.ts';
@@ -25,7 +26,7 @@ export interface UserRow {
 }
 
 // Children before parents, for emptying them.
-const TABLES = [...OTW_TABLES, ...ATTENDANCE_TABLES, ...CLAIM_TABLES, 'sessions', 'player_ids', 'unseen', 'todos', 'notices', 'projects', 'users'];
+const TABLES = [...OTW_TABLES, ...ATTENDANCE_TABLES, ...CLAIM_TABLES, 'sessions', 'player_ids', 'unseen', 'todos', 'notices', ...ADVANCE_TABLES, 'projects', 'users'];
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS users (
@@ -103,6 +104,7 @@ export function openDatabase(file: string): Db {
   if (file !== ':memory:') db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
+  db.exec(ADVANCE_SCHEMA);
   db.exec(ATTENDANCE_SCHEMA);
   db.exec(OTW_SCHEMA);
   db.exec(CLAIMS_SCHEMA);

@@ -28,9 +28,10 @@ describe('unseen items, to-dos and notices', () => {
       ['S1001', 'allleave', 1],
       ['S1001', 'getremarksbadge', 1],
       ['S1001', 'getnoticebadge', 3],
-      ['S1001', 'advancepending', 1],
+      ['S1001', 'advancepending', 0],
+      ['S1001', 'advanceapproved', 1],
       ['S1001', 'leaveapproved', 0],
-      ['M2001', 'advanceall', 1],
+      ['M2001', 'advanceall', 0],
       ['M2001', 'allleave', 0],
       ['M2001', 'getnoticebadge', 4],
     ];
@@ -62,10 +63,10 @@ describe('unseen items, to-dos and notices', () => {
   });
 
   test('the other topics mark the same way, and the summaries follow', async () => {
-    const pending = await badge(aina, 'advancepending');
+    const approved = await badge(aina, 'advanceapproved');
     const all = (await badge(aina, 'advanceall')).badge_count;
-    await post(server.app, 'notifications/updateadvancepending', aina, { TargetId: pending.notifications[0]!.TargetId });
-    assert.equal((await badge(aina, 'advancepending')).badge_count, pending.badge_count - 1);
+    await post(server.app, 'notifications/updateadvanceapproved', aina, { TargetId: approved.notifications[0]!.TargetId });
+    assert.equal((await badge(aina, 'advanceapproved')).badge_count, approved.badge_count - 1);
     assert.equal((await badge(aina, 'advanceall')).badge_count, all - 1);
   });
 

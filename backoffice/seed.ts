@@ -7,12 +7,16 @@
  *   S1001    demo1234   Aina Rahman           Staff      1       the everyday user: all home tiles, unseen items, to-dos
  *   S1002    demo1234   Daniel Lim            Staff      0       inactive account: the home page shows "INACTIVE"
  *   M2001    demo1234   Farah Aziz            Manager    1       not a staff member: the home page shows no tiles
+ *   A3001    demo1234   Hafiz Osman           Staff      1       advance approver (Riverside Tower, Head Office)
+ *   A3002    demo1234   Mei Ling Tan          Staff      1       advance approver (Riverside Tower, Eastgate Substation)
  *   admin    admin1234  System Administrator  Admin      1       administrator: accepted by getadmin (logout)
  *
- * Unseen items of S1001: 2 advance items, 1 leave item, 1 remarks item and 3 of the 4 notices.
+ * Unseen items of S1001: 2 advance decisions, 1 leave item, 1 remarks item and 3 of the 4 notices.
+ * The advances are in seed-advances.ts.
  */
 import type { Database } from 'better-sqlite3';
 import { hashPassword } from './passwords.ts';
+import { seedAdvances } from './seed-advances.ts';
 import { seedAttendance } from './seed-attendance.ts';
 import { seedClaims } from './seed-claims.ts';
 import { seedClaimEntry } from './seed-claim-entry.ts';
@@ -47,6 +51,16 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
   {
     StaffId: 'M2001', Password: DEMO_PASSWORD, Name: 'Farah Aziz', Position: 'Project Manager',
     User_Type: 'Manager', Active: 1, Department: 'Head Office', Email: 'farah.aziz@brenlo.example',
+    Web_Path: 'uploads/avatars/m2001.png', isAdmin: false,
+  },
+  {
+    StaffId: 'A3001', Password: DEMO_PASSWORD, Name: 'Hafiz Osman', Position: 'Operations Manager',
+    User_Type: 'Staff', Active: 1, Department: 'Head Office', Email: 'hafiz.osman@brenlo.example',
+    Web_Path: 'uploads/avatars/admin.png', isAdmin: false,
+  },
+  {
+    StaffId: 'A3002', Password: DEMO_PASSWORD, Name: 'Mei Ling Tan', Position: 'Project Manager',
+    User_Type: 'Staff', Active: 1, Department: 'Eastgate Substation', Email: 'meiling.tan@brenlo.example',
     Web_Path: 'uploads/avatars/m2001.png', isAdmin: false,
   },
   {
@@ -125,11 +139,8 @@ const TODOS: SeedTodo[] = [
 
 // Unseen items other than notices: [staff id, stored topic, target id].
 const UNSEEN: [string, string, number][] = [
-  ['S1001', 'advancepending', 101],
-  ['S1001', 'advanceapproved', 102],
   ['S1001', 'leavepending', 201],
   ['S1001', 'remarksbadge', 301],
-  ['M2001', 'advancepending', 103],
 ];
 
 // Notices that a user has already seen: [staff id, notice title].
@@ -181,6 +192,7 @@ export function seed(db: Database): void {
     }
 
     for (const [staffId, topic, targetId] of UNSEEN) insertUnseen.run(topic, targetId, idOf(staffId), 0);
+    seedAdvances(db, idOf);
 
     // Every notice starts unseen for every account, except the ones listed as seen.
     for (const account of DEMO_ACCOUNTS) {

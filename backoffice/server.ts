@@ -15,6 +15,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { openDatabase, resetDatabase, type Db } from './db.ts';
 import { loggerOptions, RedactingLogController } from './logging.ts';
 import { DEMO_ACCOUNTS } from './seed.ts';
+import { advanceRoutes } from './routes/advances.ts';
 import { claimEntryRoutes, claimEntryTestRoutes } from './routes/claim-entry.ts';
 import { FILES_PREFIX, fileRoutes } from './routes/files.ts';
 import { noticeRoutes } from './routes/notices.ts';
@@ -98,6 +99,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       notificationRoutes(api, db);
       noticeRoutes(api, db);
       todoRoutes(api, db);
+      advanceRoutes(api, db);
       referenceListRoutes(api, db);
       attendanceRoutes(api, db);
       claimEntryRoutes(api, db);

@@ -54,7 +54,7 @@ describe('login and session', () => {
     const rows = server.db.prepare('SELECT StaffId, Password_Salt, Password_Hash FROM users').all() as {
       StaffId: string; Password_Salt: string; Password_Hash: string;
     }[];
-    assert.equal(rows.length, 4);
+    assert.equal(rows.length, DEMO_ACCOUNTS.length);
     for (const row of rows) {
       assert.match(row.Password_Hash, /^[0-9a-f]{128}$/);
       assert.match(row.Password_Salt, /^[0-9a-f]{32}$/);

@@ -40,7 +40,10 @@ export function notificationRoutes(api: FastifyInstance, db: Db): void {
     const { action } = request.params;
     const topic = action.startsWith('update') ? action.slice('update'.length) : '';
     if (!TOPIC_NAME.test(topic)) return reply.code(404).send({ error: 'Not Found' });
-    const { TargetId } = (request.body ?? {}) as Record<string, unknown>;
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    // An empty object names no item: nothing is marked, and the answer is the same.
+    if (typeof body === 'object' && !Array.isArray(body) && Object.keys(body).length === 0) return 1;
+    const { TargetId } = body;
     if (typeof TargetId !== 'number' && (typeof TargetId !== 'string' || TargetId === '')) {
       return reply.code(422).send({ TargetId: ['The target id field is required.'] });
     }

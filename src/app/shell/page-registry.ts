@@ -1,3 +1,4 @@
+import { advancesPages } from '../advances/advances.pages';
 import { homePages } from '../home/home.pages';
 import { noticesPages } from '../notices/notices.pages';
 import { claimsPages } from '../claims/claims.pages';
@@ -12,6 +13,7 @@ export const pageRegistry = {
   ...sessionPages,
   ...homePages,
   ...noticesPages,
+  ...advancesPages,
   ...claimsPages,
 };
 

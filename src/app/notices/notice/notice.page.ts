@@ -11,9 +11,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Api } from '../../core/api';
 import { Navigation } from '../../core/navigation';
 import { NoticeRecord } from '../notices';
-import { markSeen, NotificationEntry, NotificationTopicReply } from '../../core/notifications';
+import { markSeen, NotificationTopicReply } from '../../core/notifications';
 import { logFailure } from '../../core/log';
 import { GlobalStatusService } from '../../core/global-status.service';
+import { UnseenMarkers } from '../../core/unseen-markers';
 
 const NOTICE_TOPIC = 'getnoticebadge';
 
@@ -28,8 +29,8 @@ const NOTICE_TOPIC = 'getnoticebadge';
 })
 export class NoticePage {
   items?: NoticeRecord[];
-  /** The marker map: every unseen entry of this page's loads, by its `TargetId` as text. */
-  readonly notifications = new Map<string, NotificationEntry>();
+  /** Every unseen entry of this page's loads. */
+  readonly notifications = new UnseenMarkers();
 
   constructor(
     private readonly navigation: Navigation,
@@ -44,7 +45,7 @@ export class NoticePage {
   }
 
   isNew(notice: NoticeRecord): boolean {
-    return this.notifications.has(String(notice.Id));
+    return this.notifications.has(notice.Id);
   }
 
   open(notice: NoticeRecord): Promise<boolean> {
@@ -62,10 +63,7 @@ export class NoticePage {
   private loadUnseen(): void {
     this.api.get<NotificationTopicReply>('notifications/' + NOTICE_TOPIC).subscribe({
       next: (reply) => {
-        for (const entry of Array.isArray(reply?.notifications) ? reply.notifications : []) {
-          this.notifications.set(String(entry?.TargetId), entry);
-          markSeen(this.api, NOTICE_TOPIC, entry?.TargetId);
-        }
+        for (const entry of this.notifications.add(reply)) markSeen(this.api, NOTICE_TOPIC, entry.TargetId);
       },
       error: (failure: unknown) => logFailure(failure),
     });

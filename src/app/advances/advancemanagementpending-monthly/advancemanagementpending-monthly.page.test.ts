@@ -1,0 +1,130 @@
+import { TestBed } from '@angular/core/testing';
+import { Api } from '../../core/api';
+import { HELD_WRITE_OVERLAY_MS } from '../../core/held-write';
+import { advanceHarness, call } from '../../../testing/advance-harness';
+import { flushPromises } from '../../../testing/async';
+import { AdvancemanagementpendingMonthlyPage } from './advancemanagementpending-monthly.page';
+
+function open(id: unknown = 12) {
+  const h = advanceHarness();
+  const page = new AdvancemanagementpendingMonthlyPage(TestBed.inject(Api), h.navigation, h.overlays, h.errors);
+  page.navParams = { Id: id as string };
+  return { ...h, page };
+}
+type Opened = ReturnType<typeof open>;
+
+async function confirm(o: Opened, action: 'approveAdvance' | 'rejectAdvance', answer = 'Yes') {
+  await o.page[action]();
+  const alert = o.alerts.created.at(-1)!;
+  expect(alert.buttonTexts).toEqual(['No', 'Yes']);
+  await alert.tap(answer);
+  await flushPromises();
+}
+
+const APPROVE = call('advanceapprove');
+const SEEN = call('notifications/updateadvancepending');
+
+describe('AdvancemanagementpendingMonthlyPage', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['nothing typed', undefined, { AdvanceId: 12, status: 'Approved' }],
+    ['a typed total', '250.5', { Total_Approved: '250.5', AdvanceId: 12, status: 'Approved' }],
+    ['a total typed then erased', '', { Total_Approved: '', AdvanceId: 12, status: 'Approved' }],
+    ['a negative total', '-5', { Total_Approved: '-5', AdvanceId: 12, status: 'Approved' }],
+  ])('approves with %s', async (_case, typed, body) => {
+    const o = open();
+    if (typed !== undefined) o.page.typedTotal(typed === '' ? null : typed);
+    await confirm(o, 'approveAdvance');
+    const req = o.httpMock.expectOne(APPROVE);
+    expect(req.request.body).toEqual(body);
+    expect(Object.keys(req.request.body)).toEqual(Object.keys(body));
+    expect(o.alerts.created[0].options).toMatchObject({ header: 'Approve Advance', message: 'Are you sure want to approve this advance?' });
+  });
+
+  it('on a reply of 1 goes back, shows "Advance Approved" and only then marks the request seen', async () => {
+    const o = open('12');
+    await confirm(o, 'approveAdvance');
+    expect(o.loading.created[0].options.message).toBe('Submitting ...');
+    expect(o.httpMock.match(SEEN)).toEqual([]);
+    o.httpMock.expectOne(APPROVE).flush('1');
+    await flushPromises();
+    expect(o.navigation.pops).toBe(1);
+    expect(o.toast.shown).toEqual([{ text: 'Advance Approved', durationMs: 5000, position: 'center' }]);
+    expect(o.httpMock.expectOne(SEEN).request.body).toEqual({ TargetId: '12' });
+  });
+
+  it.each([
+    [0, ''],
+    [{ Total_Approved: ['The total may not be greater than 300.'], status: ['Bad status', 'x'] }, 'Bad status'],
+  ])('a refusal %j shows the "Error" alert with %j, stays and marks nothing', async (reply, message) => {
+    const logs = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const o = open();
+    await confirm(o, 'approveAdvance');
+    o.httpMock.expectOne(APPROVE).flush(reply);
+    await flushPromises();
+    expect(o.alerts.presented.at(-1)!.options).toMatchObject({ header: 'Error', subHeader: message, buttons: ['OK'] });
+    expect(o.navigation.pops).toBe(0);
+    o.httpMock.expectNone(SEEN);
+    logs.mockRestore();
+  });
+
+  it('"No" sends nothing', async () => {
+    const o = open();
+    await confirm(o, 'approveAdvance', 'No');
+    await confirm(o, 'rejectAdvance', 'No');
+    o.httpMock.verify();
+  });
+
+  it('rejects with the id in the address and the body, marks seen at once, and goes back on any reply', async () => {
+    const o = open(12);
+    await confirm(o, 'rejectAdvance');
+    const req = o.httpMock.expectOne(call('advancereject', '&AdvanceId=12'));
+    expect(req.request.body).toEqual({ AdvanceId: 12, status: 'Rejected' });
+    expect(o.httpMock.expectOne(SEEN).request.body).toEqual({ TargetId: 12 });
+    req.flush(0);
+    await flushPromises();
+    expect(o.navigation.pops).toBe(1);
+    expect(o.toast.shown.map((t) => t.text)).toEqual(['Advance Rejected']);
+  });
+
+  it('a reply after the overlay has gone pops once; taps while the request runs send nothing', async () => {
+    const o = open();
+    await confirm(o, 'approveAdvance');
+    await vi.advanceTimersByTimeAsync(HELD_WRITE_OVERLAY_MS);
+    expect(o.loading.showing).toHaveLength(0);
+    expect(o.page.write.busy).toBe(true);
+    await confirm(o, 'approveAdvance');
+    await confirm(o, 'rejectAdvance');
+    const [req] = o.httpMock.match(APPROVE);
+    o.httpMock.expectNone(call('advancereject', '&AdvanceId=12'));
+    req.flush(1);
+    await flushPromises();
+    expect(o.navigation.pops).toBe(1);
+    expect(o.page.write.busy).toBe(false);
+  });
+
+  it('a reply after the approver left shows its toast and pops nothing', async () => {
+    const o = open();
+    await confirm(o, 'rejectAdvance');
+    o.page.ionViewWillLeave();
+    o.httpMock.expectOne(call('advancereject', '&AdvanceId=12')).flush(1);
+    await flushPromises();
+    expect(o.toast.shown.map((t) => t.text)).toEqual(['Advance Rejected']);
+    expect(o.navigation.pops).toBe(0);
+  });
+
+  it('"Redirect" opens the redirect page with the loaded record, or with the navigation id before it arrives', async () => {
+    const o = open(12);
+    await o.page.redirect();
+    o.page.ionViewDidEnter();
+    await flushPromises();
+    o.httpMock.expectOne(call('adminadvances/12')).flush({ advance: [{ Id: 12, Status: 'Pending Approval' }], advancedetails: [] });
+    await o.page.redirect();
+    expect(o.navigation.pushed).toEqual([
+      { name: 'AdvanceredirectPage', params: { Id: 12 } },
+      { name: 'AdvanceredirectPage', params: { Id: 12, Status: 'Pending Approval' } },
+    ]);
+  });
+});

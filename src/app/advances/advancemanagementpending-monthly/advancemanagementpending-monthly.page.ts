@@ -1,0 +1,93 @@
+import { Component } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Api } from '../../core/api';
+import { ErrorAlert } from '../../core/error-alert';
+import { HeldWrite } from '../../core/held-write';
+import { Navigation } from '../../core/navigation';
+import { Overlays } from '../../core/overlays';
+import { markSeen } from '../../core/notifications';
+import { isOne, validationMessage } from '../../core/replies';
+import { AdvanceTopics, RecordId } from '../advances';
+import { AdvanceDetailPageBase } from '../detail/advance-detail-page-base';
+import { AdvanceDetailScreen } from '../detail/advance-detail-screen';
+import { ADVANCE_DETAIL_VARIANTS, AdvanceDetailVariant } from '../detail/advance-detail-variants';
+
+/** A pending monthly request: the approver approves it with a total, rejects it or hands it on. */
+@Component({
+  selector: 'page-advancemanagementpendingMonthly',
+  standalone: true,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonGrid, IonRow, IonCol, IonButton, AdvanceDetailScreen],
+  templateUrl: './advancemanagementpending-monthly.page.html',
+})
+export class AdvancemanagementpendingMonthlyPage extends AdvanceDetailPageBase {
+  readonly variant: AdvanceDetailVariant = ADVANCE_DETAIL_VARIANTS.AdvancemanagementpendingMonthlyPage;
+  readonly write: HeldWrite;
+
+  constructor(
+    api: Api,
+    private readonly navigation: Navigation,
+    private readonly overlays: Overlays,
+    private readonly errors: ErrorAlert,
+  ) {
+    super(api);
+    this.write = new HeldWrite(overlays, navigation);
+  }
+
+  override ionViewWillEnter(): void {
+    this.write.entered();
+    super.ionViewWillEnter();
+  }
+
+  ionViewWillLeave(): void {
+    this.write.left();
+  }
+
+  /** Opens the redirect page for this request; before the details arrive it still carries the id. */
+  redirect(): Promise<boolean> {
+    return this.navigation.push('AdvanceredirectPage', { ...this.advance, Id: this.advance.Id ?? this.advanceid });
+  }
+
+  approveAdvance(): Promise<void> {
+    return this.confirm('Approve Advance', 'Are you sure want to approve this advance?', () => {
+      const id = this.advanceid;
+      this.write.send('Submitting ...', this.calls.approve(id, this.Total_Approved), {
+        reply: (reply, write) => {
+          if (isOne(reply)) {
+            write.pop();
+            this.overlays.toast('Advance Approved', 5000, 'center');
+            markSeen(this.api, AdvanceTopics.pending, id as RecordId);
+          } else {
+            this.errors.displayErrorAlert(validationMessage(reply));
+          }
+        },
+      });
+    });
+  }
+
+  rejectAdvance(): Promise<void> {
+    return this.confirm('Reject Advance', 'Are you sure want to reject this advance?', () => {
+      const id = this.advanceid;
+      const sent = this.write.send('Submitting ...', this.calls.reject(id), {
+        reply: (_reply, write) => {
+          write.pop();
+          this.overlays.toast('Advance Rejected', 5000, 'center');
+        },
+      });
+      // The request counts as seen once the decision is sent, whatever its outcome.
+      if (sent) markSeen(this.api, AdvanceTopics.pending, id as RecordId);
+    });
+  }
+
+  private confirm(header: string, message: string, onYes: () => void): Promise<void> {
+    return this.overlays.alert({ header, message, buttons: [{ text: 'No', role: 'cancel' }, { text: 'Yes', handler: onYes }] });
+  }
+}

@@ -1,0 +1,155 @@
+import { Component, Input, ViewEncapsulation } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Api } from '../../core/api';
+import { ErrorAlert } from '../../core/error-alert';
+import { HeldWrite } from '../../core/held-write';
+import { Navigation } from '../../core/navigation';
+import { Overlays } from '../../core/overlays';
+import { safeJson } from '../../core/redact';
+import { isOne, validationMessage } from '../../core/replies';
+import { StoreKeys, UserRecord } from '../../core/session';
+import { KeyValueStore } from '../../platform/key-value-store';
+import { AdvanceCalls, BankAccountRecord, bankOptionText, listOf, MONTHLY_ADVANCE, MonthlyAdvanceApplication } from '../advances';
+import { amountSent, totalText } from '../amounts';
+
+interface ProjectRow {
+  Id: string | number;
+  Project_Name: string;
+}
+
+/** The monthly personal advance form: a project, a bank account, the site text, one purpose and one amount. */
+@Component({
+  selector: 'page-advancemonthly',
+  standalone: true,
+  imports: [
+    ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonLabel,
+    IonSelect, IonSelectOption, IonTextarea, IonInput, IonGrid, IonRow, IonCol, IonButton,
+  ],
+  templateUrl: './advancemonthly.page.html',
+  styleUrl: '../advance-form.scss',
+  encapsulation: ViewEncapsulation.None,
+})
+export class AdvancemonthlyPage {
+  Name = '';
+  Position = '';
+  departs?: ProjectRow[];
+  banks?: BankAccountRecord[];
+
+  readonly signupform = new FormGroup({
+    Department: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    Bank_Name: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    SiteId: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    Purpose: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    Sum7: new FormControl('0', { nonNullable: true }),
+  });
+
+  readonly write: HeldWrite;
+  readonly bankText = bankOptionText;
+  private readonly calls: AdvanceCalls;
+  private params: Record<string, unknown> = {};
+
+  constructor(
+    private readonly navigation: Navigation,
+    private readonly api: Api,
+    private readonly store: KeyValueStore,
+    private readonly overlays: Overlays,
+    private readonly errors: ErrorAlert,
+  ) {
+    this.calls = new AdvanceCalls(api);
+    this.write = new HeldWrite(overlays, navigation);
+  }
+
+  @Input() set navParams(params: Record<string, unknown> | null | undefined) {
+    this.params = params ?? {};
+  }
+
+  ionViewWillEnter(): void {
+    this.write.entered();
+    this.loadData();
+    this.Name = this.params['Name'] === undefined || this.params['Name'] === null ? '' : String(this.params['Name']);
+  }
+
+  ionViewWillLeave(): void {
+    this.write.left();
+  }
+
+  loadData(): void {
+    this.store.get<UserRecord>(StoreKeys.user).then(
+      (user) => {
+        this.Name = user?.Name ?? '';
+        this.Position = user?.Position ?? '';
+      },
+      (failure: unknown) => console.error(safeJson(failure)),
+    );
+    this.calls.bankAccounts().subscribe({
+      next: (reply) => (this.banks = listOf<BankAccountRecord>(reply)),
+      error: (failure: unknown) => console.error(safeJson(failure)),
+    });
+    this.api.get<ProjectRow[]>('getprojects').subscribe({
+      next: (reply) => (this.departs = listOf<ProjectRow>(reply)),
+      error: (failure: unknown) => console.error(safeJson(failure)),
+    });
+  }
+
+  idText(project: ProjectRow): string {
+    return String(project.Id);
+  }
+
+  calculateTotal(): string {
+    return totalText([this.signupform.controls.Sum7.value]);
+  }
+
+  /** The body, in the order the server receives its fields. */
+  application(): MonthlyAdvanceApplication {
+    const v = this.signupform.getRawValue();
+    return {
+      ProjectId: String(v.Department),
+      Bank_Account_No: v.Bank_Name,
+      SiteId: v.SiteId,
+      Personal: v.Purpose,
+      Sum7: amountSent(v.Sum7),
+      Total_Requested: this.calculateTotal(),
+      Installment: '',
+      Type: MONTHLY_ADVANCE,
+    };
+  }
+
+  submitClaim(): void {
+    if (this.signupform.invalid) return;
+    this.write.send('Submitting ...', this.calls.apply(this.application()), {
+      reply: (reply, write) => {
+        // Only 1 is done; a refusal keeps the form so it can be corrected.
+        if (isOne(reply)) {
+          write.pop();
+          this.overlays.toast('New Advance Monthly created', 5000, 'center');
+        } else {
+          this.errors.displayErrorAlert(validationMessage(reply));
+        }
+      },
+    });
+  }
+
+  /** True while the control is empty and has been touched: its error line shows. */
+  showsError(name: keyof AdvancemonthlyPage['signupform']['controls']): boolean {
+    const control = this.signupform.controls[name];
+    return control.touched && control.invalid;
+  }
+}

@@ -1,0 +1,75 @@
+import { TestBed } from '@angular/core/testing';
+import { Api } from '../../core/api';
+import { advanceHarness, call } from '../../../testing/advance-harness';
+import { flushPromises } from '../../../testing/async';
+import { AdvanceredirectPage, departmentsOf } from './advanceredirect.page';
+
+const APPROVERS = [
+  { Id: 3001, Name: 'Hafiz', Project_Name: 'Riverside Tower' },
+  { Id: 3002, Name: 'Mei Ling', Project_Name: 'Eastgate Substation' },
+  { Id: 3003, Name: 'Ravi', Project_Name: 'Riverside Tower' },
+  { Id: 3004, Name: 'Siti', Project_Name: 'riverside tower' },
+];
+
+async function open(id: unknown = 12) {
+  const h = advanceHarness();
+  const page = new AdvanceredirectPage(h.navigation, TestBed.inject(Api), h.overlays);
+  page.navParams = { Id: id as number };
+  page.ionViewWillEnter();
+  await flushPromises();
+  const loads = h.httpMock.match(call('getadvanceapprover'));
+  return { ...h, page, loads };
+}
+
+describe('AdvanceredirectPage', () => {
+  it('loads the approvers twice at first display and offers each department once, in first-appearance order', async () => {
+    const o = await open();
+    expect(o.loads).toHaveLength(2);
+    o.loads[0].flush(APPROVERS);
+    expect(o.page.departs).toEqual(['Riverside Tower', 'Eastgate Substation', 'riverside tower']);
+    expect(departmentsOf([])).toEqual([]);
+  });
+
+  it('filters approvers by department, keeps the chosen approver on a new department, and sends its id as text', async () => {
+    const o = await open(12);
+    o.loads.forEach((r) => r.flush(APPROVERS));
+    o.page.chooseDepartment('Riverside Tower');
+    expect(o.page.approverOptions.map((a) => a.Name)).toEqual(['Hafiz', 'Ravi']);
+    o.page.chooseApprover('3003');
+    o.page.chooseDepartment('Eastgate Substation');
+    expect(o.page.approverOptions.map((a) => a.Name)).toEqual(['Mei Ling']);
+    expect(o.page.Approver).toBe('3003');
+
+    o.page.redirectApproval();
+    o.page.redirectApproval();
+    await flushPromises();
+    const [req, ...more] = o.httpMock.match(call('advanceredirect'));
+    expect(more).toEqual([]);
+    expect(req.request.body).toEqual({ Approver: '3003', AdvanceId: 12 });
+    expect(o.loading.created[0].options.message).toBe('Redirecting ...');
+    req.flush(0);
+    await flushPromises();
+    expect(o.navigation.pops).toBe(1);
+    expect(o.toast.shown).toEqual([{ text: 'Redirect succesfull', durationMs: 5000, position: 'center' }]);
+  });
+
+  it('cannot submit before an approver is chosen, and stays with its choices when the request fails', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const o = await open();
+    o.loads.forEach((r) => r.flush(APPROVERS));
+    expect(o.page.canSubmit).toBe(false);
+    o.page.redirectApproval();
+    o.httpMock.expectNone(call('advanceredirect'));
+
+    o.page.chooseDepartment('Riverside Tower');
+    o.page.chooseApprover('3001');
+    o.page.redirectApproval();
+    await flushPromises();
+    expect(o.page.canSubmit).toBe(false);
+    o.httpMock.expectOne(call('advanceredirect')).error(new ProgressEvent('error'));
+    expect(o.page.canSubmit).toBe(true);
+    expect(o.navigation.pops).toBe(0);
+    expect(o.toast.shown).toEqual([]);
+    errors.mockRestore();
+  });
+});

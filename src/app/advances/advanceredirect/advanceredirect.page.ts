@@ -1,0 +1,110 @@
+import { Component, Input } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Api } from '../../core/api';
+import { HeldWrite } from '../../core/held-write';
+import { Navigation } from '../../core/navigation';
+import { Overlays } from '../../core/overlays';
+import { safeJson } from '../../core/redact';
+import { AdvanceCalls, AdvanceRecord, ApproverRecord, listOf, RecordId } from '../advances';
+
+/** The distinct project names of the approvers, each at its first appearance. */
+export function departmentsOf(approvers: ApproverRecord[]): string[] {
+  return [...new Set(approvers.map((a) => a?.Project_Name))];
+}
+
+/** Hands a pending request to another approver, chosen by department. */
+@Component({
+  selector: 'page-advanceredirect',
+  standalone: true,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonSelect, IonSelectOption, IonButton],
+  templateUrl: './advanceredirect.page.html',
+})
+export class AdvanceredirectPage {
+  AdvanceId?: RecordId;
+  apps: ApproverRecord[] = [];
+  departs: string[] = [];
+  Project_Name?: string;
+  approverOptions: ApproverRecord[] = [];
+  /** The chosen approver's id as text; empty until one is chosen. */
+  Approver = '';
+
+  readonly write: HeldWrite;
+  private readonly calls: AdvanceCalls;
+
+  constructor(
+    private readonly navigation: Navigation,
+    api: Api,
+    private readonly overlays: Overlays,
+  ) {
+    this.calls = new AdvanceCalls(api);
+    this.write = new HeldWrite(overlays, navigation);
+    this.loadData();
+  }
+
+  @Input() set navParams(record: AdvanceRecord | null | undefined) {
+    this.AdvanceId = record?.Id;
+  }
+
+  ionViewWillEnter(): void {
+    this.write.entered();
+    this.loadData();
+  }
+
+  ionViewWillLeave(): void {
+    this.write.left();
+  }
+
+  /** Submit waits for an approver: an empty one would hand the request to nobody. */
+  get canSubmit(): boolean {
+    return this.Approver !== '' && !this.write.busy;
+  }
+
+  loadData(): void {
+    this.calls.approvers().subscribe({
+      next: (reply) => {
+        this.apps = listOf<ApproverRecord>(reply);
+        this.departs = departmentsOf(this.apps);
+      },
+      error: (failure: unknown) => console.error(safeJson(failure)),
+    });
+  }
+
+  chooseDepartment(name: string): void {
+    this.Project_Name = name;
+    this.setApproverOptions();
+  }
+
+  /** Filters the approvers by the chosen department; the chosen approver stays. */
+  setApproverOptions(): void {
+    this.approverOptions = this.apps.filter((a) => a?.Project_Name === this.Project_Name);
+  }
+
+  chooseApprover(id: unknown): void {
+    this.Approver = id === null || id === undefined ? '' : String(id);
+  }
+
+  redirectApproval(): void {
+    if (!this.canSubmit) return;
+    this.write.send('Redirecting ...', this.calls.redirect(this.Approver, this.AdvanceId), {
+      reply: (_reply, write) => {
+        write.pop();
+        this.overlays.toast('Redirect succesfull', 5000, 'center');
+      },
+    });
+  }
+
+  idText(approver: ApproverRecord): string {
+    return String(approver.Id);
+  }
+}

@@ -1,0 +1,177 @@
+/**
+ * The advance requests as the back office sends them, and every advance call. Pages hold the
+ * replies in their own fields; nothing here is kept between pages.
+ */
+import { Observable } from 'rxjs';
+import { Api } from '../core/api';
+import { NotificationTopicReply } from '../core/notifications';
+
+export type RecordId = string | number;
+
+/** One advance request, as the lists and the detail replies carry it. */
+export interface AdvanceRecord {
+  Id?: RecordId;
+  Type?: string;
+  Date?: string;
+  Total_Requested?: string | number;
+  Total_Approved?: string | number | null;
+  Project_Name?: string;
+  Approver?: string;
+  Status?: string;
+  Name?: string;
+  Bank_Account_No?: string;
+  Position?: string;
+  [field: string]: unknown;
+}
+
+/** One purpose line of a request. */
+export interface AdvancePurposeRecord {
+  Type?: string;
+  Total?: string | number | null;
+  [field: string]: unknown;
+}
+
+/** The caller as the detail replies describe them. */
+export interface AdvanceCaller {
+  Name?: string;
+  [field: string]: unknown;
+}
+
+/** The reply of both detail calls. */
+export interface AdvanceDetailReply {
+  advance?: AdvanceRecord[];
+  advancedetails?: AdvancePurposeRecord[];
+  me?: AdvanceCaller;
+  mylevel?: unknown;
+}
+
+/** The reply of `advancemanagement`: what awaits the caller, and what the caller decided. */
+export interface AdvanceManagementReply {
+  advances?: AdvanceRecord[];
+  all?: AdvanceRecord[];
+}
+
+export interface BankAccountRecord {
+  Bank_Name?: string;
+  Bank_Account_No?: string;
+}
+
+/** A person a pending request can be handed to; leave offers the same rows from `getapprover`. */
+export interface ApproverRecord {
+  Id: RecordId;
+  Name: string;
+  Project_Name: string;
+}
+
+/** The site form's application body, in the order the server receives its fields. */
+export interface SiteAdvanceApplication {
+  ProjectId: unknown;
+  Bank_Account_No: string;
+  Site_Name: string;
+  SiteId: unknown;
+  Purpose: string;
+  Sum1: string;
+  Sum2: string;
+  Sum3: string;
+  Sum4: string;
+  Sum5: string;
+  Sum6: string;
+  Total_Requested: string;
+  Installment: '';
+  Type: typeof SITE_ADVANCE;
+}
+
+/** The monthly form's application body, in the order the server receives its fields. */
+export interface MonthlyAdvanceApplication {
+  ProjectId: string;
+  Bank_Account_No: string;
+  SiteId: string;
+  Personal: string;
+  Sum7: string;
+  Total_Requested: string;
+  Installment: '';
+  Type: typeof MONTHLY_ADVANCE;
+}
+
+export const SITE_ADVANCE = 'Site Advance';
+export const MONTHLY_ADVANCE = 'Monthly Personal Advance';
+
+/** The unseen-item topics of advances. */
+export const AdvanceTopics = {
+  pending: 'advancepending',
+  approved: 'advanceapproved',
+  rejected: 'advancerejected',
+} as const;
+export type AdvanceTopic = (typeof AdvanceTopics)[keyof typeof AdvanceTopics];
+
+/** Which detail page a row opens: the site page for "Site Advance" exactly, else the monthly one. */
+export function isSiteAdvance(record: Pick<AdvanceRecord, 'Type'> | null | undefined): boolean {
+  return record?.Type === SITE_ADVANCE;
+}
+
+/** The text of a bank account choice, which is also what the application sends. */
+export function bankOptionText(account: BankAccountRecord | null | undefined): string {
+  return (account?.Bank_Name ?? '') + ' - ' + (account?.Bank_Account_No ?? '') + ' ';
+}
+
+/** A list from a reply that should be one; anything else gives the empty list. */
+export function listOf<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
+/** The advance calls. Each reads the stored session right before it is sent. */
+export class AdvanceCalls {
+  constructor(private readonly api: Api) {}
+
+  bankAccounts(): Observable<BankAccountRecord[]> {
+    return this.api.get<BankAccountRecord[]>('bankaccounts');
+  }
+
+  apply(body: SiteAdvanceApplication | MonthlyAdvanceApplication): Observable<unknown> {
+    return this.api.postJson<unknown>('myadvanceapply', body);
+  }
+
+  myAdvances(): Observable<unknown> {
+    return this.api.get<unknown>('getmyadvance');
+  }
+
+  management(): Observable<unknown> {
+    return this.api.get<unknown>('advancemanagement');
+  }
+
+  /** `myadvancedetail/` or `adminadvances/` followed by the request's id. */
+  detail(path: 'myadvancedetail/' | 'adminadvances/', id: RecordId | undefined): Observable<AdvanceDetailReply> {
+    return this.api.get<AdvanceDetailReply>(path + encodeURIComponent(String(id ?? '')));
+  }
+
+  /** The approval; without a typed total the body has no `Total_Approved`. */
+  approve(id: RecordId | undefined, totalApproved?: string | number | null): Observable<unknown> {
+    const body: Record<string, unknown> = {};
+    if (totalApproved !== undefined && totalApproved !== null) body['Total_Approved'] = String(totalApproved);
+    body['AdvanceId'] = id;
+    body['status'] = 'Approved';
+    return this.api.postJson<unknown>('advanceapprove', body);
+  }
+
+  /** The rejection carries the id in the address as well as in the body. */
+  reject(id: RecordId | undefined): Observable<unknown> {
+    return this.api.postJson<unknown>('advancereject', { AdvanceId: id, status: 'Rejected' }, { query: { AdvanceId: id } });
+  }
+
+  approvers(): Observable<ApproverRecord[]> {
+    return this.api.get<ApproverRecord[]>('getadvanceapprover');
+  }
+
+  redirect(approver: string, id: RecordId | undefined): Observable<unknown> {
+    return this.api.postJson<unknown>('advanceredirect', { Approver: approver, AdvanceId: id });
+  }
+
+  topic(topic: AdvanceTopic): Observable<NotificationTopicReply> {
+    return this.api.get<NotificationTopicReply>('notifications/' + topic);
+  }
+
+  /** The management rejected list's update: an empty object, naming no item. */
+  touchRejected(): Observable<unknown> {
+    return this.api.postJson<unknown>('notifications/update' + AdvanceTopics.rejected, {});
+  }
+}

@@ -1,0 +1,70 @@
+import { Directive, Input } from '@angular/core';
+import { Api } from '../../core/api';
+import { markSeen } from '../../core/notifications';
+import { safeJson } from '../../core/redact';
+import { AdvanceCaller, AdvanceCalls, AdvanceDetailReply, AdvancePurposeRecord, AdvanceRecord, RecordId } from '../advances';
+import { AdvanceDetailVariant } from './advance-detail-variants';
+
+/**
+ * An advance request shown on the detail screen. The page's variant says which call loads it,
+ * on which hook, where "Name" comes from, which unseen topic a load marks seen and whether the
+ * approved total is shown or typed.
+ */
+@Directive()
+export abstract class AdvanceDetailPageBase {
+  abstract readonly variant: AdvanceDetailVariant;
+
+  /** The request's id, from the record the page was opened with; used unchanged. */
+  advanceid?: RecordId;
+  advance: AdvanceRecord = {};
+  advancedetails: AdvancePurposeRecord[] = [];
+  user: AdvanceCaller = {};
+  /** The approver's typed total (pages with an editable approved total); unset until typed. */
+  Total_Approved?: string;
+
+  protected readonly calls: AdvanceCalls;
+
+  constructor(protected readonly api: Api) {
+    this.calls = new AdvanceCalls(api);
+  }
+
+  @Input() set navParams(record: AdvanceRecord | null | undefined) {
+    this.advanceid = record?.Id;
+  }
+
+  /** The name on the screen: the caller's, or the applicant's carried in the request. */
+  get applicantName(): unknown {
+    return this.variant.name === 'me' ? this.user?.Name : this.advance?.Name;
+  }
+
+  ionViewWillEnter(): void {
+    if (this.variant.hook === 'willEnter') this.loadData();
+  }
+
+  ionViewDidEnter(): void {
+    if (this.variant.hook === 'didEnter') this.loadData();
+  }
+
+  loadData(): void {
+    this.calls.detail(this.variant.path, this.advanceid).subscribe({
+      next: (reply) => this.show(reply),
+      error: (failure: unknown) => console.error(safeJson(failure)),
+    });
+    // Sent whether or not the detail arrives.
+    if (this.variant.seen) markSeen(this.api, this.variant.seen, this.advanceid as RecordId);
+  }
+
+  /** A reply without a request to show changes nothing. */
+  private show(reply: AdvanceDetailReply | null | undefined): void {
+    const first = Array.isArray(reply?.advance) ? reply.advance[0] : undefined;
+    if (!first || typeof first !== 'object') return;
+    this.advance = first;
+    this.advancedetails = Array.isArray(reply?.advancedetails) ? reply.advancedetails : [];
+    if (reply?.me && typeof reply.me === 'object') this.user = reply.me;
+  }
+
+  /** The approver typed into the approved-total field; an erased field holds the empty text. */
+  typedTotal(value: unknown): void {
+    this.Total_Approved = value === null || value === undefined ? '' : String(value);
+  }
+}

@@ -1,0 +1,42 @@
+import { Component, EventEmitter, Input, Output, ViewEncapsulation } from '@angular/core';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonRow } from '@ionic/angular/ion-row';
+import { AdvancePurposeRecord, AdvanceRecord } from '../advances';
+
+/** A staff field's text: " - " for a value that is unset, null, empty, 0 or false. */
+export function fieldText(value: unknown): string {
+  return value ? String(value) : ' - ';
+}
+
+/** An amount's text: nothing when unset or null, otherwise the value as sent (0 as "0"). */
+export function amountText(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** The advance detail screen: staff details, purpose lines, totals, approver and status. */
+@Component({
+  selector: 'advance-detail-screen',
+  standalone: true,
+  imports: [IonList, IonListHeader, IonItem, IonLabel, IonGrid, IonRow, IonCol, IonInput],
+  templateUrl: './advance-detail-screen.html',
+  styleUrl: './advance-detail-screen.scss',
+  encapsulation: ViewEncapsulation.None,
+})
+export class AdvanceDetailScreen {
+  @Input() advance: AdvanceRecord = {};
+  @Input() advancedetails: AdvancePurposeRecord[] = [];
+  @Input() name: unknown;
+  /** When set, the approved total is an input holding this text instead of the request's value. */
+  @Input() editableTotal = false;
+  @Input() typedTotal?: string;
+  @Output() readonly typedTotalChange = new EventEmitter<unknown>();
+
+  readonly field = fieldText;
+  readonly amount = amountText;
+}

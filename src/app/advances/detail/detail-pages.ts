@@ -1,0 +1,88 @@
+import { Component } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { AdvanceDetailPageBase } from './advance-detail-page-base';
+import { AdvanceDetailScreen } from './advance-detail-screen';
+import { ADVANCE_DETAIL_VARIANTS as V, AdvanceDetailVariant } from './advance-detail-variants';
+
+@Component({
+  selector: 'page-advancependingdetailsSite',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, AdvanceDetailScreen],
+  templateUrl: './advance-detail.page.html',
+})
+export class AdvancependingdetailsSitePage extends AdvanceDetailPageBase { readonly variant: AdvanceDetailVariant = V.AdvancependingdetailsSitePage; }
+
+@Component({
+  selector: 'page-advancependingdetailsMonthly',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, AdvanceDetailScreen],
+  templateUrl: './advance-detail.page.html',
+})
+export class AdvancependingdetailsMonthlyPage extends AdvanceDetailPageBase { readonly variant: AdvanceDetailVariant = V.AdvancependingdetailsMonthlyPage; }
+
+@Component({
+  selector: 'page-advanceapproveddetailsSite',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, AdvanceDetailScreen],
+  templateUrl: './advance-detail.page.html',
+})
+export class AdvanceapproveddetailsSitePage extends AdvanceDetailPageBase { readonly variant: AdvanceDetailVariant = V.AdvanceapproveddetailsSitePage; }
+
+@Component({
+  selector: 'page-advanceapproveddetailsMonthly',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, AdvanceDetailScreen],
+  templateUrl: './advance-detail.page.html',
+})
+export class AdvanceapproveddetailsMonthlyPage extends AdvanceDetailPageBase { readonly variant: AdvanceDetailVariant = V.AdvanceapproveddetailsMonthlyPage; }
+
+@Component({
+  selector: 'page-advancerejecteddetailsSite',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, AdvanceDetailScreen],
+  templateUrl: './advance-detail.page.html',
+})
+export class AdvancerejecteddetailsSitePage extends AdvanceDetailPageBase { readonly variant: AdvanceDetailVariant = V.AdvancerejecteddetailsSitePage; }
+
+@Component({
+  selector: 'page-advancerejecteddetailsMonthly',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, AdvanceDetailScreen],
+  templateUrl: './advance-detail.page.html',
+})
+export class AdvancerejecteddetailsMonthlyPage extends AdvanceDetailPageBase { readonly variant: AdvanceDetailVariant = V.AdvancerejecteddetailsMonthlyPage; }
+
+@Component({
+  selector: 'page-advancemanagementapprovedSite',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, AdvanceDetailScreen],
+  templateUrl: './advance-detail.page.html',
+})
+export class AdvancemanagementapprovedSitePage extends AdvanceDetailPageBase { readonly variant: AdvanceDetailVariant = V.AdvancemanagementapprovedSitePage; }
+
+@Component({
+  selector: 'page-advancemanagementapprovedMonthly',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, AdvanceDetailScreen],
+  templateUrl: './advance-detail.page.html',
+})
+export class AdvancemanagementapprovedMonthlyPage extends AdvanceDetailPageBase { readonly variant: AdvanceDetailVariant = V.AdvancemanagementapprovedMonthlyPage; }
+
+@Component({
+  selector: 'page-advancemanagementrejectedSite',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, AdvanceDetailScreen],
+  templateUrl: './advance-detail.page.html',
+})
+export class AdvancemanagementrejectedSitePage extends AdvanceDetailPageBase { readonly variant: AdvanceDetailVariant = V.AdvancemanagementrejectedSitePage; }
+
+@Component({
+  selector: 'page-advancemanagementrejectedMonthly',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, AdvanceDetailScreen],
+  templateUrl: './advance-detail.page.html',
+})
+export class AdvancemanagementrejectedMonthlyPage extends AdvanceDetailPageBase { readonly variant: AdvanceDetailVariant = V.AdvancemanagementrejectedMonthlyPage; }
+
+/** A pending site request: the approver sees the details and may type a total, which nothing sends. */
+@Component({
+  selector: 'page-advancemanagementpendingSite',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, AdvanceDetailScreen],
+  templateUrl: './advance-detail.page.html',
+})
+export class AdvancemanagementpendingSitePage extends AdvanceDetailPageBase { readonly variant: AdvanceDetailVariant = V.AdvancemanagementpendingSitePage; }

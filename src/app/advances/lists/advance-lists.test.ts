@@ -1,0 +1,147 @@
+import { TestBed } from '@angular/core/testing';
+import { advanceHarness, call, textOf, textsOf } from '../../../testing/advance-harness';
+import { flushPromises } from '../../../testing/async';
+import { AdvanceRecord } from '../advances';
+import { ADVANCE_LISTS, AdvanceListPageName } from './advance-lists';
+import * as pages from './list-pages';
+
+const STATUSES = ['Pending Approval', 'Approved', 'Final Approved', 'Rejected', 'approved', 'REJECTED', '', undefined, 'Pending Approval (2nd level)'];
+const RECORDS: AdvanceRecord[] = STATUSES.map((Status, i) => ({ Id: i + 1, Type: i % 2 ? 'Site Advance' : 'Monthly Personal Advance', Status }));
+
+function open(name: AdvanceListPageName) {
+  const h = advanceHarness();
+  const fixture = TestBed.createComponent(pages[name]);
+  return { ...h, fixture, page: fixture.componentInstance };
+}
+
+type Opened = ReturnType<typeof open>;
+
+const listCall = (name: AdvanceListPageName) => call(ADVANCE_LISTS[name].source === 'getmyadvance' ? 'getmyadvance' : 'advancemanagement');
+
+/** The reply that carries `records` where the list takes them from. */
+function replyFor(name: AdvanceListPageName, records: unknown): unknown {
+  const source = ADVANCE_LISTS[name].source;
+  return source === 'getmyadvance' ? records : { advances: [], all: [], [source]: records };
+}
+
+async function enter(o: Opened, name: AdvanceListPageName, reply: unknown, unseen?: unknown) {
+  o.page.ionViewWillEnter();
+  await flushPromises();
+  o.httpMock.expectOne(listCall(name)).flush(reply as object);
+  const topic = ADVANCE_LISTS[name].topic;
+  if (topic) o.httpMock.expectOne(call('notifications/' + topic)).flush((unseen ?? { badge_count: 0, notifications: [] }) as object);
+  if (ADVANCE_LISTS[name].touchesRejected) o.httpMock.expectOne(call('notifications/updateadvancerejected')).flush(1);
+  await flushPromises();
+  o.fixture.detectChanges();
+}
+
+function rowTexts(o: Opened): string[][] {
+  const el: HTMLElement = o.fixture.nativeElement;
+  const card = el.querySelector('.status-list-loading, .status-list-empty');
+  if (card) return [[textOf(card.querySelector('h2'))]];
+  return [...el.querySelectorAll('.status-list-row')].map((item) => [...item.querySelectorAll('ion-label > p')].map(textOf));
+}
+
+const NAMES = Object.keys(ADVANCE_LISTS) as AdvanceListPageName[];
+
+describe('advance status lists', () => {
+  it.each([
+    ['AdvancependingPage', [1, 9]],
+    ['AdvanceapprovedPage', [2, 3]],
+    ['AdvancerejectedPage', [4]],
+    ['AdvancemanagementpendingPage', [1, 9]],
+    ['AdvancemanagementapprovedPage', [2, 3]],
+    ['AdvancemanagementrejectedPage', [4]],
+  ] as Array<[AdvanceListPageName, number[]]>)('%s keeps the records whose status holds its word, case-sensitively', async (name, ids) => {
+    const o = open(name);
+    await enter(o, name, replyFor(name, RECORDS));
+    expect(o.page.items.map((r) => r.Id)).toEqual(ids);
+  });
+
+  it('the management lists read only their own part of the reply', async () => {
+    const reply = { advances: [RECORDS[0]], all: [{ ...RECORDS[0], Id: 50 }] };
+    for (const [name, ids] of [['AdvancemanagementpendingPage', [1]], ['AdvancemanagementapprovedPage', []]] as const) {
+      const o = open(name);
+      await enter(o, name, reply);
+      expect(o.page.items.map((r) => r.Id)).toEqual(ids);
+    }
+  });
+
+  it.each(NAMES)('%s shows "Loading ... ", then its empty text for a reply that holds no list', async (name) => {
+    const o = open(name);
+    o.fixture.detectChanges();
+    expect(rowTexts(o)).toEqual([['Loading ... ']]);
+    await enter(o, name, ADVANCE_LISTS[name].source === 'getmyadvance' ? { error: 'x' } : { advances: 'x' });
+    expect(rowTexts(o)).toEqual([[ADVANCE_LISTS[name].emptyText]]);
+  });
+
+  it.each(NAMES)('%s on a failed list request empties itself only when it is the own pending list', async (name) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const o = open(name);
+    o.page.ionViewWillEnter();
+    await flushPromises();
+    o.httpMock.expectOne(listCall(name)).flush('down', { status: 500, statusText: 'Error' });
+    await flushPromises();
+    expect([o.page.items, o.page.loaded]).toEqual(name === 'AdvancependingPage' ? [[], true] : [[], false]);
+    errors.mockRestore();
+  });
+
+  it('shows the employee row with padded captions kept on screen, "New " for unseen rows, and the status colour', async () => {
+    const o = open('AdvanceapprovedPage');
+    const row = { Id: '12', Type: 'Site Advance', Date: '01-Dec-2026', Total_Requested: '150.00', Project_Name: 'Riverside Tower', Approver: 'Hafiz', Status: 'Approved' };
+    await enter(o, 'AdvanceapprovedPage', [row, { ...row, Id: 13, Type: '<b>x</b>' }], { badge_count: 1, notifications: [{ TargetId: 12 }] });
+    expect(rowTexts(o)).toEqual([
+      ['New ', 'Type            : Site Advance', 'Date            : 01-Dec-2026 ', 'Total Requested : 150.00 ', 'Total Approved  :  ', 'Project Name    : Riverside Tower ', 'Approver        : Hafiz ', 'Approved'],
+      ['', 'Type            : <b>x</b>', 'Date            : 01-Dec-2026 ', 'Total Requested : 150.00 ', 'Total Approved  :  ', 'Project Name    : Riverside Tower ', 'Approver        : Hafiz ', 'Approved'],
+    ]);
+    const el: HTMLElement = o.fixture.nativeElement;
+    expect(textsOf(el, 'ion-label > p:not(.status-list-marker) b')).toEqual(['Site Advance', '<b>x</b>']);
+    expect(el.querySelectorAll('ion-label p b b')).toHaveLength(0);
+    expect(getComputedStyle(el.querySelector('ion-label > p:nth-child(2)') as Element).whiteSpace).toBe('pre');
+    expect((el.querySelector('.status-list-status') as HTMLElement).style.color).toBe('rgb(26, 170, 86)');
+  });
+
+  it('shows the approver row with the requester and no type or project, and keeps markers of earlier loads', async () => {
+    const o = open('AdvancemanagementpendingPage');
+    const row = { Id: 7, Name: 'Aina Rahman', Date: 'd', Total_Requested: 5, Total_Approved: 0, Approver: 'Hafiz', Status: 'Pending Approval' };
+    await enter(o, 'AdvancemanagementpendingPage', { advances: [row] }, { badge_count: 1, notifications: [{ TargetId: '7' }] });
+    await enter(o, 'AdvancemanagementpendingPage', { advances: [row] }, { badge_count: 0, notifications: [] });
+    expect(rowTexts(o)).toEqual([
+      ['New ', 'Name            : Aina Rahman', 'Date            : d ', 'Total Requested : 5 ', 'Total Approved  : 0 ', 'Approver        : Hafiz ', 'Pending Approval'],
+    ]);
+  });
+
+  it.each([
+    ['Site Advance', 'site'],
+    ['Monthly Personal Advance', 'other'],
+    ['site advance', 'other'],
+    ['Site Advance ', 'other'],
+    [undefined, 'other'],
+  ])('opens a row of Type %j on the %s detail page of its list, with the row itself', async (type, which) => {
+    for (const name of NAMES) {
+      const o = open(name);
+      const row = { Id: 3, Type: type, Status: ADVANCE_LISTS[name].statusWord };
+      await enter(o, name, replyFor(name, [row]));
+      (o.fixture.nativeElement.querySelector('.status-list-row') as HTMLElement).click();
+      await flushPromises();
+      const spec = ADVANCE_LISTS[name];
+      expect(o.navigation.pushed).toEqual([{ name: which === 'site' ? spec.siteDetail : spec.otherDetail, params: row }]);
+    }
+  });
+
+  it('the management rejected list posts the empty object on every entry, also when its list fails', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const o = open('AdvancemanagementrejectedPage');
+    for (let i = 0; i < 2; i++) {
+      o.page.ionViewWillEnter();
+      await flushPromises();
+      o.httpMock.expectOne(call('advancemanagement')).error(new ProgressEvent('error'));
+      const update = o.httpMock.expectOne(call('notifications/updateadvancerejected'));
+      expect(update.request.method).toBe('POST');
+      expect(update.request.body).toEqual({});
+      update.flush(1);
+    }
+    o.httpMock.verify();
+    errors.mockRestore();
+  });
+});

@@ -1,0 +1,66 @@
+import { Component, Directive, ViewEncapsulation } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { StatusListComponent, StatusListPage } from '../../ui/status-list/status-list';
+import { AdvanceRecord } from '../advances';
+import { ADVANCE_LIST_ROWS as R, AdvanceStatusListRow } from './advance-lists';
+
+/** An advance status list: the shared list base under a title bar naming the list. */
+@Directive()
+export abstract class AdvanceListPage extends StatusListPage<AdvanceRecord> {
+  get title(): string {
+    return (this.row as AdvanceStatusListRow).title;
+  }
+}
+
+@Component({
+  selector: 'page-advancepending',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, StatusListComponent],
+  templateUrl: './advance-list.page.html',
+  encapsulation: ViewEncapsulation.None,
+})
+export class AdvancependingPage extends AdvanceListPage { static override readonly row = R.AdvancependingPage; }
+
+@Component({
+  selector: 'page-advanceapproved',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, StatusListComponent],
+  templateUrl: './advance-list.page.html',
+  encapsulation: ViewEncapsulation.None,
+})
+export class AdvanceapprovedPage extends AdvanceListPage { static override readonly row = R.AdvanceapprovedPage; }
+
+@Component({
+  selector: 'page-advancerejected',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, StatusListComponent],
+  templateUrl: './advance-list.page.html',
+  encapsulation: ViewEncapsulation.None,
+})
+export class AdvancerejectedPage extends AdvanceListPage { static override readonly row = R.AdvancerejectedPage; }
+
+@Component({
+  selector: 'page-advancemanagementpending',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, StatusListComponent],
+  templateUrl: './advance-list.page.html',
+  encapsulation: ViewEncapsulation.None,
+})
+export class AdvancemanagementpendingPage extends AdvanceListPage { static override readonly row = R.AdvancemanagementpendingPage; }
+
+@Component({
+  selector: 'page-advancemanagementapproved',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, StatusListComponent],
+  templateUrl: './advance-list.page.html',
+  encapsulation: ViewEncapsulation.None,
+})
+export class AdvancemanagementapprovedPage extends AdvanceListPage { static override readonly row = R.AdvancemanagementapprovedPage; }
+
+@Component({
+  selector: 'page-advancemanagementrejected',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, StatusListComponent],
+  templateUrl: './advance-list.page.html',
+  encapsulation: ViewEncapsulation.None,
+})
+export class AdvancemanagementrejectedPage extends AdvanceListPage { static override readonly row = R.AdvancemanagementrejectedPage; }

@@ -1,0 +1,81 @@
+import { Subject } from 'rxjs';
+import { FakeNavigation } from '../../testing/fakes/navigation';
+import { fakeOverlays } from '../../testing/fakes/overlays';
+import { flushPromises } from '../../testing/async';
+import { HELD_WRITE_OVERLAY_MS, HeldWrite } from './held-write';
+
+describe('HeldWrite', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  function setup() {
+    const { overlays, loadings: loading } = fakeOverlays();
+    const navigation = new FakeNavigation();
+    const write = new HeldWrite(overlays, navigation);
+    const request = new Subject<unknown>();
+    const replies: unknown[] = [];
+    const failures: unknown[] = [];
+    const send = () =>
+      write.send('Submitting ...', request, {
+        reply: (reply, w) => {
+          replies.push(reply);
+          w.pop();
+        },
+        failure: (failure) => failures.push(failure),
+      });
+    return { loading, navigation, write, request, replies, failures, send };
+  }
+
+  it('keeps its overlay up for 2000 ms whatever the reply does, and is busy only until the reply', async () => {
+    const h = setup();
+    expect(h.send()).toBe(true);
+    await flushPromises();
+    expect(h.loading.created.map((l) => l.options.message)).toEqual(['Submitting ...']);
+    expect(h.loading.showing).toHaveLength(1);
+    expect(h.write.busy).toBe(true);
+
+    h.request.next(1);
+    expect(h.write.busy).toBe(false);
+    expect(h.navigation.pops).toBe(1);
+    await vi.advanceTimersByTimeAsync(HELD_WRITE_OVERLAY_MS - 1);
+    expect(h.loading.showing).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(h.loading.showing).toHaveLength(0);
+  });
+
+  it('refuses a second send while the first runs; a reply after the overlay has gone pops once', async () => {
+    const h = setup();
+    h.send();
+    expect(h.send()).toBe(false);
+    await vi.advanceTimersByTimeAsync(HELD_WRITE_OVERLAY_MS + 500);
+    expect(h.loading.showing).toHaveLength(0);
+    expect(h.write.busy).toBe(true);
+    expect(h.send()).toBe(false);
+
+    h.request.next('1');
+    h.request.next('1');
+    expect(h.replies).toEqual(['1']);
+    expect(h.navigation.pops).toBe(1);
+    expect(h.loading.created).toHaveLength(1);
+  });
+
+  it('after a failure is free again and pops nothing; once the page is left a reply pops nothing', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const h = setup();
+    h.send();
+    h.request.error(new Error('offline'));
+    expect(h.write.busy).toBe(false);
+    expect(h.failures).toHaveLength(1);
+    expect(h.navigation.pops).toBe(0);
+
+    const late = setup();
+    late.send();
+    late.write.left();
+    late.request.next(1);
+    expect(late.replies).toEqual([1]);
+    expect(late.navigation.pops).toBe(0);
+    late.write.entered();
+    await expect(late.write.pop()).resolves.toBe(true);
+    errors.mockRestore();
+  });
+});
