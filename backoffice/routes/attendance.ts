@@ -1,10 +1,10 @@
 // Attendance: project and office time-ins and time-outs with pictures, the safety check, office
 // locations near a position, the timesheet of a date range and remarks on time-ins.
-import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { Db } from '../db.ts';
 import { fieldsOf, filesOf, readParts, type BodyPart } from '../multipart.ts';
 import { dayMonthYear, isoDay, NOT_IN_AREA, OUT_OF_AREA } from '../seed-attendance.ts';
+import { acceptUpload, UploadRefused, type AcceptedUpload } from '../uploads.ts';
 import { caller } from './session.ts';
 
 export const PICTURE_PART = 'attachment[]';
@@ -39,15 +39,6 @@ export function distanceMetres(lat1: number, lng1: number, lat2: number, lng2: n
   const rad = Math.PI / 180;
   const a = Math.sin(((lat2 - lat1) * rad) / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lng2 - lng1) * rad) / 2) ** 2;
   return 2 * 6_371_000 * Math.asin(Math.min(1, Math.sqrt(a)));
-}
-
-/** The media type and extension of a picture, told by its first bytes; undefined for anything else. */
-export function pictureType(bytes: Buffer): { type: string; extension: string } | undefined {
-  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return { type: 'image/jpeg', extension: 'jpg' };
-  if (bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return { type: 'image/png', extension: 'png' };
-  if (bytes.subarray(0, 6).toString('latin1') === 'GIF87a' || bytes.subarray(0, 6).toString('latin1') === 'GIF89a') return { type: 'image/gif', extension: 'gif' };
-  if (bytes.subarray(0, 4).toString('latin1') === 'RIFF' && bytes.subarray(8, 12).toString('latin1') === 'WEBP') return { type: 'image/webp', extension: 'webp' };
-  return undefined;
 }
 
 type Errors = Record<string, string[]>;
@@ -92,17 +83,24 @@ export function attendanceRoutes(api: FastifyInstance, db: Db): void {
     WHERE user_id = ? AND (instr(Remarks, ?) > 0 OR instr(Remarks, ?) > 0) ORDER BY day DESC, Id DESC`);
   const setRemark = db.prepare('UPDATE timesheets SET Remarks2 = ? WHERE Id = ? AND user_id = ?');
 
-  /** Checks that every picture part holds a picture; gives the stored form of each. */
-  function pictures(parts: readonly BodyPart[], errors: Errors) {
-    const accepted = filesOf(parts, PICTURE_PART).map((file) => ({ file, kind: pictureType(file.bytes) }));
-    if (accepted.some((p) => !p.kind)) errors[PICTURE_PART] = ['Each attachment must be a picture.'];
-    return accepted.map(({ kind }) => kind!);
+  /** Checks by content that every picture part holds a picture; gives the accepted form of each. */
+  function pictures(parts: readonly BodyPart[], errors: Errors): AcceptedUpload[] {
+    const accepted: AcceptedUpload[] = [];
+    for (const file of filesOf(parts, PICTURE_PART)) {
+      try {
+        accepted.push(acceptUpload(file.bytes, ['picture'], file.fileName));
+      } catch (refusal) {
+        if (!(refusal instanceof UploadRefused)) throw refusal;
+        errors[PICTURE_PART] = [refusal.message];
+      }
+    }
+    return accepted;
   }
 
-  function storePictures(parts: readonly BodyPart[], kinds: { type: string; extension: string }[], timesheetId: number, safetyCheckId: number | null, kind: string): void {
+  /** Keeps the pictures under the names the server made, never the sent ones. */
+  function storePictures(parts: readonly BodyPart[], accepted: AcceptedUpload[], timesheetId: number, safetyCheckId: number | null, kind: string): void {
     filesOf(parts, PICTURE_PART).forEach((file, i) => {
-      const { type, extension } = kinds[i];
-      insertPicture.run(timesheetId, safetyCheckId, kind, i, `${randomUUID()}.${extension}`, type, file.bytes);
+      insertPicture.run(timesheetId, safetyCheckId, kind, i, accepted[i].name, accepted[i].type, file.bytes);
     });
   }
 

@@ -7,6 +7,7 @@ import { flushPromises } from '../../testing/async';
 import { FakeKeyValueStore } from '../../testing/fakes/key-value-store';
 import { FakeDevicePlatform } from '../../testing/fakes/device-platform';
 import { httpHarness, TEST_API } from '../../testing/http';
+import { formParts } from '../../testing/forms';
 import { isPictureReadError, PictureList, PicturePipeline, RECEIPT_PART, TextFields } from './pictures';
 
 function setup(os: 'ios' | 'android' = 'android') {
@@ -18,15 +19,6 @@ function setup(os: 'ios' | 'android' = 'android') {
   const trust = new FakeTrustMarker();
   const pipeline = new PicturePipeline(camera, files, encoder, trust, new FakeDevicePlatform(os), api);
   return { pipeline, camera, files, encoder, trust, httpMock };
-}
-
-/** The parts of a form body as [name, text] or [name, {file, type, text}], in order. */
-async function partsOf(form: FormData) {
-  const parts: Array<[string, string | { name: string; type: string; text: string }]> = [];
-  for (const [name, value] of form.entries()) {
-    parts.push([name, typeof value === 'string' ? value : { name: (value as File).name, type: value.type, text: await value.text() }]);
-  }
-  return parts;
 }
 
 describe('PicturePipeline.takePicture', () => {
@@ -110,7 +102,7 @@ describe('PicturePipeline multipart bodies', () => {
     const body = pipeline.multipartBody(['file:///a.jpg', 'file:///b.png'], FIELDS);
     await flushPromises();
     slow.resolve();
-    expect(await partsOf(await body)).toEqual([
+    expect(await formParts(await body)).toEqual([
       ['attachment[]', { name: 'a.jpg', type: 'image/jpeg', text: 'first' }],
       ['attachment[]', { name: 'b.png', type: 'image/png', text: 'second' }],
       ['Latitude_In', '3.1478'],
@@ -124,7 +116,7 @@ describe('PicturePipeline multipart bodies', () => {
   it('names the parts as the caller asks (claim receipts)', async () => {
     const { pipeline, files } = setup();
     files.add('file:///r.jpg', { text: 'r' });
-    const parts = await partsOf(await pipeline.multipartBody(['file:///r.jpg'], [], RECEIPT_PART));
+    const parts = await formParts(await pipeline.multipartBody(['file:///r.jpg'], [], RECEIPT_PART));
     expect(parts.map(([name]) => name)).toEqual(['receipt[]']);
   });
 
@@ -137,7 +129,7 @@ describe('PicturePipeline multipart bodies', () => {
     await flushPromises(30);
     const request = httpMock.expectOne(TEST_API + 'newtimesheet?token=t1');
     expect(request.request.method).toBe('POST');
-    expect((await partsOf(request.request.body as FormData)).map(([name]) => name)).toEqual(['attachment[]', 'attachment[]', 'Id']);
+    expect((await formParts(request.request.body as FormData)).map(([name]) => name)).toEqual(['attachment[]', 'attachment[]', 'Id']);
     request.flush(17);
     expect(await sent).toEqual({ reply: 17, carried: ['file:///a.jpg', 'file:///b.jpg'] });
   });

@@ -1,4 +1,5 @@
 import { advancesPages } from '../advances/advances.pages';
+import { attendancePages } from '../attendance/attendance.pages';
 import { homePages } from '../home/home.pages';
 import { noticesPages } from '../notices/notices.pages';
 import { claimsPages } from '../claims/claims.pages';
@@ -13,6 +14,7 @@ export const pageRegistry = {
   ...sessionPages,
   ...homePages,
   ...noticesPages,
+  ...attendancePages,
   ...advancesPages,
   ...claimsPages,
 };
@@ -33,6 +35,7 @@ export const PLANNED_PAGES = [
   'LeavePage',
   'RemarksPage',
   'SitePage',
+  'AttendanceOTWPage',
 ] as const;
 
 /** A page that can be opened by name; a misspelt name does not compile. */

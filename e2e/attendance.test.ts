@@ -1,0 +1,136 @@
+// Attendance as a staff member meets it: a project time-in with a picture, the safety check and
+// the time-out; an office time-in at the location the stand-in finds near; the month's timesheet;
+// and a time-in that fails once on the server and goes through on the next try.
+import type { Page } from '@playwright/test';
+import { OFFICE_LOCATIONS } from '../backoffice/seed-attendance.ts';
+import { accounts, setFault } from './support/backoffice.ts';
+import { expect, homePage, loginAs, test } from './support/app.ts';
+
+const [OFFICE_NAME, OFFICE_LAT, OFFICE_LNG] = OFFICE_LOCATIONS[0];
+const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01]);
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+test.use({
+  geolocation: { latitude: OFFICE_LAT + 0.0005, longitude: OFFICE_LNG },
+  permissions: ['geolocation'],
+  timezoneId: 'Asia/Kuala_Lumpur',
+});
+
+async function openAttendance(page: Page, tile: 'Project' | 'Office') {
+  await loginAs(page, accounts.staff);
+  await homePage(page).tile('Attendance').locator('button').click();
+  const menu = page.locator('page-attendancemain');
+  await expect(menu).toBeVisible();
+  await menu.getByRole('button', { name: tile }).click();
+  const root = page.locator(tile === 'Project' ? 'page-attendance' : 'page-attendance2');
+  await expect(root).toBeVisible();
+  await expect(root.getByText(/^Latitude: \d/)).toBeVisible({ timeout: 15_000 });
+  return root;
+}
+
+/** Takes a picture through the camera's file chooser. */
+async function takePicture(page: Page, root: ReturnType<Page['locator']>, name: string) {
+  const chooser = page.waitForEvent('filechooser');
+  await root.getByRole('button', { name: /Take Picture/ }).click();
+  await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer: JPEG });
+}
+
+/** Opens a picker, searches when given a text, and picks the row. */
+async function pick(page: Page, picker: ReturnType<Page['locator']>, row: string, search?: string) {
+  await picker.locator('.picker-open').click();
+  const modal = page.locator('ion-modal.show-modal').last();
+  await expect(modal).toBeVisible();
+  if (search) await modal.locator('ion-searchbar input').fill(search);
+  await modal.locator('ion-item', { hasText: row }).first().click();
+  await expect(picker.locator('.picker-text')).toHaveText(row);
+}
+
+async function expectToast(page: Page, text: string) {
+  const toast = page.locator('ion-toast', { has: page.locator('.toast-message', { hasText: text }) });
+  await expect(toast).toBeVisible();
+  await toast.getByRole('button', { name: 'Ok' }).click();
+  await expect(toast).toHaveCount(0);
+}
+
+async function chooseProjectAndCode(page: Page, root: ReturnType<Page['locator']>) {
+  await pick(page, root.locator('.project-picker'), 'Riverside Tower', 'rive');
+  await pick(page, root.locator('.code-picker'), 'RT-A01 - Tower A Foundation');
+}
+
+function todayText(): string {
+  const now = new Date(new Date().toLocaleString('en-US', { timeZone: 'Asia/Kuala_Lumpur' }));
+  return `${String(now.getDate()).padStart(2, '0')}-${MONTHS[now.getMonth()]}-${now.getFullYear()}`;
+}
+
+test('project attendance: time in with a picture, the safety check, then time out', async ({ page }) => {
+  const root = await openAttendance(page, 'Project');
+  const timeIn = root.getByRole('button', { name: 'Time in' });
+  await expect(timeIn).toBeDisabled();
+  await chooseProjectAndCode(page, root);
+  await takePicture(page, root, 'site.jpg');
+  await expect(root.locator('.thumbnails img')).toHaveCount(1);
+  await expect(timeIn).toBeEnabled();
+  await timeIn.click();
+  await expectToast(page, 'Time-In success');
+  await expect(root.locator('.thumbnails img')).toHaveCount(0);
+
+  await root.getByRole('button', { name: 'Safety Check' }).click();
+  const safety = page.locator('page-safetycheck');
+  await expect(safety).toBeVisible();
+  await safety.locator('ion-checkbox', { hasText: 'Safety Helmet' }).click();
+  await safety.locator('ion-checkbox', { hasText: 'Eat Protection' }).click();
+  await takePicture(page, safety, 'helmet.jpg');
+  await expect(safety.locator('.thumbnails img')).toHaveCount(1);
+  await safety.getByRole('button', { name: 'Submit' }).click();
+  await expectToast(page, 'Safety check success');
+  await expect(safety.getByRole('button', { name: 'Submit' })).toBeDisabled();
+  await safety.locator('ion-back-button').click();
+
+  await expect(root.getByRole('button', { name: 'Time out' })).toBeVisible();
+  await root.getByRole('button', { name: 'Time out' }).click();
+  await expectToast(page, 'Time-Out success');
+  await expect(root.getByRole('button', { name: 'Time in' })).toBeVisible();
+});
+
+test('office attendance: the location near the phone, confirmed, then time out; the timesheet shows today', async ({ page }) => {
+  const root = await openAttendance(page, 'Office');
+  const location = root.getByRole('button', { name: OFFICE_NAME });
+  await expect(location).toBeVisible();
+  await expect(root.locator('.site-picker')).toHaveCount(0);
+  await location.click();
+  const confirm = page.locator('ion-alert', { has: page.locator('.alert-title', { hasText: 'Time-In' }) });
+  await expect(confirm.locator('button.alert-button')).toHaveText(['Time-In', 'Back']);
+  await confirm.getByRole('button', { name: 'Time-In' }).click();
+  await expectToast(page, 'Time-In success');
+  await root.getByRole('button', { name: 'Time out' }).click();
+  await expectToast(page, 'Time-Out success');
+
+  await root.locator('ion-back-button').click();
+  await page.locator('page-attendancemain ion-back-button').click();
+  await homePage(page).tile('Timesheet').locator('button').click();
+  const range = page.locator('page-timesheet');
+  await range.getByRole('button', { name: 'SUBMIT' }).click();
+  const details = page.locator('page-tsdetail');
+  const today = todayText();
+  const day = details.locator('.day', { has: page.locator('.heading', { hasText: `${today} (` }) });
+  await expect(day).toBeVisible();
+  await expect(day.locator('.entry', { hasText: `Site: ${OFFICE_NAME}` })).toBeVisible();
+  await expect(day.locator('.when .date')).toHaveText(today.slice(0, 2));
+});
+
+test('a time-in the server fails keeps the form and picture, and the next try goes through', async ({ page, request }) => {
+  const root = await openAttendance(page, 'Project');
+  await chooseProjectAndCode(page, root);
+  await takePicture(page, root, 'site.jpg');
+  await setFault(request, { path: 'newtimesheet', mode: 'status', status: 500, times: 1 });
+  await root.getByRole('button', { name: 'Time in' }).click();
+  const alert = page.locator('ion-alert', { has: page.locator('.alert-title', { hasText: 'Error' }) });
+  await expect(alert.locator('.alert-sub-title')).toHaveText('Error. Please make sure you are connected to the network.');
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(root.locator('.project-picker .picker-text')).toHaveText('Riverside Tower');
+  await expect(root.locator('.code-picker .picker-text')).toHaveText('RT-A01 - Tower A Foundation');
+  await expect(root.locator('.thumbnails img')).toHaveCount(1);
+  await root.getByRole('button', { name: 'Time in' }).click();
+  await expectToast(page, 'Time-In success');
+  await expect(root.getByRole('button', { name: 'Time out' })).toBeVisible();
+});

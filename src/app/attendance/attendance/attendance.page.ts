@@ -1,0 +1,169 @@
+import { Component, ViewEncapsulation } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { camera, checkboxOutline } from 'ionicons/icons';
+import { Navigation } from '../../core/navigation';
+import {
+  getProjectCodes,
+  getProjects,
+  isNoProjectCode,
+  ProjectCodeRecord,
+  ProjectRecord,
+  rowsOf,
+  searchRows,
+  siteNameFor,
+} from '../../core/reference-lists';
+import { PickerSearchEvent, SearchablePickerComponent } from '../../ui/searchable-picker/searchable-picker.component';
+import { ThumbnailStripComponent } from '../../ui/thumbnail-strip/thumbnail-strip.component';
+import { TimeInSummaryComponent } from '../time-in-summary/time-in-summary.component';
+import { AttendanceKit, logFailure, TimeInPage } from '../time-in-page';
+import { Position, projectTimeInFields, timeOutFields } from '../time-ins';
+
+/** Time in and out at a project site, with the safety check while a time-in is open. */
+@Component({
+  selector: 'page-attendance',
+  standalone: true,
+  imports: [
+    ReactiveFormsModule, SearchablePickerComponent, TimeInSummaryComponent, ThumbnailStripComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent,
+    IonList, IonItem, IonLabel, IonButton, IonIcon, IonSelect, IonSelectOption, IonTextarea,
+  ],
+  templateUrl: './attendance.page.html',
+  styleUrl: './attendance.page.scss',
+  encapsulation: ViewEncapsulation.None,
+})
+export class AttendancePage extends TimeInPage {
+  departs: ProjectRecord[] = [];
+  apps: ProjectCodeRecord[] = [];
+  Latitude_Out?: number;
+  Longitude_Out?: number;
+
+  readonly signupform = new FormGroup({
+    Department: new FormControl<ProjectRecord | null>(null, Validators.required),
+    Site_Name: new FormControl<string | null>(null),
+    Latitude_In: new FormControl<number | null>(null, Validators.required),
+    Longitude_In: new FormControl<number | null>(null, Validators.required),
+    Project_Code: new FormControl<ProjectCodeRecord | null>(null, Validators.required),
+    Remarks: new FormControl<string | null>(''),
+    Task: new FormControl<string | null>(null),
+  });
+
+  constructor(
+    kit: AttendanceKit,
+    private readonly navigation: Navigation,
+  ) {
+    super(kit);
+    addIcons({ camera, checkboxOutline });
+  }
+
+  get Latitude_In(): number | null | undefined {
+    return this.signupform.controls.Latitude_In.value;
+  }
+
+  get Longitude_In(): number | null | undefined {
+    return this.signupform.controls.Longitude_In.value;
+  }
+
+  /** True while the chosen code stands for a site without a code: the site name is typed. */
+  get showSiteName(): boolean {
+    return isNoProjectCode(this.signupform.controls.Project_Code.value);
+  }
+
+  ionViewDidEnter(): void {
+    this.kit.status.CheckAllStatus();
+    this.loadData();
+  }
+
+  loadData(): void {
+    void this.readEntryState();
+    void this.kit.locate().then((position) => position && this.setPosition(position));
+    getProjects(this.kit.api).subscribe({ next: (rows) => (this.departs = rowsOf(rows)), error: logFailure });
+    this.loadTodos();
+  }
+
+  /** A new project: the code chosen under the previous one goes, and the new project's codes load. */
+  setProjectOptions(project: ProjectRecord | null): void {
+    this.signupform.controls.Project_Code.setValue(null);
+    if (!project) return;
+    getProjectCodes(this.kit.api, project.Id).subscribe({
+      next: (rows) => {
+        if (this.signupform.controls.Department.value === project) this.apps = rowsOf(rows);
+      },
+      error: logFailure,
+    });
+  }
+
+  searchProjectCode(event: PickerSearchEvent<ProjectRecord>): void {
+    event.component.startSearch();
+    event.component.setListedItems(searchRows(this.departs, event.text, (p) => p.Project_Name, 2));
+    event.component.endSearch();
+  }
+
+  doRefresh(): Promise<unknown> {
+    return this.kit.platform.ready().then(() => this.refreshPosition('Regreshing Latitude & Longitude...'));
+  }
+
+  onSafetyCheck(): Promise<boolean> {
+    return this.navigation.push('SafetyCheckPage');
+  }
+
+  submitTimeIn(): Promise<void> {
+    const form = this.signupform.getRawValue();
+    if (this.signupform.invalid || !form.Department || !form.Project_Code) return Promise.resolve();
+    const project = form.Department;
+    const code = form.Project_Code;
+    return this.timeIn(
+      (position) =>
+        projectTimeInFields({
+          position,
+          project,
+          code,
+          // a typed name counts only while the no-code row is chosen
+          siteName: siteNameFor(isNoProjectCode(code) ? form.Site_Name : '', code),
+          remarks: this.signupform.controls.Remarks.value,
+          taskId: this.signupform.controls.Task.value,
+        }),
+      () => {
+        this.clearImage();
+        this.signupform.reset({ Department: null, Site_Name: null, Latitude_In: null, Longitude_In: null, Project_Code: null, Remarks: null, Task: null });
+      },
+    );
+  }
+
+  submitTimeOut(): Promise<void> {
+    return this.timeOut(
+      (position) => {
+        this.Latitude_Out = position.latitude;
+        this.Longitude_Out = position.longitude;
+        return timeOutFields(position, this.Id);
+      },
+      () => this.signupform.reset({ Department: null, Site_Name: null, Latitude_In: null, Longitude_In: null, Project_Code: null, Remarks: null, Task: null }),
+    );
+  }
+
+  protected setPosition(position: Position | null): void {
+    this.signupform.patchValue({ Latitude_In: position?.latitude ?? null, Longitude_In: position?.longitude ?? null });
+  }
+
+  protected presetTask(choice: string | null): void {
+    this.signupform.controls.Task.setValue(choice);
+  }
+
+  fieldMissing(name: 'Department' | 'Project_Code'): boolean {
+    const control = this.signupform.controls[name];
+    return control.touched && !control.value;
+  }
+}

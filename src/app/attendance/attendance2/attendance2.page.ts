@@ -1,0 +1,193 @@
+import { Component, ViewEncapsulation } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { camera } from 'ionicons/icons';
+import { failureText } from '../../core/errors';
+import { rowsOf, searchRows } from '../../core/reference-lists';
+import { PickerSearchEvent, SearchablePickerComponent } from '../../ui/searchable-picker/searchable-picker.component';
+import { ThumbnailStripComponent } from '../../ui/thumbnail-strip/thumbnail-strip.component';
+import { TimeInSummaryComponent } from '../time-in-summary/time-in-summary.component';
+import { AttendanceKit, logFailure, TimeInPage } from '../time-in-page';
+import { NETWORK_FAILURE_TEXT, OfficeLocationRecord, OfficeSiteRecord, officeTimeInFields, Position, timeOutFields } from '../time-ins';
+
+const VALIDATION_FAILURE_TEXT = 'An error occured. Try again later. Validation Error';
+
+/** Time in and out at an office: at a location the server finds near, or one picked by name. */
+@Component({
+  selector: 'page-attendance2',
+  standalone: true,
+  imports: [
+    ReactiveFormsModule, SearchablePickerComponent, TimeInSummaryComponent, ThumbnailStripComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent,
+    IonList, IonItem, IonLabel, IonButton, IonIcon, IonSelect, IonSelectOption, IonTextarea,
+  ],
+  templateUrl: './attendance2.page.html',
+  styleUrl: '../attendance/attendance.page.scss',
+  encapsulation: ViewEncapsulation.None,
+})
+export class Attendance2Page extends TimeInPage {
+  /** The locations near the last position; the empty text until a list arrives. */
+  radiusitem: OfficeLocationRecord[] | '' = '';
+  site?: OfficeSiteRecord[];
+  DepartmentUser = '';
+  ProjectId: OfficeSiteRecord['ProjectId'] | undefined;
+  TrackerId: OfficeSiteRecord['TrackerId'] | undefined;
+
+  readonly signupform = new FormGroup({
+    Latitude_In: new FormControl<number | null>(null, Validators.required),
+    Longitude_In: new FormControl<number | null>(null, Validators.required),
+    Site_Name: new FormControl<OfficeSiteRecord | null>(null, Validators.required),
+    Task: new FormControl<string | null>(null),
+    Remarks: new FormControl<string | null>(''),
+    Remarks2: new FormControl<string | null>(''),
+  });
+
+  constructor(kit: AttendanceKit) {
+    super(kit);
+    addIcons({ camera });
+  }
+
+  get Latitude_In(): number | null | undefined {
+    return this.signupform.controls.Latitude_In.value;
+  }
+
+  get Longitude_In(): number | null | undefined {
+    return this.signupform.controls.Longitude_In.value;
+  }
+
+  /** The location list arrived (an empty one too). */
+  get hasLocationList(): boolean {
+    return Array.isArray(this.radiusitem);
+  }
+
+  /** The manual form stands in while no location is listed. */
+  get showManualForm(): boolean {
+    return !Array.isArray(this.radiusitem) || this.radiusitem.length === 0;
+  }
+
+  get locations(): OfficeLocationRecord[] {
+    return Array.isArray(this.radiusitem) ? this.radiusitem : [];
+  }
+
+  ionViewWillEnter(): void {
+    this.loadData();
+  }
+
+  loadData(): void {
+    void this.readEntryState().then((user) => (this.DepartmentUser = String(user?.Department ?? '')));
+    void this.kit.locate().then((position) => {
+      if (!position) return;
+      this.setPosition(position);
+      this.loadLocations(position);
+    });
+    this.kit.api.get<OfficeSiteRecord[]>('getsitename').subscribe({ next: (rows) => (this.site = rowsOf(rows)), error: logFailure });
+    this.loadTodos();
+  }
+
+  searchApps(event: PickerSearchEvent<OfficeSiteRecord>): void {
+    event.component.startSearch();
+    event.component.setListedItems(searchRows(this.site, event.text, (s) => s.Location_Name, 1));
+    event.component.endSearch();
+  }
+
+  setSiteOptions(row: OfficeSiteRecord | null): void {
+    if (!row) return;
+    this.ProjectId = row.ProjectId;
+    this.TrackerId = row.TrackerId;
+  }
+
+  /** A tap on a listed location: confirmed, then a time-in there. */
+  async gotoEdit(location: OfficeLocationRecord): Promise<void> {
+    const alert = await this.kit.alerts.create({
+      header: 'Time-In',
+      message: 'Click to Time-In',
+      buttons: [
+        { text: 'Time-In', handler: () => void this.timeInAt(location) },
+        { text: 'Back', role: 'cancel' },
+      ],
+    });
+    await alert.present();
+  }
+
+  private timeInAt(location: OfficeLocationRecord): Promise<void> {
+    return this.timeIn(
+      (position) =>
+        officeTimeInFields({
+          position,
+          department: this.DepartmentUser,
+          siteName: location.Location_Name,
+          projectId: location.ProjectId,
+          trackerId: location.Id,
+          remarks: this.signupform.controls.Remarks.value,
+          taskId: this.signupform.controls.Task.value,
+        }),
+      () => this.clearImage(),
+    );
+  }
+
+  submitTimeIn(): Promise<void> {
+    const picked = this.signupform.controls.Site_Name.value;
+    if (this.signupform.invalid || !picked) return Promise.resolve();
+    return this.timeIn(
+      (position) =>
+        officeTimeInFields({
+          position,
+          department: this.DepartmentUser,
+          siteName: picked.Location_Name,
+          projectId: this.ProjectId,
+          trackerId: this.TrackerId,
+          remarks: this.signupform.controls.Remarks.value,
+          taskId: this.signupform.controls.Task.value,
+        }),
+      () => this.clearImage(),
+      (failure) => {
+        if (failure !== null && typeof failure === 'object' && 'status' in failure) failureText(failure, VALIDATION_FAILURE_TEXT);
+        void this.displayErrorAlert(NETWORK_FAILURE_TEXT);
+      },
+    );
+  }
+
+  submitTimeOut(): Promise<void> {
+    return this.timeOut(
+      (position) => timeOutFields(position, this.Id, { value: this.signupform.controls.Remarks2.value }),
+      () => this.signupform.reset({ Latitude_In: null, Longitude_In: null, Site_Name: null, Task: null, Remarks: null, Remarks2: null }),
+    );
+  }
+
+  async doRefresh(): Promise<void> {
+    const position = await this.refreshPosition('Refreshing Latitude & Longitude...');
+    if (position) this.loadLocations(position);
+  }
+
+  private loadLocations(position: Position): void {
+    this.kit.api
+      .get<OfficeLocationRecord[]>('getradius', { query: { Latitude_In: String(position.latitude), Longitude_In: String(position.longitude) } })
+      .subscribe({ next: (rows) => (this.radiusitem = rowsOf(rows)), error: logFailure });
+  }
+
+  protected setPosition(position: Position | null): void {
+    this.signupform.patchValue({ Latitude_In: position?.latitude ?? null, Longitude_In: position?.longitude ?? null });
+  }
+
+  protected presetTask(choice: string | null): void {
+    this.signupform.controls.Task.setValue(choice);
+  }
+
+  get siteMissing(): boolean {
+    const control = this.signupform.controls.Site_Name;
+    return control.touched && !control.value;
+  }
+}

@@ -1,0 +1,77 @@
+import type { LoadingController } from '@ionic/angular/loading-controller';
+import { flushPromises } from '../../../testing/async';
+import { FakeLoadingController } from '../../../testing/fakes/ionic-overlays';
+import { FakeKeyValueStore } from '../../../testing/fakes/key-value-store';
+import { FakeNativeToast } from '../../../testing/fakes/native-toast';
+import { FakeNavigation } from '../../../testing/fakes/navigation';
+import { httpHarness, TEST_API } from '../../../testing/http';
+import { remarkRow, RemarksPage } from './remarks.page';
+
+const LIST = TEST_API + 'gettimesheets?token=tk';
+const SEND = TEST_API + 'newremarks?token=tk';
+
+function setup() {
+  const { httpMock, api } = httpHarness(new FakeKeyValueStore({ token: { token: 'tk' } }));
+  const navigation = new FakeNavigation();
+  const loading = new FakeLoadingController();
+  const toast = new FakeNativeToast();
+  const page = new RemarksPage(api, navigation, loading as unknown as LoadingController, toast);
+  return { httpMock, navigation, loading, toast, page };
+}
+
+describe('remark rows', () => {
+  it.each([
+    ['[Out of time in location area.] Traffic', { late: true, missing: false, remarks: ' Traffic' }],
+    ['[Out of time in location area.] [Not time in location area.]', { late: true, missing: true, remarks: ' ' }],
+    ['[not time in location area.] out of time in location area', { late: false, missing: false, remarks: '[not time in location area.] out of time in location area' }],
+    ['Not time in location area, no brackets', { late: false, missing: true, remarks: 'Not time in location area, no brackets' }],
+    [null, { late: false, missing: false, remarks: '' }],
+  ])('%j', (Remarks, expected) => {
+    expect(remarkRow({ Remarks })).toMatchObject(expected);
+  });
+});
+
+describe('RemarksPage', () => {
+  it.each([
+    [0, 'Remarks unsuccessful'],
+    ['0', 'Remarks unsuccessful'],
+    ['', 'Remarks unsuccessful'],
+    [1, 'New Remarks added'],
+    [7, 'New Remarks added'],
+  ])('sends the first row\'s id with the text; a reply of %j closes the page and shows "%s" for 5 s', async (reply, text) => {
+    const { httpMock, navigation, loading, toast, page } = setup();
+    page.ngOnInit();
+    await flushPromises();
+    httpMock.expectOne(LIST).flush([{ Id: 5, Remarks: '' }, { Id: 6 }, { Id: 7 }]);
+    page.signupform.controls.Remarks2.setValue('  ');
+    expect(page.signupform.valid).toBe(true);
+    await page.submitRemarks();
+    await flushPromises();
+    const request = httpMock.expectOne(SEND);
+    expect(request.request.body).toEqual({ Id: 5, Remarks2: '  ' });
+    request.flush(reply);
+    await flushPromises();
+    expect(loading.created[0].options).toMatchObject({ message: 'Submitting ...', duration: 2000 });
+    expect(navigation.pops).toBe(1);
+    expect(toast.shown).toEqual([{ text, durationMs: 5000, position: 'center' }]);
+  });
+
+  it('with nothing listed, or a failed request, the page stays and shows nothing', async () => {
+    const { httpMock, navigation, toast, page } = setup();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    page.ngOnInit();
+    await flushPromises();
+    httpMock.expectOne(LIST).flush({ error: 'x' }, { status: 500, statusText: 'Failed' });
+    page.signupform.controls.Remarks2.setValue('late bus');
+    await page.submitRemarks();
+    await flushPromises();
+    httpMock.expectNone(SEND);
+    page.rows = [remarkRow({ Id: 5 })];
+    await page.submitRemarks();
+    await flushPromises();
+    httpMock.expectOne(SEND).flush({}, { status: 500, statusText: 'Failed' });
+    await flushPromises();
+    expect([navigation.pops, toast.shown.length]).toEqual([0, 0]);
+    vi.restoreAllMocks();
+  });
+});

@@ -1,0 +1,244 @@
+import { Injectable } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { firstValueFrom } from 'rxjs';
+import { Api } from '../core/api';
+import { formatClockField, formatDateField } from '../core/date-texts';
+import { ErrorAlert } from '../core/error-alert';
+import { GlobalStatusService } from '../core/global-status.service';
+import { isPictureReadError, PictureList, PicturePipeline, TextFields } from '../core/pictures';
+import { getOpenTodos, TodoOption, todoOptions, todoPreset, TodoRecord } from '../core/reference-lists';
+import { safeJson } from '../core/redact';
+import { UserRecord, StoreKeys } from '../core/session';
+import { ATTENDANCE_CAMERA } from '../platform/camera';
+import { DevicePlatform } from '../platform/device-platform';
+import { KeyValueStore } from '../platform/key-value-store';
+import { MessageBox } from '../platform/message-box';
+import { CurrentPosition } from '../platform/position';
+import { GPS_FAILURE_TEXT, isTimeInId, NETWORK_FAILURE_TEXT, Position, storeTimeIn, storeTimeOut, TimeInKeys } from './time-ins';
+
+/** What the attendance pages work with: the server, the store, the devices and the overlays. */
+@Injectable({ providedIn: 'root' })
+export class AttendanceKit {
+  constructor(
+    readonly api: Api,
+    readonly store: KeyValueStore,
+    readonly pipeline: PicturePipeline,
+    readonly errors: ErrorAlert,
+    readonly loading: LoadingController,
+    readonly toasts: ToastController,
+    readonly alerts: AlertController,
+    readonly position: CurrentPosition,
+    readonly messageBox: MessageBox,
+    readonly platform: DevicePlatform,
+    readonly status: GlobalStatusService,
+  ) {}
+
+  /** Shows a loading overlay with the crescent spinner; resolves to its closing function. */
+  async overlay(message: string): Promise<() => Promise<void>> {
+    const loading = await this.loading.create({ spinner: 'crescent', message });
+    await loading.present();
+    return async () => {
+      await loading.dismiss();
+    };
+  }
+
+  /** The in-app success toast: in the middle, green, with "Ok", until closed. */
+  async successToast(message: string): Promise<void> {
+    const toast = await this.toasts.create({ message, position: 'middle', color: 'success', buttons: [{ text: 'Ok', role: 'cancel' }] });
+    await toast.present();
+  }
+
+  /** The current position, or undefined (logged) when there is none. */
+  async locate(enableHighAccuracy = false): Promise<Position | undefined> {
+    try {
+      const fix = await this.position.getCurrentPosition(enableHighAccuracy ? { enableHighAccuracy: true } : {});
+      return { latitude: fix.coords.latitude, longitude: fix.coords.longitude };
+    } catch (failure) {
+      console.error('Error getting location', safeJson(failure instanceof Error ? failure.message : failure));
+      return undefined;
+    }
+  }
+}
+
+/**
+ * What the project and office attendance pages share: the open time-in read on entry, the date
+ * and time of the page's creation, the pictures, the to-do choice, and the time-in and time-out
+ * requests with their overlays, alerts and toasts.
+ */
+export abstract class TimeInPage {
+  Name?: string;
+  /** True while a time-in is open. */
+  hideUI = false;
+  /** The open time-in's id. */
+  Id: unknown;
+  tasks: TodoRecord[] = [];
+  todoChoices: TodoOption[] = todoOptions([]);
+  readonly pictures = new PictureList();
+  /** True while a time-in or time-out request runs. */
+  busy = false;
+  /** The local date and time at which the page was made, as its date and time fields show them. */
+  readonly dateShown: string;
+  readonly timeShown: string;
+
+  protected constructor(protected readonly kit: AttendanceKit, created: Date = new Date()) {
+    this.dateShown = formatDateField(created);
+    this.timeShown = formatClockField(created);
+  }
+
+  get images(): string[] {
+    return this.pictures.images;
+  }
+
+  get imagesN() {
+    return this.pictures.imagesN;
+  }
+
+  /** Sets the page's position fields. */
+  protected abstract setPosition(position: Position | null): void;
+  /** The to-do choice's control value is set to the preset. */
+  protected abstract presetTask(choice: string | null): void;
+
+  /** Reads the open time-in and the user; resolves the user record. */
+  protected readEntryState(): Promise<UserRecord | null> {
+    void this.kit.store.get(TimeInKeys.id).then((id) => (this.Id = id), logFailure);
+    void this.kit.store.get(TimeInKeys.open).then((open) => (this.hideUI = open === true), logFailure);
+    return this.kit.store.get<UserRecord>(StoreKeys.user).then(
+      (user) => {
+        this.Name = user?.Name;
+        return user;
+      },
+      (failure) => {
+        logFailure(failure);
+        return null;
+      },
+    );
+  }
+
+  /** Loads the open to-dos and presets the choice to the first; a failure changes nothing. */
+  protected loadTodos(): void {
+    getOpenTodos(this.kit.api).subscribe({
+      next: (reply) => {
+        const { tasks, choice } = todoPreset(reply);
+        this.tasks = tasks;
+        this.todoChoices = todoOptions(tasks);
+        this.presetTask(choice);
+      },
+      error: logFailure,
+    });
+  }
+
+  onTakePicture(): Promise<string | undefined> {
+    return this.kit.pipeline.takePicture(this.pictures, ATTENDANCE_CAMERA, (message) => void this.displayErrorAlert(message));
+  }
+
+  clearImage(): void {
+    this.pictures.clear();
+  }
+
+  displayErrorAlert(message: string): Promise<void> {
+    return this.kit.errors.displayErrorAlert(message);
+  }
+
+  presentToastIn(): Promise<void> {
+    return this.kit.successToast('Time-In success');
+  }
+
+  presentToastOut(): Promise<void> {
+    return this.kit.successToast('Time-Out success');
+  }
+
+  /** Reads the position again under the refresh overlay, confirming with the system message box. */
+  protected async refreshPosition(overlayText: string): Promise<Position | undefined> {
+    const close = await this.kit.overlay(overlayText);
+    const position = await this.kit.locate();
+    await close();
+    if (!position) return undefined;
+    this.setPosition(position);
+    await this.kit.messageBox.alert('Location Refreshed');
+    return position;
+  }
+
+  /**
+   * A time-in: a high-accuracy fix, then `newtimesheet` with the pictures and `fields`. Only a
+   * reply that is a time-in id opens the time-in; `opened` then tidies the page. A failed
+   * request goes to `failed` (by default the network alert).
+   */
+  protected async timeIn(
+    fields: (position: Position) => TextFields,
+    opened: () => void,
+    failed: (failure: unknown) => void = () => void this.displayErrorAlert(NETWORK_FAILURE_TEXT),
+  ): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    const close = await this.kit.overlay('Time in...');
+    try {
+      const position = await this.kit.locate(true);
+      if (!position) {
+        await close();
+        await this.displayErrorAlert(GPS_FAILURE_TEXT);
+        return;
+      }
+      this.setPosition(position);
+      let reply: unknown;
+      try {
+        reply = await firstValueFrom(this.kit.pipeline.send<unknown>('newtimesheet', this.pictures.images, fields(position)));
+      } catch (failure) {
+        await close();
+        if (isPictureReadError(failure)) await this.displayErrorAlert(failure.message);
+        else failed(failure);
+        return;
+      }
+      if (!isTimeInId(reply)) {
+        console.error('Time-in refused:', safeJson(reply));
+        await close();
+        failed(reply);
+        return;
+      }
+      await storeTimeIn(this.kit.store, reply);
+      this.hideUI = true;
+      this.Id = reply;
+      await close();
+      opened();
+      await this.presentToastIn();
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  /** A time-out of the open time-in: a fix, then `timeout` with the pictures and `fields`; any reply closes it. */
+  protected async timeOut(fields: (position: Position) => TextFields, closed: () => void): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    const close = await this.kit.overlay('Time out...');
+    try {
+      const position = await this.kit.locate();
+      if (!position) {
+        await close();
+        await this.displayErrorAlert(GPS_FAILURE_TEXT);
+        return;
+      }
+      try {
+        const reply = await firstValueFrom(this.kit.pipeline.send<unknown>('timeout', this.pictures.images, fields(position)));
+        console.log('Time-out:', safeJson(reply));
+      } catch (failure) {
+        await close();
+        await this.displayErrorAlert(isPictureReadError(failure) ? failure.message : NETWORK_FAILURE_TEXT);
+        return;
+      }
+      await storeTimeOut(this.kit.store);
+      this.hideUI = false;
+      await close();
+      this.clearImage();
+      closed();
+      await this.presentToastOut();
+    } finally {
+      this.busy = false;
+    }
+  }
+}
+
+export function logFailure(failure: unknown): void {
+  console.error(safeJson(failure instanceof Error ? failure.message : failure));
+}

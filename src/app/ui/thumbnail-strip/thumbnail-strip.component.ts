@@ -1,0 +1,31 @@
+import { Component, Input, ViewEncapsulation } from '@angular/core';
+import { SafeUrl } from '@angular/platform-browser';
+
+/** The thumbnails of the pictures picked for a request, side by side in a strip that scrolls sideways. */
+@Component({
+  selector: 'ui-thumbnail-strip',
+  standalone: true,
+  template: `
+    <div class="thumbnails">
+      @for (thumbnail of thumbnails; track $index) {
+        <img [src]="thumbnail" alt="" />
+      }
+    </div>
+  `,
+  styles: `
+    ui-thumbnail-strip .thumbnails {
+      display: flex;
+      overflow-x: auto;
+      gap: 6px;
+      margin: 8px 0;
+    }
+    ui-thumbnail-strip img {
+      max-width: 100px;
+      flex: none;
+    }
+  `,
+  encapsulation: ViewEncapsulation.None,
+})
+export class ThumbnailStripComponent {
+  @Input() thumbnails: readonly SafeUrl[] = [];
+}
