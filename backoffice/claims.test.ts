@@ -129,7 +129,7 @@ describe('claim sheets', () => {
     assert.equal(sent.json(), 1);
     const receipts = (await listOf(aina, 'claimreceipts', pending.Id)).json() as Array<{ Web_Path: string }>;
     assert.equal(receipts.length, before + 2);
-    for (const { Web_Path } of receipts) assert.match(Web_Path, /^\/uploads\/receipts\/[0-9a-f]{24}\.(png|jpg)$/);
+    for (const { Web_Path } of receipts) assert.match(Web_Path, /^\/uploads\/receipts\/[0-9a-f-]{24,36}\.(png|jpg)$/);
 
     const refused = await upload(aina, pending.Id, receiptForm([{ name: 'receipt[]', data: Buffer.from('<svg/>'), file: 'x.png', type: 'image/png' }]));
     assert.equal(refused.statusCode, 422);

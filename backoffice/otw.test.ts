@@ -90,17 +90,17 @@ describe('on-the-way trips', () => {
     assert.deepEqual(unattached.map((p) => [p.lat, p.lng, p.time]), [['3.1', '101.6', '1000']]);
   });
 
-  test('takes multipart bodies with pictures first, and refuses a part that is not a picture', async () => {
+  test('takes multipart bodies with pictures first, and refuses a file whose content is no picture', async () => {
     const base = await listen(server.app);
-    const send = async (type: string) => {
+    const send = async (bytes: Uint8Array<ArrayBuffer>) => {
       const form = new FormData();
-      form.append('attachment[]', new Blob([new Uint8Array([0xff, 0xd8, 0xff])], { type }), 'a.jpg');
+      form.append('attachment[]', new Blob([bytes], { type: 'image/jpeg' }), 'a.jpg');
       for (const [k, v] of Object.entries(START)) form.append(k, v);
       return fetch(`${base}${API}timesheetotw?token=${encodeURIComponent(aina)}`, { method: 'POST', body: form });
     };
-    const ok = await send('image/jpeg');
+    const ok = await send(new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10]));
     assert.equal(ok.status, 200);
-    assert.equal((await send('text/html')).status, 422);
+    assert.equal((await send(new TextEncoder().encode('<html>not a picture</html>'))).status, 422);
     const { trips } = await listing();
     assert.deepEqual(trips.map((t) => [t.Id, t.pictures]), [[(await ok.json()).Id, 1]]);
   });

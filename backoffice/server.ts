@@ -104,7 +104,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       attendanceRoutes(api, db);
       claimEntryRoutes(api, db);
       otwRoutes(api, db);
-      await claimRoutes(api, db);
+      claimRoutes(api, db);
       // Unknown calls still need a token, and answer in JSON.
       api.route({
         method: ['GET', 'POST', 'PUT', 'DELETE', 'PATCH'],

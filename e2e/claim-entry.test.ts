@@ -54,21 +54,25 @@ async function pickDay(page: Page, day: number) {
   await page.locator(`ion-datetime .calendar-day[data-day="${day}"]`).first().click();
 }
 
-/** Opens the form for the staff member's pending sheet; gives the sheet's id. */
-async function openForm(page: Page): Promise<unknown> {
+/** Opens the staff member's pending sheet and its "New Claim"; gives the sheet's id and page. */
+async function openForm(page: Page) {
   const token = await apiLogin(page.request, accounts.staff);
   const sheets = await apiGet<Array<{ Id: unknown; Status: string }>>(page.request, token, 'getclaimsheet');
   const pending = sheets.find((sheet) => sheet.Status.includes('Pending Submission'));
   if (!pending) throw new Error('no pending sheet in the demo data');
-  await openByName(page, 'ClaimsubmissionPage', { Id: pending.Id });
-  return pending.Id;
+  await openByName(page, 'ClaimpendingdetailsPage', pending);
+  const details = page.locator('page-claimpendingdetails');
+  await expect(details.locator('.sheet-expense')).toBeVisible();
+  const expense = await details.locator('.sheet-expense').textContent();
+  await details.locator('ion-button.new-claim').click();
+  return { sheetId: pending.Id, details, expense };
 }
 
 const received = async (page: Page) => (await (await page.request.get(`${BASE_URL}/__test/claims-received`)).json()) as Array<Record<string, unknown> & { attachments: unknown[] }>;
 
 test('a new claim from a pending sheet: the type decides the fields, then it is filed with its pictures', async ({ page }) => {
   await loginAs(page, accounts.staff);
-  const sheetId = await openForm(page);
+  const { sheetId, details, expense } = await openForm(page);
   const form = claimForm(page);
   await expect(form.root.locator('ion-title')).toHaveText('Claim Submission');
   await expect(form.create).toHaveAttribute('disabled');
@@ -120,6 +124,9 @@ test('a new claim from a pending sheet: the type decides the fields, then it is 
   await form.create.click();
   await expect(page.getByText('New Claim created')).toBeVisible();
   await expect(form.root).toHaveCount(0);
+  // The sheet reloads with the new claim and new totals.
+  await expect(details.locator('claim-row', { hasText: 'Cable ties' })).toHaveCount(1);
+  await expect(details.locator('.sheet-expense')).not.toHaveText(expense ?? '');
 
   const claims = await received(page);
   expect(claims.filter((claim) => claim['Work_Description'] === 'Cable ties')).toHaveLength(1);

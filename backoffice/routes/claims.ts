@@ -2,40 +2,26 @@
 // lists nothing and changes nothing (0). Status changes follow the sheet's life: an open sheet
 // ("Pending Submission" or "Recalled") is submitted, a submitted one recalled; approval and
 // rejection happen outside the app (and, in test mode, through /__test/claims/status).
-import fastifyMultipart from '@fastify/multipart';
 import type { FastifyInstance } from 'fastify';
 import { CLAIM_SHEET_STATUS, OPEN_SHEET_STATUSES, RECEIPTS_FOLDER, receiptWebPath } from '../claims-db.ts';
 import type { Db } from '../db.ts';
-import { storedPictureName } from '../seed-claims.ts';
+import { filesOf, readParts } from '../multipart.ts';
+import { acceptUpload } from '../uploads.ts';
 
 type Query = Record<string, string | undefined>;
 type Body = Record<string, unknown> | null | undefined;
 
 const SHEET_NAME = /^(Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec) \d{4}$/;
-const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
-
 interface SheetRow {
   Id: number;
   Status: string;
-}
-
-/** The picture types a receipt may have, told by the file's first bytes. */
-const PICTURE_TYPES: Array<{ type: string; extension: string; starts: number[] }> = [
-  { type: 'image/jpeg', extension: 'jpg', starts: [0xff, 0xd8, 0xff] },
-  { type: 'image/png', extension: 'png', starts: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a] },
-  { type: 'image/gif', extension: 'gif', starts: [0x47, 0x49, 0x46, 0x38] },
-  { type: 'image/webp', extension: 'webp', starts: [0x52, 0x49, 0x46, 0x46] },
-];
-
-function pictureType(data: Buffer) {
-  return PICTURE_TYPES.find(({ starts }) => data.length >= starts.length && starts.every((byte, i) => data[i] === byte));
 }
 
 function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
 }
 
-export async function claimRoutes(api: FastifyInstance, db: Db): Promise<void> {
+export function claimRoutes(api: FastifyInstance, db: Db): void {
   const sheetsOf = db.prepare(
     'SELECT Id, Claim_Sheet_Name, Remarks, Status, ClaimSheetId FROM claim_sheets WHERE user_id = ? ORDER BY Id DESC',
   );
@@ -67,11 +53,6 @@ export async function claimRoutes(api: FastifyInstance, db: Db): Promise<void> {
     'INSERT INTO claim_receipts (sheet_id, file_name, content_type, data) VALUES (?, ?, ?, ?)',
   );
 
-  // Receipt uploads are multipart; the parser is shared when the server already has one.
-  if (!api.hasContentTypeParser('multipart/form-data')) {
-    await api.register(fastifyMultipart, { limits: { fileSize: MAX_PICTURE_BYTES, files: 50, fields: 50 } });
-  }
-
   const userId = (request: { user: { Id: number } | null }) => request.user!.Id;
 
   api.get('/getclaimsheet', async (request) => sheetsOf.all(userId(request)));
@@ -89,18 +70,11 @@ export async function claimRoutes(api: FastifyInstance, db: Db): Promise<void> {
       | SheetRow
       | undefined;
     if (!request.isMultipart()) return reply.code(422).send({ receipt: ['The receipts must be sent as a multipart form.'] });
-    const pictures: Array<{ type: string; extension: string; data: Buffer }> = [];
-    for await (const part of request.parts()) {
-      if (part.type !== 'file') continue;
-      const data = await part.toBuffer();
-      if (part.fieldname !== 'receipt[]') continue;
-      const kind = pictureType(data);
-      if (!kind) return reply.code(422).send({ receipt: [`${part.filename || 'A file'} is not a picture.`] });
-      pictures.push({ ...kind, data });
-    }
+    // Every picture is checked by its content before any is kept; a refusal answers 422.
+    const pictures = filesOf(await readParts(request), 'receipt[]').map((part) => ({ ...acceptUpload(part.bytes), data: part.bytes }));
     if (!sheet) return 0;
     db.transaction(() => {
-      for (const picture of pictures) insertReceipt.run(sheet.Id, storedPictureName(picture.extension), picture.type, picture.data);
+      for (const picture of pictures) insertReceipt.run(sheet.Id, picture.name, picture.type, picture.data);
     })();
     return 1;
   });

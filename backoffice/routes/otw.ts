@@ -1,42 +1,16 @@
 // On-the-way trips: opening a trip, its periodic and closing uploads of points, the points a
 // phone saved on an earlier visit, and (test mode) a listing of what each trip received.
-import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from '../db.ts';
+import { fieldsOf, filesOf, readParts, type BodyPart } from '../multipart.ts';
 import { caller } from './session.ts';
-
-type BodyPart =
-  | { kind: 'field'; name: string; value: string }
-  | { kind: 'file'; name: string; type: string; bytes: Buffer };
-
-/** The parts of a multipart body in the order sent; a JSON body gives its fields as text. */
-async function readParts(request: FastifyRequest): Promise<BodyPart[]> {
-  if (!request.isMultipart()) {
-    const body = (request.body ?? {}) as Record<string, unknown>;
-    return Object.entries(body).map(([name, value]) => ({ kind: 'field' as const, name, value: asText(value) }));
-  }
-  const parts: BodyPart[] = [];
-  for await (const part of request.parts()) {
-    if (part.type === 'file') parts.push({ kind: 'file', name: part.fieldname, type: part.mimetype, bytes: await part.toBuffer() });
-    else parts.push({ kind: 'field', name: part.fieldname, value: asText(part.value) });
-  }
-  return parts;
-}
-
-function fieldsOf(parts: readonly BodyPart[]): Map<string, string> {
-  return new Map(parts.flatMap((p) => (p.kind === 'field' ? [[p.name, p.value] as const] : [])));
-}
-
-function picturesOf(parts: readonly BodyPart[]): Array<Extract<BodyPart, { kind: 'file' }>> {
-  return parts.filter((p): p is Extract<BodyPart, { kind: 'file' }> => p.kind === 'file' && p.name === 'attachment[]');
-}
+import { acceptUpload } from '../uploads.ts';
 
 /** Fields of a trip start in the order the app sends them; all must be present. */
 const START_FIELDS = ['Date', 'Time_In', 'Site_Name', 'ProjectId', 'Site_Code', 'ProjectId1', 'Site_Code1', 'TaskId', 'Depart_From', 'Destination', 'TrackerId', 'Transport_Type'] as const;
 /** Of those, these may not be empty. */
 const FILLED_FIELDS = new Set(['Date', 'Time_In', 'ProjectId', 'Depart_From', 'Destination', 'TrackerId', 'Transport_Type']);
 const TRANSPORT_TYPES = new Set(['Car', 'Motorbike']);
-const PICTURE_TYPES = new Set(['image/jpeg', 'image/png', 'image/gif', 'image/webp']);
 const SAVED_ROW_KEYS = ['timesheetId', 'Date', 'Latitude', 'Longitude', 'Time', 'Speed'] as const;
 
 export interface ReceivedPoint {
@@ -84,15 +58,13 @@ export function otwRoutes(api: FastifyInstance, db: Db): void {
     INSERT INTO otw_pictures (trip_id, position, stored_name, media_type, bytes)
     VALUES (?, (SELECT count(*) FROM otw_pictures WHERE trip_id = ?), ?, ?, ?)`);
 
-  function storePictures(tripId: number, parts: readonly BodyPart[]): void {
-    for (const file of picturesOf(parts)) {
-      const extension = file.type === 'image/png' ? 'png' : file.type === 'image/gif' ? 'gif' : file.type === 'image/webp' ? 'webp' : 'jpg';
-      insertPicture.run(tripId, tripId, `otw-${randomUUID()}.${extension}`, file.type, file.bytes);
-    }
+  /** The pictures of a body, each accepted by its content (422 otherwise) before anything is stored. */
+  function picturesOf(parts: readonly BodyPart[]) {
+    return filesOf(parts, 'attachment[]').map((file) => ({ bytes: file.bytes, accepted: acceptUpload(file.bytes, ['picture'], file.fileName) }));
   }
 
-  function badPicture(parts: readonly BodyPart[]): boolean {
-    return picturesOf(parts).some((file) => !PICTURE_TYPES.has(file.type));
+  function storePictures(tripId: number, pictures: ReturnType<typeof picturesOf>): void {
+    for (const { bytes, accepted } of pictures) insertPicture.run(tripId, tripId, accepted.name, accepted.type, bytes);
   }
 
   /** The caller's trip named by an id sent as text or number, if it is one. */
@@ -112,10 +84,10 @@ export function otwRoutes(api: FastifyInstance, db: Db): void {
       }
     }
     if (!TRANSPORT_TYPES.has(fields.get('Transport_Type')!)) return refuse(reply, 'Transport_Type', 'The selected Transport_Type is invalid.');
-    if (badPicture(parts)) return refuse(reply, 'attachment', 'The attachment must be a picture.');
+    const pictures = picturesOf(parts);
     const Id = db.transaction(() => {
       const { lastInsertRowid } = insertTrip.run(caller(request).Id, ...START_FIELDS.map((name) => fields.get(name)!));
-      storePictures(Number(lastInsertRowid), parts);
+      storePictures(Number(lastInsertRowid), pictures);
       return Number(lastInsertRowid);
     })();
     return { Id };
@@ -134,14 +106,14 @@ export function otwRoutes(api: FastifyInstance, db: Db): void {
       return typeof point === 'object' && point !== null && isCoordinate(point['lat'], 90) && isCoordinate(point['lng'], 180);
     });
     if (!points || !wellFormed) return refuse(reply, 'lat', 'The lat field must be a list of points.');
-    if (badPicture(parts)) return refuse(reply, 'attachment', 'The attachment must be a picture.');
+    const pictures = picturesOf(parts);
     const userId = caller(request).Id;
     const date = fields.get('Date') ?? '';
     db.transaction(() => {
       for (const p of points as Array<Record<string, unknown>>) {
         insertPoint.run(userId, trip.Id, type, date, asText(p['lat']), asText(p['lng']), asText(p['time']), asText(p['speed']));
       }
-      storePictures(trip.Id, parts);
+      storePictures(trip.Id, pictures);
       if (type === 'Finish') finishTrip.run(trip.Id);
     })();
     return 1;

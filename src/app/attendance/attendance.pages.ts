@@ -8,4 +8,5 @@ export const attendancePages = definePages({
   TimesheetPage: () => import('./timesheet/timesheet.page').then((m) => m.TimesheetPage),
   TsdetailPage: () => import('./tsdetail/tsdetail.page').then((m) => m.TsdetailPage),
   RemarksPage: () => import('./remarks/remarks.page').then((m) => m.RemarksPage),
+  AttendanceOTWPage: () => import('./attendanceotw/attendanceotw.page').then((m) => m.AttendanceOTWPage),
 });

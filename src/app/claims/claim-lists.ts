@@ -1,4 +1,3 @@
-import { PageName } from '../core/navigation';
 import { HostedTab } from '../ui/tab-host/tab-host';
 import { StatusListRow } from '../ui/status-list/status-list';
 import { ClaimCalls, ClaimSheetRecord, ClaimTopics } from './claims';
@@ -19,7 +18,7 @@ export const CLAIM_SHEET_LISTS = {
     word: 'Pending Submission',
     emptyText: 'No Pending Claimsheet',
     colour: '#fed330',
-    detailPage: 'ClaimpendingdetailsPage' as PageName,
+    detailPage: 'ClaimpendingdetailsPage',
     loads: 'each-entry',
     topics: [ClaimTopics.submitted],
   },
@@ -28,7 +27,7 @@ export const CLAIM_SHEET_LISTS = {
     word: 'Submitted',
     emptyText: 'No Claimsheet',
     colour: '#607D8B',
-    detailPage: 'ClaimcancelleddetailsPage' as PageName,
+    detailPage: 'ClaimcancelleddetailsPage',
     loads: 'each-entry',
     topics: [ClaimTopics.recalled],
   },
@@ -37,7 +36,7 @@ export const CLAIM_SHEET_LISTS = {
     word: 'Recalled',
     emptyText: 'No Recalled Claimsheet',
     colour: 'rgb(0, 102, 255)',
-    detailPage: 'ClaimrecalldetailsPage' as PageName,
+    detailPage: 'ClaimrecalldetailsPage',
     loads: 'each-entry',
     topics: [ClaimTopics.submitted],
   },
@@ -46,7 +45,7 @@ export const CLAIM_SHEET_LISTS = {
     word: 'Approved',
     emptyText: 'No Approved Claimsheet',
     colour: '#1abc9c',
-    detailPage: 'ClaimapproveddetailsPage' as PageName,
+    detailPage: 'ClaimapproveddetailsPage',
     loads: 'each-entry',
   },
   rejected: {
@@ -54,7 +53,7 @@ export const CLAIM_SHEET_LISTS = {
     word: 'Rejected',
     emptyText: 'No Rejected Claimsheet',
     colour: '#F44336',
-    detailPage: 'ClaimrejecteddetailsPage' as PageName,
+    detailPage: 'ClaimrejecteddetailsPage',
     loads: 'once',
   },
 } as const satisfies Record<string, SheetList>;

@@ -82,13 +82,14 @@ export class Overlays {
   }
 
   /**
-   * Opens a loading overlay now; `close()` takes it away, also when it is called before the
-   * overlay has finished appearing.
+   * Opens a loading overlay now (crescent spinner, or the platform's default one); `close()`
+   * takes it away, also when it is called before the overlay has finished appearing.
    */
-  openLoading(message: string): LoadingHandle {
+  openLoading(message: string, options: { spinner?: 'crescent' | 'default' } = {}): LoadingHandle {
     let closed = false;
+    const spinner = options.spinner === 'default' ? {} : { spinner: 'crescent' as const };
     const shown = this.controllers.loadings().then(async (controller) => {
-      const loading = await controller.create({ message, spinner: 'crescent' });
+      const loading = await controller.create({ message, ...spinner });
       if (!closed) await loading.present();
       return loading;
     });

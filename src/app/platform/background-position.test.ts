@@ -18,7 +18,9 @@ class ScriptedGeolocation {
 
   getCurrentPosition(): void {}
 
+  /** A fix taken at `timestamp`, delivered at that time on the page's clock. */
   fix(latitude: number, longitude: number, timestamp: number, speed: number | null = null): void {
+    vi.setSystemTime(timestamp);
     const position = { coords: { latitude, longitude, speed }, timestamp } as GeolocationPosition;
     for (const watcher of this.watchers.values()) watcher(position);
   }
@@ -35,6 +37,9 @@ const OPTIONS = {
 };
 
 describe('BrowserBackgroundPosition', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
   it('reports watched fixes, dropping those too close or too soon after the last reported one', async () => {
     const geo = new ScriptedGeolocation();
     const service = new BrowserBackgroundPosition(geo as unknown as Geolocation);

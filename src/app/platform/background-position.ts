@@ -52,13 +52,15 @@ export function distanceMetres(a: { latitude: number; longitude: number }, b: { 
 /**
  * A browser has no background service: it watches the position (`watchPosition`) while the tab
  * lives and drops fixes that are closer than `distanceFilter` to the last reported one or come
- * sooner than `interval` after it. The tab stopping ends the watch whatever `stopOnTerminate` says;
+ * sooner than `interval` after it (by the clock of the page, not the fix's own time stamp). The tab stopping ends the watch whatever `stopOnTerminate` says;
  * `startForeground` and `debug` have nothing to act on, and nothing needs acknowledging.
  */
 export class BrowserBackgroundPosition extends BackgroundPosition {
   private options?: BackgroundPositionOptions;
   private watchId?: number;
   private last?: BackgroundPositionEvent;
+  /** When the last fix was reported, by the page's clock. */
+  private lastAt = 0;
   private readonly events = new Subject<BackgroundPositionEvent>();
 
   constructor(private readonly geolocation: Geolocation) {
@@ -74,8 +76,8 @@ export class BrowserBackgroundPosition extends BackgroundPosition {
     this.last = undefined;
     this.watchId = this.geolocation.watchPosition(
       (position) => this.deliver(position),
-      (error) => console.error('Background position failed:', error.message),
-      { enableHighAccuracy: (this.options?.desiredAccuracy ?? 10) <= 100, maximumAge: 0 },
+      (error) => console.error('Background position failed:', error.code, error.message),
+      { enableHighAccuracy: (this.options?.desiredAccuracy ?? 10) <= 100 },
     );
   }
 
@@ -99,11 +101,13 @@ export class BrowserBackgroundPosition extends BackgroundPosition {
       speed: position.coords.speed,
     };
     const last = this.last;
+    const now = Date.now();
     if (last && this.options) {
-      if (fix.time - last.time < this.options.interval) return;
+      if (now - this.lastAt < this.options.interval) return;
       if (distanceMetres(last, fix) < this.options.distanceFilter) return;
     }
     this.last = fix;
+    this.lastAt = now;
     this.events.next(fix);
   }
 }

@@ -15,7 +15,6 @@ import { BrowserImageViewer, ImageViewer } from '../platform/image-viewer';
 import { BrowserPlatformDirectories, PlatformDirectories } from '../platform/platform-directories';
 import { BackgroundPosition, BrowserBackgroundPosition } from '../platform/background-position';
 import { BrowserSqlDatabase, SqlDatabase } from '../platform/sql-database';
-import { BrowserGalleryPicker, GalleryPicker } from '../platform/gallery-picker';
 
 /** The browser implementations of the device services, one shared instance each. */
 export const platformProviders: Provider[] = [
@@ -35,5 +34,4 @@ export const platformProviders: Provider[] = [
   { provide: PlatformDirectories, useClass: BrowserPlatformDirectories },
   { provide: BackgroundPosition, useFactory: () => new BrowserBackgroundPosition(navigator.geolocation) },
   { provide: SqlDatabase, useClass: BrowserSqlDatabase },
-  { provide: GalleryPicker, useClass: BrowserGalleryPicker },
 ];

@@ -1,4 +1,5 @@
 import { Subscription } from 'rxjs';
+import { logFailure } from '../../core/log';
 import { BackgroundPosition, BackgroundPositionEvent, BackgroundPositionOptions } from '../../platform/background-position';
 import { DevicePlatform } from '../../platform/device-platform';
 import { KeyValueStore } from '../../platform/key-value-store';
@@ -218,7 +219,7 @@ export class OtwTrip {
       this.previousLat = [];
       this.deps.reload();
     } catch (error) {
-      console.error('Clearing the route history failed:', error);
+      logFailure(error, 'Clearing the route history failed');
     } finally {
       close();
     }
@@ -248,7 +249,7 @@ export class OtwTrip {
         if (trip.ended || this.left) return;
         trip.subscription = positions.positions().subscribe((fix) => this.updateVal(trip, fix));
       },
-      (error) => console.error('Configuring the position service failed:', error),
+      (error) => logFailure(error, 'Configuring the position service failed'),
     );
     positions.start();
     this.isTracking = true;
@@ -331,7 +332,7 @@ export class OtwTrip {
     } catch (error) {
       close();
       if (this.left || trip.ended) return;
-      console.error('Starting the trip failed:', error);
+      logFailure(error, 'Starting the trip failed');
       this.endTrip(trip);
       this.deps.positions.stop();
       this.isTracking = false;
@@ -362,7 +363,7 @@ export class OtwTrip {
       close();
       this.uploading = false;
       if (this.left) return;
-      console.error(`The ${type} upload failed:`, error);
+      logFailure(error, `The ${type} upload failed`);
       if (type === 'Finish' && this.trip === trip) this.finishing = false;
       this.deps.screen.showError(NETWORK_ERROR_TEXT);
       return;
@@ -406,7 +407,7 @@ export class OtwTrip {
       try {
         db = await this.deps.sql.open(DB_NAME, DB_LOCATION);
       } catch (error) {
-        console.error('The local database cannot be opened:', error);
+        logFailure(error, 'The local database cannot be opened');
         return null;
       }
       try {
@@ -421,9 +422,9 @@ export class OtwTrip {
           Speed: r['Speed'],
         }));
       } catch (error) {
-        console.error('Reading the saved points failed:', String(error));
+        logFailure(error, 'Reading the saved points failed');
       }
-      await db.executeSql(CREATE_TABLE).catch((error) => console.error('Creating the points table failed:', error));
+      await db.executeSql(CREATE_TABLE).catch((error) => logFailure(error, 'Creating the points table failed'));
       return db;
     })();
     return this.table;
@@ -445,7 +446,7 @@ export class OtwTrip {
     } catch (error) {
       close();
       if (this.left) return;
-      console.error('Sending the saved points failed:', error);
+      logFailure(error, 'Sending the saved points failed');
       this.deps.screen.showError(NETWORK_ERROR_TEXT);
       return;
     }
@@ -462,7 +463,7 @@ export class OtwTrip {
       const { rows } = await db.executeSql(INSERT_ROW, values);
       return Number(rows[0]?.['row_id']);
     } catch (error) {
-      console.error('Saving a point failed:', error);
+      logFailure(error, 'Saving a point failed');
       return null;
     }
   }
@@ -476,7 +477,7 @@ export class OtwTrip {
     for (const chunk of chunks(rows)) {
       await db
         .executeSql(`UPDATE timesheetotw SET timesheetId = ? WHERE timesheetId IS NULL AND rowid IN (${marks(chunk)})`, [trip.id as SqlValue, ...chunk])
-        .catch((error) => console.error('Naming the trip of saved points failed:', error));
+        .catch((error) => logFailure(error, 'Naming the trip of saved points failed'));
     }
   }
 
@@ -488,7 +489,7 @@ export class OtwTrip {
     for (const chunk of chunks(ids)) {
       await db
         .executeSql(`DELETE FROM timesheetotw WHERE rowid IN (${marks(chunk)})`, chunk)
-        .catch((error) => console.error('Deleting sent points failed:', error));
+        .catch((error) => logFailure(error, 'Deleting sent points failed'));
     }
   }
 }

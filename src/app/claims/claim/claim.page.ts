@@ -8,7 +8,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
-import { Navigation, PageName } from '../../core/navigation';
+import { Navigation } from '../../core/navigation';
 import { GlobalStatusService } from '../../core/global-status.service';
 import { TabHost } from '../../ui/tab-host/tab-host';
 import { CLAIM_TABS } from '../claim-lists';
@@ -43,6 +43,6 @@ export class ClaimPage {
   }
 
   addClaim(): Promise<boolean> {
-    return this.navigation.push('AddclaimPage' as PageName);
+    return this.navigation.push('AddclaimPage');
   }
 }

@@ -2,7 +2,6 @@ import { Component, Directive, EventEmitter, Input, OnDestroy, OnInit, Output } 
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -155,11 +154,9 @@ export class StatusListComponent<R extends StatusRecord = StatusRecord> {
 export const STATUS_LIST_TEMPLATE =
   '<ion-content><ui-status-list [row]="row" [items]="items" [loaded]="loaded" [markers]="markers" (open)="gotoPage($event)"></ui-status-list></ion-content>';
 
-/** What a status list page imports for `STATUS_LIST_TEMPLATE`. */
-export const STATUS_LIST_IMPORTS = [IonContent, StatusListComponent];
-
 /**
- * A status list page. A page class only names its table row, as a static field:
+ * A status list page. A page class only names its table row, as a static field, and shows
+ * `STATUS_LIST_TEMPLATE` (importing `IonContent` and `StatusListComponent`):
  *
  *     export class ClaimpendingPage extends StatusListPage<ClaimSheetRecord> {
  *       static override readonly row = CLAIM_SHEET_LISTS.pending;

@@ -5,6 +5,7 @@ import { IonTab } from '@ionic/angular/ion-tab';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
+import { ignore, logFailure } from '../../core/log';
 import { Navigation, PageName } from '../../core/navigation';
 
 /** One tab of a tab host: its label and the page at the root of its own stack. */
@@ -92,7 +93,7 @@ export class TabHost implements OnInit {
   select(index: number): void {
     if (!(index >= 0 && index < this.tabs.length) || index === this.selected) return;
     this.selected = index;
-    if (this.roots[index]) void this.tellShown(index);
+    if (this.roots[index]) ignore(this.tellShown(index));
     else this.open(index);
   }
 
@@ -102,7 +103,7 @@ export class TabHost implements OnInit {
    */
   menuWillEnter(): void {
     if (this.menuEntries++ === 0) return;
-    if (this.roots[this.selected]) void this.tellShown(this.selected);
+    if (this.roots[this.selected]) ignore(this.tellShown(this.selected));
   }
 
   async onStackChange(index: number): Promise<void> {
@@ -121,7 +122,7 @@ export class TabHost implements OnInit {
     if (!tab) return;
     this.navigation.resolve(tab.page).then(
       (page) => (this.roots[index] = page),
-      (failure: unknown) => console.error(`Tab page ${tab.page} could not be loaded`, failure),
+      (failure: unknown) => logFailure(failure, `Tab page ${tab.page} not loaded:`),
     );
   }
 
