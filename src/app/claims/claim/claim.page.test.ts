@@ -23,7 +23,7 @@ function setup() {
   const stacks: TabStack[] = lists.map((list) => {
     const element = document.createElement('div');
     element.addEventListener(WILL_ENTER_EVENT, () => list.ionViewWillEnter());
-    return { getActive: async () => ({ element }), length: () => 1 };
+    return { getActive: async () => ({ element }), getLength: async () => 1 };
   });
   const host = new (class extends TabHost {
     protected override stackOf(index: number) {

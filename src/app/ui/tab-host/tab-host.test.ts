@@ -24,7 +24,7 @@ class FakeStack implements TabStack {
     return { element: this.element };
   }
 
-  length() {
+  async getLength() {
     return this.depth;
   }
 }

@@ -18,7 +18,7 @@ export interface HostedTab {
 /** The part of a tab's page stack that the host uses (the stack element's own methods). */
 export interface TabStack {
   getActive(): Promise<{ element?: HTMLElement } | undefined>;
-  length(): Promise<number> | number;
+  getLength(): Promise<number>;
 }
 
 /** The page event a page hears when it is about to be shown. */
@@ -106,9 +106,14 @@ export class TabHost implements OnInit {
     if (this.roots[this.selected]) ignore(this.tellShown(this.selected));
   }
 
+  /** Follows how many pages the tab's stack holds, for the tab bar. */
   async onStackChange(index: number): Promise<void> {
-    const stack = this.stackOf(index);
-    if (stack) this.depths[index] = await stack.length();
+    try {
+      const stack = this.stackOf(index);
+      if (stack) this.depths[index] = await stack.getLength();
+    } catch (failure) {
+      logFailure(failure, 'Tab stack not read:');
+    }
   }
 
   /** The page stack of the tab at `index`, once its page exists. */
