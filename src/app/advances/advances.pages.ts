@@ -5,6 +5,7 @@ const details = () => import('./detail/detail-pages');
 
 export const advancesPages = definePages({
   AdvancePage: () => import('./advance/advance.page').then((m) => m.AdvancePage),
+  AdvancesitePage: () => import('./advancesite/advancesite.page').then((m) => m.AdvancesitePage),
   AdvancemonthlyPage: () => import('./advancemonthly/advancemonthly.page').then((m) => m.AdvancemonthlyPage),
   AdvanceredirectPage: () => import('./advanceredirect/advanceredirect.page').then((m) => m.AdvanceredirectPage),
   AdvancemanagementpendingMonthlyPage: () =>

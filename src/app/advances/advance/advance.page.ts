@@ -11,7 +11,7 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Api } from '../../core/api';
-import { Navigation, PageName } from '../../core/navigation';
+import { Navigation } from '../../core/navigation';
 import { toCount } from '../../core/notifications';
 import { safeJson } from '../../core/redact';
 import { AdvanceCalls, AdvanceTopic, AdvanceTopics } from '../advances';
@@ -109,8 +109,7 @@ export class AdvancePage {
     return this[operation]();
   }
 
-  // The site form joins the registry with the shared picker it is built on.
-  advanceSite = () => this.navigation.push('AdvancesitePage' as PageName);
+  advanceSite = () => this.navigation.push('AdvancesitePage');
   advanceMonthly = () => this.navigation.push('AdvancemonthlyPage');
   advancePending = () => this.navigation.push('AdvancependingPage');
   advanceApproved = () => this.navigation.push('AdvanceapprovedPage');
