@@ -86,6 +86,7 @@ function sheetDetails(page: Page, selector: string) {
     submit: root.locator('ion-button.submit-sheet'),
     recall: root.locator('ion-button.recall-sheet'),
     takePicture: root.locator('ion-button.take-picture'),
+    fromGallery: root.locator('ion-button.from-gallery'),
   };
 }
 
@@ -188,7 +189,7 @@ test('a new sheet, the open sheet with its receipts and claims, submitted and th
   await expect(sheetList(page, 'page-claimrecall').row(monthName(1))).toContainText('(Recalled)');
 });
 
-test('a failed receipt upload tells the user and keeps the picture for the next upload', async ({ page }) => {
+test('a failed receipt upload tells the user and keeps the picture for the next upload; gallery pictures go up together', async ({ page }) => {
   await loginAs(page, accounts.staff);
   await openClaims(page);
   await sheetList(page, 'page-claimpending').row(monthName(1)).click();
@@ -211,4 +212,11 @@ test('a failed receipt upload tells the user and keeps the picture for the next 
   await expect(toast(page, 'Image uploaded')).toBeVisible();
   expect(await serverReceipts(page, monthName(1))).toBe(5);
   await expect(details.thumbnails).toHaveCount(5);
+
+  // Several pictures from the gallery go up together.
+  const chooser = page.waitForEvent('filechooser');
+  await details.fromGallery.click();
+  await (await chooser).setFiles([PICTURE, { ...PICTURE, name: 'second.jpg' }]);
+  await expect(details.thumbnails).toHaveCount(7);
+  await expect.poll(() => serverReceipts(page, monthName(1))).toBe(7);
 });

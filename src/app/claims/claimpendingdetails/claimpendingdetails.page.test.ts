@@ -12,7 +12,7 @@ function open(kind: Kind = 'pending', os: 'android' | 'ios' = 'android') {
   const h = sheetHarness(os);
   const Page = kind === 'pending' ? ClaimpendingdetailsPage : ClaimrecalldetailsPage;
   const page = new Page(
-    h.api, h.address, h.navigation, h.events, h.pipeline, h.gallery, h.receipts, h.errorAlert, h.overlays, h.platform,
+    h.api, h.address, h.navigation, h.events, h.pipeline, h.gallery, h.receipts, h.errorAlert, h.overlays,
   );
   page.navParams = SHEET;
   page.ngOnInit();
@@ -222,14 +222,14 @@ describe('ClaimpendingdetailsPage and ClaimrecalldetailsPage', () => {
     expect(trustedAddresses(h.page.imagesN)).toEqual(['data:image/jpeg;base64,' + btoa('1'), 'data:image/jpeg;base64,' + btoa('2')]);
   });
 
-  it('gallery on iOS queues each pick twice, the second as a file:// address', async () => {
+  it('gallery on iOS too queues each pick once, so each picture is sent once', async () => {
     const h = open('pending', 'ios');
-    h.files.add('/g/1.jpg', { text: '1' }).add('file:///g/1.jpg', { text: '1' });
+    h.files.add('/g/1.jpg', { text: '1' });
     h.gallery.script(['/g/1.jpg']);
     const picking = h.page.getImage();
-    expect(await uploads(h)).toEqual([['1.jpg', '1.jpg']]);
+    expect(await uploads(h)).toEqual([['1.jpg']]);
     await picking;
-    expect(h.page.imagesN.length).toBe(2);
+    expect(h.page.imagesN.length).toBe(1);
   });
 
   it.each([

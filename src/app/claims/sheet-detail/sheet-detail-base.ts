@@ -12,7 +12,6 @@ import { redactToken, safeJson } from '../../core/redact';
 import { countsAsZero, isOne, isValidationErrorReply } from '../../core/replies';
 import { ServerAddress } from '../../core/server-address';
 import { ATTENDANCE_CAMERA } from '../../platform/camera';
-import { DevicePlatform } from '../../platform/device-platform';
 import { GalleryPicker } from '../../platform/gallery-picker';
 import { addIcons } from 'ionicons';
 import { addCircle, aperture, camera } from 'ionicons/icons';
@@ -154,7 +153,6 @@ export abstract class OpenSheetDetailBase extends SheetDetailBase implements OnI
     private readonly receipts: ReceiptUpload,
     private readonly errorAlert: ErrorAlert,
     private readonly overlays: Overlays,
-    private readonly platform: DevicePlatform,
   ) {
     super(api, address, navigation);
     this.variant = (this.constructor as typeof OpenSheetDetailBase).variant;
@@ -220,14 +218,10 @@ export abstract class OpenSheetDetailBase extends SheetDetailBase implements OnI
       return;
     }
     if (!Array.isArray(picked) || picked.length === 0) return;
-    const ios = this.platform.is('ios');
+    // Each picked picture is queued once, on every platform, so it is sent once.
     for (const path of picked) {
       this.pictures.images.push(path);
       ignore(this.pipeline.addThumbnail(this.pictures, path, 'base64'));
-      if (ios) {
-        this.pictures.images.push('file://' + path);
-        ignore(this.pipeline.addThumbnail(this.pictures, 'file://' + path, 'file'));
-      }
     }
     await this.uploadfile();
   }
