@@ -25,7 +25,9 @@ const args = [
   '--define', `BRENLO_TEST_OPENER=${testOpener}`,
   ...ngOptions,
 ];
-const ng = spawnSync(process.execPath, ['node_modules/@angular/cli/bin/ng.js', ...args], { stdio: 'inherit' });
+// Chunk merging: without it every Ionic component file would arrive as a request of its own.
+const env = { NG_BUILD_OPTIMIZE_CHUNKS: '1', ...process.env };
+const ng = spawnSync(process.execPath, ['node_modules/@angular/cli/bin/ng.js', ...args], { stdio: 'inherit', env });
 if (ng.status !== 0) process.exit(ng.status ?? 1);
 
 const outputFlag = ngOptions.indexOf('--output-path');

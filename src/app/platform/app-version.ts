@@ -2,6 +2,8 @@ import { Injectable } from '@angular/core';
 
 declare const BRENLO_APP_VERSION: string | undefined;
 
+// Provided on first use, so its code loads with the first page that needs it.
+@Injectable({ providedIn: 'root', useFactory: () => new BrowserAppVersion() })
 export abstract class AppVersion {
   abstract getVersionNumber(): Promise<string>;
 }

@@ -1,3 +1,4 @@
+import { Injectable } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 
 /** The named options the background position service takes. */
@@ -31,6 +32,8 @@ export interface BackgroundPositionEvent {
  * stopped; it delivers fixes as events while it runs, also with the app in the background. On
  * iOS every event must be acknowledged with `finish` once it has been handled.
  */
+// Provided on first use, so its code loads with the first page that needs it.
+@Injectable({ providedIn: 'root', useFactory: () => new BrowserBackgroundPosition(navigator.geolocation) })
 export abstract class BackgroundPosition {
   /** Completes once the service has taken the options. */
   abstract configure(options: BackgroundPositionOptions): Promise<void>;

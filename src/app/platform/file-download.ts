@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { AppFileStore } from './app-file-store';
 
 /** A finished download: the device file address of the saved file, percent-encoded. */
@@ -21,6 +21,8 @@ export const DownloadFailureCode = {
 } as const;
 
 /** Downloads a file from the server to a place on the device. Fails with a `DownloadFailure`. */
+// Provided on first use, so its code loads with the first page that needs it.
+@Injectable({ providedIn: 'root', useFactory: () => new BrowserFileDownload(inject(AppFileStore)) })
 export abstract class FileDownload {
   abstract download(url: string, target: string): Promise<DownloadedFile>;
 }

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { AppFileStore } from './app-file-store';
 
 /** Why a file could not be opened, in the shape a phone's file opener reports it. */
@@ -11,6 +11,8 @@ export interface OpenFailure {
  * Opens a file of the device in a suitable app, chosen by the media type (the empty text leaves
  * the choice to the device). Fails with an `OpenFailure`.
  */
+// Provided on first use, so its code loads with the first page that needs it.
+@Injectable({ providedIn: 'root', useFactory: () => new BrowserFileOpener(inject(AppFileStore)) })
 export abstract class FileOpener {
   abstract open(localAddress: string, mediaType: string): Promise<void>;
 }

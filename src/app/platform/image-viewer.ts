@@ -1,6 +1,8 @@
 import { Injectable } from '@angular/core';
 
 /** Shows one picture over the whole screen until the user closes it. */
+// Provided on first use, so its code loads with the first page that needs it.
+@Injectable({ providedIn: 'root', useFactory: () => new BrowserImageViewer() })
 export abstract class ImageViewer {
   abstract show(url: string, title?: string): void;
 }

@@ -3,6 +3,8 @@ import { Injectable } from '@angular/core';
 export type ToastPosition = 'top' | 'center' | 'bottom';
 
 /** The device's own toast: a short text shown over everything for a given time. */
+// Provided on first use, so its code loads with the first page that needs it.
+@Injectable({ providedIn: 'root', useFactory: () => new BrowserNativeToast() })
 export abstract class NativeToast {
   abstract show(text: string, durationMs: number, position: ToastPosition): Promise<void>;
 }

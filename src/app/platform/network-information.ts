@@ -5,6 +5,8 @@ import { fromEvent, map, Observable } from 'rxjs';
  * The phone's network state: the current connection type ("wifi", "cellular", "none",
  * "unknown"...; absent when the device gives none) and events for a connection gained or lost.
  */
+// Provided on first use, so its code loads with the first page that needs it.
+@Injectable({ providedIn: 'root', useFactory: () => new BrowserNetworkInformation() })
 export abstract class NetworkInformation {
   abstract connectionType(): Promise<string | null | undefined>;
   abstract onConnect(): Observable<void>;

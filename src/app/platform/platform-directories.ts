@@ -6,6 +6,8 @@ import { FILE_STORE_SCHEME } from './app-file-store';
  * (iOS), the app's own directory on the external storage and the root of the external storage
  * (Android), and the app's data directory.
  */
+// Provided on first use, so its code loads with the first page that needs it.
+@Injectable({ providedIn: 'root', useFactory: () => new BrowserPlatformDirectories() })
 export abstract class PlatformDirectories {
   abstract readonly documentsDirectory: string;
   abstract readonly externalApplicationStorageDirectory: string;

@@ -7,6 +7,8 @@ export interface PushIds {
 }
 
 /** The push-notification service client. It may never answer. */
+// Provided on first use, so its code loads with the first page that needs it.
+@Injectable({ providedIn: 'root', useFactory: () => new BrowserPushClient() })
 export abstract class PushClient {
   abstract getIds(): Promise<PushIds>;
 }

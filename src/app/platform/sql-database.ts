@@ -19,6 +19,8 @@ export abstract class SqlConnection {
  * The phone's embedded SQL database, opened by file name and location. Values follow SQLite's
  * type affinity, so a column declared VARCHAR gives text back and one declared INT an integer.
  */
+// Provided on first use, so its code loads with the first page that needs it.
+@Injectable({ providedIn: 'root', useFactory: () => new BrowserSqlDatabase() })
 export abstract class SqlDatabase {
   abstract open(name: string, location: string): Promise<SqlConnection>;
 }
