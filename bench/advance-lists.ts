@@ -97,28 +97,27 @@ async function main(): Promise<void> {
     const page = await browser.newPage();
     await page.goto(BASE_URL + '/');
     // Start signed in, as the app does with a stored session.
-    await page.evaluate(([token, stored]) => {
-      localStorage.setItem('CapacitorStorage.token', JSON.stringify(token));
-      localStorage.setItem('CapacitorStorage.user', JSON.stringify(stored));
-    }, [session, user] as const);
+    await page.evaluate(
+      `localStorage.setItem('CapacitorStorage.token', ${JSON.stringify(JSON.stringify(session))});` +
+        `localStorage.setItem('CapacitorStorage.user', ${JSON.stringify(JSON.stringify(user))});`,
+    );
     await page.reload();
     await page.locator('page-home .tile', { hasText: 'My Advance' }).locator('button').click();
     await page.locator('page-advance ion-item', { hasText: 'My Approved Advance' }).waitFor();
 
     const times: number[] = [];
     for (let run = 0; run < runs; run++) {
-      const shown = page.evaluate((rows) => {
-        return new Promise<number>((done) => {
-          let tapped = 0;
-          document.addEventListener('click', () => (tapped = performance.now()), { capture: true, once: true });
-          const tick = () => {
-            const listed = document.querySelectorAll('page-advanceapproved .status-list-row').length;
-            if (tapped && listed === rows) done(performance.now() - tapped);
-            else requestAnimationFrame(tick);
-          };
-          requestAnimationFrame(tick);
-        });
-      }, approvedRows);
+      // Kept as source text: the page gets it as written, without a loader's helpers.
+      const shown = page.evaluate(`new Promise((done) => {
+        let tapped = 0;
+        document.addEventListener('click', () => (tapped = performance.now()), { capture: true, once: true });
+        const tick = () => {
+          const listed = document.querySelectorAll('page-advanceapproved .status-list-row').length;
+          if (tapped && listed === ${approvedRows}) done(performance.now() - tapped);
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      })`) as Promise<number>;
       await page.locator('page-advance ion-item', { hasText: 'My Approved Advance' }).click();
       times.push(await shown);
       await page.locator('page-advanceapproved ion-back-button').click();

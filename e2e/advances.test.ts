@@ -222,13 +222,14 @@ test.describe('advances', () => {
     expect(rejectedUnseen.notifications.map((n) => n.TargetId)).toContain(toReject!.Id);
   });
 
-  test('A3002 sees a request redirected to them; S1001 sees the new approval marked "New "', async ({ page }) => {
+  test('A3002 sees a request redirected to them; S1001 sees both new decisions "New "', async ({ page }) => {
     const hafizToken = await apiLogin(page.request, hafiz);
     const pending = (await apiGet<{ advances: Row[] }>(page.request, hafizToken, 'advancemanagement')).advances.filter((r) => r.Type !== 'Site Advance');
     const approvers = await apiGet<{ Id: number; Name: string }[]>(page.request, hafizToken, 'getadvanceapprover');
     const meiId = approvers.find((a) => a.Name === meiLing.Name)!.Id;
     expect(await apiPost(page.request, hafizToken, 'advanceredirect', { Approver: String(meiId), AdvanceId: pending[0]!.Id })).toBe(1);
     expect(await apiPost(page.request, hafizToken, 'advanceapprove', { AdvanceId: pending[1]!.Id, status: 'Approved' })).toBe(1);
+    expect(await apiPost(page.request, hafizToken, 'advancereject', { AdvanceId: pending[2]!.Id, status: 'Rejected' })).toBe(1);
 
     await loginAs(page, meiLing);
     await openMenu(page);
@@ -242,8 +243,12 @@ test.describe('advances', () => {
     await loginAs(page, staff);
     await openMenu(page);
     await expect(menu(page).badge('My Approved Advance')).toHaveText('2');
+    await expect(menu(page).badge('My Rejected Advance')).toHaveText('2');
     const approved = await openList(page, 'My Approved Advance', 'page-advanceapproved');
     await expect(approved.markers).toHaveCount(2);
+    await approved.back.click();
+    const rejected = await openList(page, 'My Rejected Advance', 'page-advancerejected');
+    await expect(rejected.markers).toHaveCount(2);
   });
 
   test('a failing apply (500, then a reply that is not JSON) keeps the form; the next Submit stores one request', async ({ page }) => {
