@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 import { DEMO_ACCOUNTS, type DemoAccount } from '../backoffice/seed.ts';
 import { accounts, apiGet, apiLogin, apiPost, setFault } from './support/backoffice.ts';
-import { alertTitled, expect, homePage, loginAs, test } from './support/app.ts';
+import { alertTitled, expect, homePage, loginAs, openByName, test } from './support/app.ts';
 
 interface Row {
   Id: number;
@@ -249,6 +249,37 @@ test.describe('advances', () => {
     await approved.back.click();
     const rejected = await openList(page, 'My Rejected Advance', 'page-advancerejected');
     await expect(rejected.markers).toHaveCount(2);
+  });
+
+  test('the monthly form, which no control opens, shows a refusal and stays; a valid request goes back with its toast', async ({ page }) => {
+    const before = (await mine(page, staff)).length;
+    await loginAs(page, staff);
+    await openByName(page, 'AdvancemonthlyPage');
+    const form = page.locator('page-advancemonthly');
+    await expect(form.locator('.value').first()).toHaveText(staff.Name);
+    await form.locator('ion-item', { hasText: 'Project' }).locator('ion-select').click();
+    await page.locator('ion-select-popover ion-item', { hasText: 'Eastgate Substation' }).click();
+    await form.locator('ion-item', { hasText: 'Bank Account' }).locator('ion-select').click();
+    await page.locator('ion-select-popover ion-item', { hasText: 'Maybank - 1122334455' }).click();
+    await form.locator('ion-item', { hasText: 'Site ID / LRD / Site Name' }).locator('textarea').fill('EGMU01,EGMU02');
+    await form.locator('ion-input[formcontrolname="Purpose"] input').fill('House rental');
+    const submit = form.locator('ion-button', { hasText: 'Submit' });
+
+    // The amount left at "0": the server refuses, the page says why and keeps everything.
+    await submit.click();
+    const refusal = alertTitled(page, 'Error');
+    await expect(refusal.locator('.alert-sub-title')).toHaveText('The total requested must be greater than 0.');
+    await refusal.locator('button', { hasText: 'OK' }).click();
+    await expect(form).toBeVisible();
+    await expect(page.locator('.native-toast')).toHaveCount(0);
+
+    await form.locator('ion-input[formcontrolname="Sum7"] input').fill('300');
+    await submit.click();
+    await expect(page.locator('.native-toast')).toHaveText('New Advance Monthly created');
+    await expect(homePage(page).root).toBeVisible();
+    const stored = await mine(page, staff);
+    expect(stored.length).toBe(before + 1);
+    expect([stored[0]!.Type, stored[0]!.Total_Requested, stored[0]!.Approver]).toEqual(['Monthly Personal Advance', '300.00', meiLing.Name]);
   });
 
   test('a failing apply (500, then a reply that is not JSON) keeps the form; the next Submit stores one request', async ({ page }) => {
