@@ -1,19 +1,25 @@
-// Start-up figures of the production build in headless chromium: the initial JavaScript the
-// page shell loads (raw and gzip), the time from navigation to a usable login form, and the time
-// from pressing "Login" to the home dashboard with its counts, less the login's 2000 ms hold.
-// Prints the figures; judges none of them.
+// Start-up figures of the production build in headless chromium, side by side with two blank
+// Ionic starters built from the same locked packages and build settings (bench/starter/): the
+// initial JavaScript (raw and gzip) against the blank starter, and the time from navigation to
+// a usable login form and the heap after garbage collection against the starter that shows the
+// same login form, as ratios; runs of the app and the form starter alternate, under a CPU
+// slowed down 4 times by default. Also the time from pressing "Login" to the home dashboard
+// with its counts, less the login's 2000 ms hold. Prints the figures; judges none of them
+// (targets: every ratio at most 1.0, the heap at most 1.1).
 //
-//   npx tsx bench/startup.ts [--no-build] [--runs N]
+//   npx tsx bench/startup.ts [--no-build] [--runs N] [--cpu N]
 //
 // The app is built for http://localhost:<BRENLO_TEST_PORT> (default 8080) into dist/bench-<port>,
 // so the stand-in back office is started there (in test mode, on an in-memory database) and the
-// script stops when that port is taken.
+// script stops when that port is taken. The starters are served from a loopback port of their own.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
+import { createServer as createHttpServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { createServer } from 'node:net';
-import { join, resolve } from 'node:path';
+import { extname, join, normalize, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
 import { DEMO_ACCOUNTS } from '../backoffice/seed.ts';
 import { chromiumLaunchOptions } from '../e2e/support/chromium.ts';
 import { testBaseUrl, testPort } from '../scripts/test-port.mjs';
@@ -30,10 +36,15 @@ const STAFF = DEMO_ACCOUNTS.find((a) => a.StaffId === 'S1001' && a.User_Type ===
 interface Options {
   build: boolean;
   runs: number;
+  cpu: number;
 }
 
+const STARTER_DIR = join(REPO, 'bench', 'starter');
+const BLANK_DIR = join(REPO, 'dist', 'bench-starter-blank', 'browser');
+const FORM_DIR = join(REPO, 'dist', 'bench-starter-form', 'browser');
+
 function parseArgs(argv: string[]): Options {
-  const options: Options = { build: true, runs: 5 };
+  const options: Options = { build: true, runs: 5, cpu: 4 };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     if (arg === '--no-build') options.build = false;
@@ -42,8 +53,13 @@ function parseArgs(argv: string[]): Options {
       const runs = Number(value);
       if (!Number.isInteger(runs) || runs < 1) fail(`--runs needs a whole number above 0, got ${value}`);
       options.runs = runs;
+    } else if (arg === '--cpu' || arg?.startsWith('--cpu=')) {
+      const value = arg === '--cpu' ? argv[++i] : arg.slice('--cpu='.length);
+      const cpu = Number(value);
+      if (!Number.isFinite(cpu) || cpu < 1) fail(`--cpu needs a slow-down factor of 1 or more, got ${value}`);
+      options.cpu = cpu;
     } else if (arg === '--help' || arg === '-h') {
-      console.log('usage: npx tsx bench/startup.ts [--no-build] [--runs N]');
+      console.log('usage: npx tsx bench/startup.ts [--no-build] [--runs N] [--cpu N]');
       process.exit(0);
     } else fail(`unknown argument ${arg}`);
   }
@@ -63,6 +79,37 @@ function build(): void {
     env: { ...process.env, BRENLO_SERVER_BASE_URL: BASE_URL },
   });
   if (result.status !== 0) fail(`the build failed (exit ${result.status ?? result.signal})`);
+  for (const starter of ['blank', 'form']) {
+    console.log(`Building the ${starter} starter...`);
+    const built = spawnSync(process.execPath, [join(REPO, 'node_modules', '@angular', 'cli', 'bin', 'ng.js'), 'build', starter], {
+      cwd: STARTER_DIR,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
+    });
+    if (built.status !== 0) fail(`the ${starter} starter did not build (exit ${built.status ?? built.signal})`);
+  }
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.json': 'application/json',
+};
+
+/** Serves a built starter on a free loopback port; unknown paths get its index.html. */
+async function serveStatic(dir: string): Promise<{ server: Server; url: string }> {
+  const server = createHttpServer((request, response) => {
+    const path = normalize(decodeURIComponent((request.url ?? '/').split('?')[0]!)).replace(/^(\.\.[/\\])+/, '');
+    let file = join(dir, path);
+    if (!file.startsWith(dir) || !existsSync(file) || path.endsWith('/')) file = join(dir, 'index.html');
+    response.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    response.end(readFileSync(file));
+  });
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  return { server, url: `http://127.0.0.1:${(server.address() as AddressInfo).port}` };
 }
 
 // ---- initial JavaScript -------------------------------------------------------------------
@@ -74,8 +121,8 @@ interface InitialScript {
 }
 
 /** The scripts index.html loads at once: its module scripts and the chunks it preloads. */
-function initialScripts(): InitialScript[] {
-  const html = readFileSync(join(APP_DIR, 'index.html'), 'utf8');
+function initialScripts(dir = APP_DIR): InitialScript[] {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
   const files = new Set<string>();
   for (const tag of html.match(/<(script|link)\b[^>]*>/gi) ?? []) {
     const attr = (name: string) => new RegExp(`\\b${name}\\s*=\\s*["']([^"']*)["']`, 'i').exec(tag)?.[1];
@@ -83,7 +130,7 @@ function initialScripts(): InitialScript[] {
     if (file && !/^[a-z]+:|^\/\//i.test(file)) files.add(file.replace(/^\.?\//, ''));
   }
   return [...files].map((file) => {
-    const content = readFileSync(join(APP_DIR, file));
+    const content = readFileSync(join(dir, file));
     return { file, raw: content.length, gzip: gzipSync(content, { level: 9 }).length };
   });
 }
@@ -197,36 +244,45 @@ const PAGE_PROBE = `(() => {
 
 interface RunResult {
   loginUsableMs: number;
-  loginToHomeMs: number;
+  /** JavaScript heap in use after a full garbage collection, once the form is usable. */
+  heapBytes: number;
+  /** Only for the app: "Login" pressed to home with counts, less the hold. */
+  loginToHomeMs?: number;
 }
 
-async function runOnce(browser: Browser): Promise<RunResult> {
+const marksOf = (page: Page) => page.evaluate(() => (window as unknown as { __startupMarks: Record<string, number> }).__startupMarks);
+
+async function waitForMark(page: Page, name: string): Promise<void> {
+  await page.waitForFunction((mark) => (window as unknown as { __startupMarks?: Record<string, number> }).__startupMarks?.[mark] !== undefined, name, {
+    timeout: 60_000,
+    polling: 50,
+  });
+}
+
+/** One first start of `url` (new context: empty cache and storage) with the CPU slowed `cpu` times. */
+async function runOnce(browser: Browser, url: string, cpu: number, logIn: boolean): Promise<RunResult> {
   if (!STAFF) fail('the demo data has no active staff account S1001');
-  await resetBackoffice();
-  // A new context each time: empty cache, empty storage, so every run is a first start.
+  if (logIn) await resetBackoffice();
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
     await page.addInitScript({ content: PAGE_PROBE });
-    await page.goto(`${BASE_URL}/`, { waitUntil: 'commit' });
-    const marks = () => page.evaluate(() => (window as unknown as { __startupMarks: Record<string, number> }).__startupMarks);
-    await page.waitForFunction(() => (window as unknown as { __startupMarks?: Record<string, number> }).__startupMarks?.['loginUsableAt'] !== undefined, null, {
-      timeout: 30_000,
-      polling: 50,
-    });
+    await page.goto(`${url}/`, { waitUntil: 'commit' });
+    await waitForMark(page, 'loginUsableAt');
+    const loginUsableMs = (await marksOf(page))['loginUsableAt']!;
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+    if (!logIn) return { loginUsableMs, heapBytes: usedSize };
 
     await page.locator('ion-input[formcontrolname=StaffId] input').fill(STAFF.StaffId);
     await page.locator('ion-input[formcontrolname=Password] input').fill(STAFF.Password);
     await page.locator('page-login').getByRole('button', { name: 'Login' }).click();
-    await page.waitForFunction(() => (window as unknown as { __startupMarks?: Record<string, number> }).__startupMarks?.['homeCountsAt'] !== undefined, null, {
-      timeout: 30_000,
-      polling: 50,
-    });
-    const m = await marks();
-    return {
-      loginUsableMs: m['loginUsableAt']!,
-      loginToHomeMs: m['homeCountsAt']! - m['loginPressedAt']! - LOGIN_HOLD_MS,
-    };
+    await waitForMark(page, 'homeCountsAt');
+    const m = await marksOf(page);
+    return { loginUsableMs, heapBytes: usedSize, loginToHomeMs: m['homeCountsAt']! - m['loginPressedAt']! - LOGIN_HOLD_MS };
   } finally {
     await context.close();
   }
@@ -247,46 +303,75 @@ async function main(): Promise<void> {
   const options = parseArgs(process.argv.slice(2));
   if (!(await portIsFree(PORT))) fail(`port ${PORT} is in use; the app is built for ${BASE_URL}, so stop what listens there first`);
   if (options.build) build();
-  if (!existsSync(join(APP_DIR, 'index.html'))) fail(`${APP_DIR}/index.html is missing: drop --no-build to build it`);
+  for (const dir of [APP_DIR, BLANK_DIR, FORM_DIR]) {
+    if (!existsSync(join(dir, 'index.html'))) fail(`${dir}/index.html is missing: drop --no-build to build it`);
+  }
 
-  const scripts = initialScripts();
-  const raw = scripts.reduce((sum, s) => sum + s.raw, 0);
-  const gzip = scripts.reduce((sum, s) => sum + s.gzip, 0);
+  const sizes = (dir: string) => {
+    const scripts = initialScripts(dir);
+    return { scripts, raw: scripts.reduce((sum, s) => sum + s.raw, 0), gzip: scripts.reduce((sum, s) => sum + s.gzip, 0) };
+  };
+  const app = sizes(APP_DIR);
+  const blank = sizes(BLANK_DIR);
 
   const backoffice = startBackoffice();
   const stopOnSignal = () => void stopBackoffice(backoffice).then(() => process.exit(130));
   process.once('SIGINT', stopOnSignal);
   process.once('SIGTERM', stopOnSignal);
   let browser: Browser | undefined;
+  let starter: { server: Server; url: string } | undefined;
   let version = 'unknown';
-  const results: RunResult[] = [];
+  const appRuns: RunResult[] = [];
+  const formRuns: RunResult[] = [];
   try {
     await waitForBackoffice(backoffice);
+    starter = await serveStatic(FORM_DIR);
     browser = await chromium.launch(chromiumLaunchOptions());
     version = browser.version();
-    // One start that is not counted, so that the server and the disk have seen the files once.
-    await runOnce(browser);
-    for (let i = 0; i < options.runs; i++) results.push(await runOnce(browser));
+    // One start of each that is not counted, so that the servers and the disk have seen the files once.
+    await runOnce(browser, BASE_URL, options.cpu, true);
+    await runOnce(browser, starter.url, options.cpu, false);
+    for (let i = 0; i < options.runs; i++) {
+      appRuns.push(await runOnce(browser, BASE_URL, options.cpu, true));
+      formRuns.push(await runOnce(browser, starter.url, options.cpu, false));
+    }
   } finally {
     await browser?.close();
+    starter?.server.close();
     await stopBackoffice(backoffice);
   }
 
   console.log('');
   console.log(`Start-up of the production build, headless chromium ${version}, served from ${BASE_URL} (loopback)`);
   console.log('');
-  console.log(`Initial JavaScript (${scripts.length} files: module scripts and preloaded chunks of index.html)`);
-  for (const s of [...scripts].sort((a, b) => b.raw - a.raw)) {
+  console.log(`Initial JavaScript of the app (${app.scripts.length} files: module scripts and preloaded chunks of index.html)`);
+  for (const s of [...app.scripts].sort((a, b) => b.raw - a.raw)) {
     console.log(`  ${s.file.padEnd(28)} ${kb(s.raw).padStart(11)} raw ${kb(s.gzip).padStart(11)} gzip`);
   }
-  console.log(`  ${'total'.padEnd(28)} ${kb(raw).padStart(11)} raw ${kb(gzip).padStart(11)} gzip (-9)`);
+  console.log(`  ${'total'.padEnd(28)} ${kb(app.raw).padStart(11)} raw ${kb(app.gzip).padStart(11)} gzip (-9)`);
   console.log('');
-  const usable = results.map((r) => r.loginUsableMs);
-  const toHome = results.map((r) => r.loginToHomeMs);
+
+  const med = (runs: RunResult[], pick: (r: RunResult) => number) => median(runs.map(pick));
+  const appUsable = med(appRuns, (r) => r.loginUsableMs);
+  const formUsable = med(formRuns, (r) => r.loginUsableMs);
+  const appHeap = med(appRuns, (r) => r.heapBytes);
+  const formHeap = med(formRuns, (r) => r.heapBytes);
+  const ratio = (a: number, b: number, target: number) => {
+    const value = a / b;
+    return `${value.toFixed(2).padStart(5)}  (target <= ${target.toFixed(1)}${value <= target ? '' : ', MISSED'})`;
+  };
+  const row = (label: string, ours: string, theirs: string, against: string, r: string) =>
+    console.log(`  ${label.padEnd(26)} ${ours.padStart(12)} ${theirs.padStart(12)}  ${against.padEnd(12)} ${r}`);
+  console.log(`Side by side, medians of ${options.runs} alternating runs each, CPU slowed ${options.cpu}x, new browser context per run:`);
+  row('', 'app', 'starter', 'starter', 'ratio');
+  row('initial JavaScript gzip', kb(app.gzip), kb(blank.gzip), 'blank', ratio(app.gzip, blank.gzip, 1));
+  row('initial JavaScript raw', kb(app.raw), kb(blank.raw), 'blank', (app.raw / blank.raw).toFixed(2).padStart(5));
+  row('usable login form', ms(appUsable), ms(formUsable), 'login form', ratio(appUsable, formUsable, 1));
+  row('heap after GC', kb(appHeap), kb(formHeap), 'login form', ratio(appHeap, formHeap, 1.1));
+  console.log('');
+  const toHome = appRuns.map((r) => r.loginToHomeMs!);
   const spread = (values: number[]) => `(min ${ms(Math.min(...values))}, max ${ms(Math.max(...values))})`;
-  console.log(`Median over ${results.length} runs, each in a new browser context (empty cache and storage):`);
-  console.log(`  navigation to a usable login form          ${ms(median(usable)).padStart(8)}  ${spread(usable)}`);
-  console.log(`  "Login" to home with counts, less ${LOGIN_HOLD_MS} ms  ${ms(median(toHome)).padStart(8)}  ${spread(toHome)}`);
+  console.log(`  "Login" to home with counts, less ${LOGIN_HOLD_MS} ms, CPU not slowed: ${ms(median(toHome))}  ${spread(toHome)}`);
 }
 
 main().then(

@@ -136,6 +136,8 @@ class ScriptedServer {
 async function scenario(name: string, options: Options, failEvery: number, killAtHalf: boolean) {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   type Loaded = any;
+  // The app's modules use Angular libraries, which link themselves with the compiler outside a build.
+  await import('@angular/compiler');
   const { OtwTrip } = await load<Loaded>('src/app/attendance/attendanceotw/otw-trip.ts');
   const { FakeBackgroundPosition } = await load<Loaded>('src/testing/fakes/background-position.ts');
   const { FakeSqlDatabase, MemoryFileStore, inlineSqlEngine } = await load<Loaded>('src/testing/fakes/sql-database.ts');
@@ -238,6 +240,8 @@ async function scenario(name: string, options: Options, failEvery: number, killA
   console.log(`  CPU per hour of trip  ${(cpuMs / options.hours).toFixed(0)} ms`);
 }
 
+const reportError = console.error;
+
 async function main(): Promise<void> {
   // The trip logs each failed request; the figures count them instead.
   console.error = () => undefined;
@@ -249,6 +253,6 @@ async function main(): Promise<void> {
 }
 
 main().catch((error) => {
-  console.error(error);
+  reportError(error);
   process.exit(1);
 });

@@ -134,7 +134,7 @@ test('a trip survives a reload: its saved points go with the next visit, every p
 });
 
 test('an upload the server refuses shows the alert, which closes itself; the next tick carries the points', async ({ page, context }) => {
-  await startFirstTrip(page);
+  const otw = await startFirstTrip(page);
   await expect.poll(async () => (await listing(page)).trips.length).toBe(1);
   await move(page, context, 1);
 
@@ -145,7 +145,11 @@ test('an upload the server refuses shows the alert, which closes itself; the nex
   await page.clock.fastForward(5000);
   await expect(alert).toHaveCount(0);
 
+  // A slow upload keeps "Arrived" disabled until it has been answered.
   await move(page, context, 2);
+  await setFault(page.request, { path: 'otw', mode: 'delay', delayMs: 1500, times: 1 });
   await page.clock.fastForward(60000);
+  await expect(otw.arrived).toHaveAttribute('aria-disabled', 'true');
+  await expect(otw.arrived).not.toHaveAttribute('aria-disabled', 'true');
   await expect.poll(async () => latitudes((await listing(page)).trips[0].points)).toEqual(['3.100', '3.101', '3.102']);
 });

@@ -24,18 +24,12 @@ export const pageRegistry = {
  * opens nothing and gives false.
  */
 export const PLANNED_PAGES = [
-  'ClaimPage',
-  'AdvancePage',
-  'AttendancemainPage',
-  'TimesheetPage',
   'HolidayPage',
   'ListmainPage',
   'LogisticPage',
   'TaskPage',
   'LeavePage',
-  'RemarksPage',
   'SitePage',
-  'AttendanceOTWPage',
 ] as const;
 
 /** A page that can be opened by name; a misspelt name does not compile. */

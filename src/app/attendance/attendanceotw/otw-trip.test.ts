@@ -219,6 +219,26 @@ describe('OtwTrip', () => {
     expect(v.overlays.filter((o) => o === 'Submitting...')).toHaveLength(2);
   });
 
+  it('sends each picture until a request that carried it succeeds, then never again', async () => {
+    const v = visit();
+    await flush();
+    v.transport.last('unsendotw').reply.resolve(1);
+    v.trip.images = [{ imageData: 'a', uploaded: false }];
+    v.trip.startTracking(START);
+    await flush();
+    v.trip.images.push({ imageData: 'b', uploaded: false });
+    v.transport.last('timesheetotw').reply.resolve({ Id: 77 });
+    await flush();
+    await vi.advanceTimersByTimeAsync(60000);
+    v.transport.last('otw').reply.reject(new Error('down'));
+    await flush();
+    await vi.advanceTimersByTimeAsync(60000);
+    v.transport.last('otw').reply.resolve(1);
+    await flush();
+    await vi.advanceTimersByTimeAsync(60000);
+    expect([...v.transport.to('timesheetotw'), ...v.transport.to('otw')].map((s) => s.pictures)).toEqual([['a'], ['b'], ['b'], []]);
+  });
+
   it('sends an empty upload too, behind its overlay', async () => {
     const v = await tracking();
     await vi.advanceTimersByTimeAsync(60000);

@@ -15,7 +15,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { closeCircle } from 'ionicons/icons';
+import { chevronDown, closeCircle } from 'ionicons/icons';
 
 /** What a picker hands its page with a search or its outcome. */
 export interface PickerSearchEvent<T = unknown> {
@@ -101,7 +101,7 @@ export class SearchablePickerComponent<T = unknown> implements ControlValueAcces
   private onTouched: () => void = () => {};
 
   constructor(private readonly changes?: ChangeDetectorRef) {
-    addIcons({ closeCircle });
+    addIcons({ chevronDown, closeCircle });
   }
 
   /** The search text as it stands. */
