@@ -177,6 +177,9 @@ test.describe('advances', () => {
     await expect(page.locator('.native-toast').last()).toHaveText('Advance Approved');
     pending = list(page, 'page-advancemanagementpending');
     await expect(pending.root).toBeVisible();
+    // The list reloads on entry; tapping before the decided row has gone could hit the row that
+    // moves into its place.
+    await expect(pending.rows.filter({ hasText: `Total Requested : ${toApprove!.Total_Requested} ` })).toHaveCount(0);
 
     // Reject.
     await pending.rows.filter({ hasText: `Total Requested : ${toReject!.Total_Requested} ` }).first().click();
@@ -185,6 +188,8 @@ test.describe('advances', () => {
     await monthlyDetail.button('Reject').click();
     await alertTitled(page, 'Reject Advance').locator('button', { hasText: 'Yes' }).click();
     await expect(page.locator('.native-toast').last()).toHaveText('Advance Rejected');
+    await expect(pending.root).toBeVisible();
+    await expect(pending.rows.filter({ hasText: `Total Requested : ${toReject!.Total_Requested} ` })).toHaveCount(0);
 
     // Redirect to A3002: the detail comes back with the new approver.
     await pending.rows.filter({ hasText: `Total Requested : ${toRedirect!.Total_Requested} ` }).first().click();
