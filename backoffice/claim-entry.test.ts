@@ -44,9 +44,10 @@ describe('claim entry calls', () => {
   });
   after(() => server.close());
 
-  const send = async (fields: Record<string, string>, sheet: unknown = 11, pictures = 0, token = aina) => {
+  const jpeg = (i: number) => new Blob([Buffer.from([0xff, 0xd8, 0xff, 0xe0, i])], { type: 'image/jpeg' });
+  const send = async (fields: Record<string, string>, sheet: unknown = 11, pictures = 0, token = aina, file = jpeg) => {
     const body = new FormData();
-    for (let i = 0; i < pictures; i++) body.append('attachment[]', new Blob([`jpeg ${i}`], { type: 'image/jpeg' }), `../../p${i}.jpg`);
+    for (let i = 0; i < pictures; i++) body.append('attachment[]', file(i), `../../p${i}.jpg`);
     for (const name of NEW_CLAIM_FIELDS) body.append(name, fields[name] ?? '');
     const res = await fetch(`${base}${API}newclaim?token=${encodeURIComponent(token)}&ClaimSheetId=${sheet}`, { method: 'POST', body });
     return { status: res.status, body: await res.json() };
@@ -77,9 +78,20 @@ describe('claim entry calls', () => {
     assert.equal(claim!['Code'], 'EX07');
     assert.equal(claim!['Total_Expenses'], 12.5);
     assert.equal(claim!['Total_Amount'], 12.5);
-    const files = server.db.prepare('SELECT claim_id, file_name, mime_type, size FROM claim_attachments ORDER BY Id').all();
-    assert.deepEqual(files, [0, 1, 2].map((i) => ({ claim_id: claim!['Id'], file_name: `p${i}.jpg`, mime_type: 'image/jpeg', size: 6 })));
+    const files = server.db.prepare('SELECT claim_id, file_name, mime_type, size FROM claim_attachments ORDER BY Id').all() as Array<Record<string, unknown>>;
+    assert.equal(files.length, 3);
+    for (const file of files) {
+      assert.deepEqual({ ...file, file_name: undefined }, { claim_id: claim!['Id'], file_name: undefined, mime_type: 'image/jpeg', size: 5 });
+      assert.match(String(file['file_name']), /^[0-9a-f-]{36}\.jpg$/);
+    }
     assert.equal((await fetch(`${base}/__test/claims-received`)).status, 404, 'the listing is there only in test mode');
+  });
+
+  test('a file that is no picture is refused with 422 and nothing is stored', async () => {
+    const markup = () => new Blob(['<svg onload="alert(1)"/>'], { type: 'image/jpeg' });
+    const reply = await send({ ...GOOD, Project_Code: String(riverside) }, 11, 1, aina, markup);
+    assert.equal(reply.status, 422);
+    assert.equal(claims().length, 0);
   });
 
   test('refusals name their fields in form order, and store nothing', async () => {

@@ -1,10 +1,10 @@
 // The claim entry form's calls: the vendors and claim options it offers, and `newclaim`, which
 // checks one expense claim with its receipt pictures and files it on one of the caller's open
 // sheets, where `getclaims` lists it.
-import { basename } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db.ts';
 import { fieldsOf, filesOf, readParts } from '../multipart.ts';
+import { acceptUpload } from '../uploads.ts';
 import { EXPENSE_RULES, OTHER_EXPENSE_RULE, type ExpenseRule } from '../../src/app/claims/expense-rules.ts';
 
 /** The text fields of a new claim, in the order the app sends them and the refusals list them. */
@@ -67,12 +67,11 @@ export function claimEntryRoutes(api: FastifyInstance, db: Db): void {
     if (!request.isMultipart()) return reply.code(415).send({ error: 'A new claim is sent as a multipart form.' });
     const parts = await readParts(request);
     const fields = fieldsOf(parts);
-    // Only the base name of what the phone calls each picture is kept.
-    const pictures = filesOf(parts, PICTURE_PART).map((file) => ({
-      name: basename(file.fileName.replace(/\\/g, '/')).replace(/[\u0000-\u001f]/g, '') || 'picture.jpg',
-      type: file.type,
-      bytes: file.bytes,
-    }));
+    // Pictures only, told by their bytes, kept under generated names; anything else is a 422.
+    const pictures = filesOf(parts, PICTURE_PART).map((file) => {
+      const accepted = acceptUpload(file.bytes, ['picture'], file.fileName);
+      return { name: accepted.name, type: accepted.type, bytes: file.bytes };
+    });
     const value = (name: Field) => (fields.get(name) ?? '').trim();
 
     const errors = new Map<string, string[]>();

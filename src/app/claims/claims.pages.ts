@@ -13,4 +13,7 @@ export const claimsPages = definePages({
   ClaimapproveddetailsPage: () => import('./claimapproveddetails/claimapproveddetails.page').then((m) => m.ClaimapproveddetailsPage),
   ClaimrejecteddetailsPage: () => import('./claimrejecteddetails/claimrejecteddetails.page').then((m) => m.ClaimrejecteddetailsPage),
   AddclaimPage: () => import('./addclaim/addclaim.page').then((m) => m.AddclaimPage),
+  ClaimsubmissionPage: () => import('./claimsubmission/claimsubmission.page').then((m) => m.ClaimsubmissionPage),
+  CompanyModalPage: () => import('./company-modal/company-modal.page').then((m) => m.CompanyModalPage),
+  ClaimdetailPage: () => import('./claimdetail/claimdetail.page').then((m) => m.ClaimdetailPage),
 });

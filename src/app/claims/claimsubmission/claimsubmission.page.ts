@@ -1,0 +1,356 @@
+import { Component, Input, OnInit, ViewChild, ViewEncapsulation } from '@angular/core';
+import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { addIcons } from 'ionicons';
+import { aperture, camera, trash } from 'ionicons/icons';
+import { Api } from '../../core/api';
+import { MONTH_ABBREVIATIONS } from '../../core/date-texts';
+import { decodeEntities } from '../../core/entities';
+import { ErrorAlert } from '../../core/error-alert';
+import { Events } from '../../core/events';
+import { Navigation } from '../../core/navigation';
+import { isPictureReadError, PictureList, PicturePipeline } from '../../core/pictures';
+import { safeJson } from '../../core/redact';
+import { getProjectCodes, getProjects, ProjectCodeRecord, ProjectRecord, rowsOf, searchRows } from '../../core/reference-lists';
+import { isOne, validationMessage } from '../../core/replies';
+import { readToken } from '../../core/session';
+import { KeyValueStore } from '../../platform/key-value-store';
+import { NativeToast } from '../../platform/native-toast';
+import { PickerAddItemDirective, PickerSearchEvent, SearchablePickerComponent } from '../../ui/searchable-picker/searchable-picker.component';
+import { ClaimTopics } from '../claims';
+import { applyExpenseRule, expenseOptions, ExpenseFlags, OptionRecord, START_FLAGS } from '../expense-types';
+import { newClaimFields, payableTotal } from '../new-claim';
+import { FORM_VENDOR_SEARCH, searchVendors, VendorRecord, vendorText } from '../vendors';
+import { GalleryPick, UNCORRECTED_CAMERA } from '../picture-sources';
+
+export const SUBMIT_NETWORK_ERROR = 'Error submitting claim. Please check network connection.';
+export const SUBMIT_PREPARE_ERROR = 'Error submitting claim.';
+
+/** The project whose `Id` is 0 takes a typed site name. */
+export function isOtherSite(project: unknown): boolean {
+  return typeof project === 'object' && project !== null && String((project as ProjectRecord).Id) === '0';
+}
+
+// Labels that carry the red mark whatever their control holds.
+const ALWAYS_MARKED = new Set(['Date', 'Project_Code', 'Site_Code', 'Site_Name']);
+
+/** The form for one expense claim of a sheet, sent with its receipt pictures. */
+@Component({
+  selector: 'page-claimsubmission',
+  standalone: true,
+  imports: [
+    ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonListHeader,
+    IonItem, IonLabel, IonInput, IonTextarea, IonSelect, IonSelectOption, IonButton, IonIcon, IonModal, IonDatetime,
+    SearchablePickerComponent, PickerAddItemDirective,
+  ],
+  templateUrl: './claimsubmission.page.html',
+  styleUrl: './claimsubmission.page.scss',
+  encapsulation: ViewEncapsulation.None,
+})
+export class ClaimsubmissionPage implements OnInit, ExpenseFlags {
+  /** The sheet the claim goes into: {Id}. */
+  @Input() navParams: { Id?: string | number } = {};
+  @ViewChild('companyPicker') companyComponent?: SearchablePickerComponent<VendorRecord>;
+
+  ClaimSheetId?: string | number;
+  Advance: string | number = '0';
+  readonly GST_Amount = '0';
+  readonly Total_Without_GST = '0';
+
+  items?: ProjectRecord[];
+  apps?: ProjectCodeRecord[];
+  expenses?: OptionRecord[];
+  expenses_code = new Map<string, string>();
+  vendors?: VendorRecord[];
+  /** Vendors added on this page, kept behind the server's list. */
+  private readonly addedVendors: VendorRecord[] = [];
+
+  hideCompanyName = START_FLAGS.hideCompanyName;
+  hideCompanyNo = START_FLAGS.hideCompanyNo;
+  hideSstNo = START_FLAGS.hideSstNo;
+  hideWorkDescription = START_FLAGS.hideWorkDescription;
+  hideCarNo = START_FLAGS.hideCarNo;
+  hideTotalExpenses = START_FLAGS.hideTotalExpenses;
+  hideTransport = START_FLAGS.hideTransport;
+  hideReceiptNo = START_FLAGS.hideReceiptNo;
+
+  readonly pictures = new PictureList();
+  /** True while "Create" waits for its outcome. */
+  submitting = false;
+  dateOpen = false;
+
+  readonly signupform = new FormGroup({
+    Date: new FormControl<string>('', Validators.required),
+    Project_Code: new FormControl<ProjectRecord | null>(null, Validators.required),
+    Site_Code: new FormControl<ProjectCodeRecord | null>(null, Validators.required),
+    Site_Name: new FormControl<string>(''),
+    Expenses_Type: new FormControl<string>('', Validators.required),
+    Car_No: new FormControl<string>(''),
+    Remarks: new FormControl<string>(''),
+    Transport_Type: new FormControl<string>(''),
+    Depart_From: new FormControl<string>(''),
+    Destination: new FormControl<string>(''),
+    Mileage: new FormControl<string | number>(''),
+    Total_Expenses: new FormControl<string | number>('0'),
+    Company_Name: new FormControl<VendorRecord | string | null>('', Validators.required),
+    Company_No: new FormControl<string>(''),
+    SST_No: new FormControl<string>(''),
+    Work_Description: new FormControl<string>(''),
+    Receipt_No: new FormControl<string>(''),
+    Advance: new FormControl<string | number>('0'),
+  });
+
+  readonly companyForm = new FormGroup({
+    Company_Name: new FormControl<string>('', Validators.required),
+    Registration_Number: new FormControl<string>(''),
+    SST_ID: new FormControl<string>(''),
+  });
+
+  readonly decodeEntities = decodeEntities;
+  readonly vendorText = vendorText;
+  readonly isOtherSite = isOtherSite;
+
+  constructor(
+    private readonly navigation: Navigation,
+    private readonly api: Api,
+    private readonly pipeline: PicturePipeline,
+    private readonly gallery: GalleryPick,
+    private readonly errors: ErrorAlert,
+    private readonly loading: LoadingController,
+    private readonly toast: NativeToast,
+    private readonly events: Events,
+    private readonly store: KeyValueStore,
+  ) {
+    addIcons({ camera, aperture, trash });
+  }
+
+  get images(): string[] {
+    return this.pictures.images;
+  }
+
+  get imagesN() {
+    return this.pictures.imagesN;
+  }
+
+  ngOnInit(): void {
+    this.ClaimSheetId = this.navParams?.Id;
+    this.loadData();
+  }
+
+  /** The projects, the vendors and the expense types, asked for side by side. */
+  loadData(): void {
+    getProjects(this.api).subscribe({
+      next: (rows) => (this.items = rowsOf<ProjectRecord>(rows)),
+      error: (failure: unknown) => console.error(safeJson(failure)),
+    });
+    this.api.get<VendorRecord[]>('getvendors').subscribe({
+      next: (rows) => (this.vendors = [...rowsOf<VendorRecord>(rows), ...this.addedVendors]),
+      error: (failure: unknown) => console.error(safeJson(failure)),
+    });
+    this.api.get<OptionRecord[]>('getclaimoption').subscribe({
+      next: (rows) => {
+        const { expenses, codes } = expenseOptions(rows);
+        this.expenses = expenses;
+        this.expenses_code = codes;
+      },
+      error: (failure: unknown) => console.error(safeJson(failure)),
+    });
+  }
+
+  /**
+   * A change of project: the code chosen under the previous project and its code list go, and
+   * the new project's codes are asked for; a reply for a project no longer chosen is dropped.
+   */
+  siteCode(project: ProjectRecord | null | undefined): void {
+    this.signupform.controls.Site_Code.setValue(null);
+    this.apps = undefined;
+    if (!project || typeof project !== 'object') return;
+    getProjectCodes(this.api, project.Id).subscribe({
+      next: (rows) => {
+        if (this.signupform.controls.Project_Code.value === project) this.apps = rowsOf<ProjectCodeRecord>(rows);
+      },
+      error: (failure: unknown) => console.error(safeJson(failure)),
+    });
+  }
+
+  searchItems(event: PickerSearchEvent<ProjectRecord>): void {
+    event.component.startSearch();
+    event.component.setListedItems(searchRows(this.items, event.text, (row) => row.Project_Name, 2));
+    event.component.endSearch();
+  }
+
+  searchApps(event: PickerSearchEvent<ProjectCodeRecord>): void {
+    event.component.startSearch();
+    event.component.setListedItems(searchRows(this.apps, event.text, (row) => row.Project_Code, 2));
+    event.component.endSearch();
+  }
+
+  searchCompany(event: PickerSearchEvent<VendorRecord>): void {
+    event.component.startSearch();
+    event.component.setListedItems(searchVendors(this.vendors, event.text, FORM_VENDOR_SEARCH));
+    event.component.endSearch();
+  }
+
+  /** A company search that listed nothing offers to add the typed name. */
+  onCompanySearchFail(event: PickerSearchEvent<VendorRecord>): void {
+    this.companyForm.reset({ Company_Name: event.text, Registration_Number: '', SST_ID: '' });
+    (this.companyComponent ?? event.component).showAddItemArea();
+  }
+
+  onCompanySearchSuccess(event: PickerSearchEvent<VendorRecord>): void {
+    (this.companyComponent ?? event.component).hideAddItemArea();
+  }
+
+  cancelCompany(): void {
+    this.companyComponent?.hideAddItemArea();
+  }
+
+  /** Adds the vendor of the Add Company form to this page's list and lists it for choosing. */
+  async addCompany(): Promise<void> {
+    const form = this.companyForm.getRawValue();
+    const vendor: VendorRecord = {
+      Vendor_Name: form.Company_Name ?? '',
+      Registration_Number: form.Registration_Number ?? '',
+      SST_ID: form.SST_ID ?? '',
+    };
+    this.addedVendors.push(vendor);
+    this.vendors = [...(this.vendors ?? []), vendor];
+    const picker = this.companyComponent;
+    this.companyForm.reset({ Company_Name: '', Registration_Number: '', SST_ID: '' });
+    picker?.hideAddItemArea();
+    if (picker) {
+      await picker.addItem(vendor);
+      picker.searchFor(vendor.Vendor_Name);
+    }
+  }
+
+  /** A chosen vendor fills in its numbers; a cleared choice empties them. */
+  setCompany(vendor: VendorRecord | string | null | undefined): void {
+    const record = vendor && typeof vendor === 'object' ? vendor : undefined;
+    this.signupform.patchValue({ Company_No: record?.Registration_Number ?? '', SST_No: record?.SST_ID ?? '' });
+  }
+
+  setMandatoryField(type: string | null | undefined): void {
+    Object.assign(this, applyExpenseRule(this.signupform, type));
+  }
+
+  calculateTotal(): string {
+    this.Advance = 0;
+    return payableTotal(this.signupform.controls.Total_Expenses.value);
+  }
+
+  getExpenseCode(type: string): string {
+    return this.expenses_code.get(type) ?? '';
+  }
+
+  /** The picked date as the field shows it: "Dec 05 2026". */
+  get shownDate(): string {
+    const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(this.signupform.controls.Date.value ?? '');
+    if (!match) return '';
+    const month = MONTH_ABBREVIATIONS[Number(match[2]) - 1];
+    return month ? `${month} ${match[3]} ${match[1]}` : '';
+  }
+
+  pickDate(value: unknown): void {
+    const text = Array.isArray(value) ? value[0] : value;
+    const control = this.signupform.controls.Date;
+    control.setValue(typeof text === 'string' ? text : '');
+    control.markAsDirty();
+  }
+
+  closeDate(): void {
+    this.dateOpen = false;
+    this.signupform.controls.Date.markAsTouched();
+  }
+
+  /** The red " *" behind a label. */
+  marked(name: string): boolean {
+    return ALWAYS_MARKED.has(name) || this.control(name).invalid;
+  }
+
+  /** The red line under a field: required, empty and touched. */
+  showError(name: string): boolean {
+    const control = this.control(name);
+    return control.hasError('required') && control.touched;
+  }
+
+  /** The red underline: invalid after the user changed it. */
+  editedInvalid(name: string): boolean {
+    const control = this.control(name);
+    return control.invalid && control.dirty;
+  }
+
+  private control(name: string): AbstractControl {
+    return this.signupform.get(name) ?? this.companyForm.get(name)!;
+  }
+
+  async onTakePicture(): Promise<void> {
+    await this.pipeline.takePicture(this.pictures, UNCORRECTED_CAMERA, (message) => void this.errors.displayErrorAlert(message));
+  }
+
+  async getImage(): Promise<void> {
+    await this.gallery.pickInto(this.pictures);
+  }
+
+  clearImage(): void {
+    this.pictures.clear();
+  }
+
+  /** Sends the claim with its pictures; a created claim closes the form. */
+  async submitClaim(): Promise<void> {
+    if (this.submitting || this.signupform.invalid) return;
+    this.submitting = true;
+    const overlay = await this.loading.create({ message: 'Submitting ...' });
+    await overlay.present();
+    if ((await readToken(this.store)) === undefined) {
+      await overlay.dismiss();
+      this.submitting = false;
+      await this.errors.displayErrorAlert(SUBMIT_PREPARE_ERROR);
+      return;
+    }
+    const value = this.signupform.getRawValue();
+    const type = String(value.Expenses_Type ?? '');
+    const fields = newClaimFields(value, this.getExpenseCode(type), !this.hideTotalExpenses);
+    this.pipeline
+      .send<unknown>('newclaim', this.images, fields, undefined, { query: { ClaimSheetId: this.ClaimSheetId } })
+      .subscribe({
+        next: async (reply) => {
+          if (isOne(reply)) {
+            this.events.publish(ClaimTopics.newClaim);
+            await this.navigation.pop();
+            await overlay.dismiss();
+            this.submitting = false;
+            await this.toast.show('New Claim created', 10000, 'center');
+            return;
+          }
+          await overlay.dismiss();
+          this.submitting = false;
+          await this.errors.displayErrorAlert(validationMessage(reply));
+        },
+        error: async (failure: unknown) => {
+          await overlay.dismiss();
+          this.submitting = false;
+          console.error(safeJson(failure));
+          await this.errors.displayErrorAlert(isPictureReadError(failure) ? SUBMIT_PREPARE_ERROR : SUBMIT_NETWORK_ERROR);
+        },
+      });
+  }
+}

@@ -1,0 +1,63 @@
+import { ModalController } from '@ionic/angular/modal-controller';
+import { flushPromises } from '../../../testing/async';
+import { FakeKeyValueStore } from '../../../testing/fakes/key-value-store';
+import { httpHarness, TEST_API } from '../../../testing/http';
+import { SearchablePickerComponent } from '../../ui/searchable-picker/searchable-picker.component';
+import { VendorRecord } from '../vendors';
+import { CompanyModalPage } from './company-modal.page';
+
+const VENDORS: VendorRecord[] = [
+  { Vendor_Name: 'Ace Hardware', Registration_Number: '123-A', SST_ID: 'SST-9' },
+  { Vendor_Name: 'Space Tools', Registration_Number: '456-B', SST_ID: '' },
+];
+
+async function setup(reply: object | string = VENDORS) {
+  const { httpMock, api } = httpHarness(new FakeKeyValueStore({ token: { token: 't/1' } }));
+  const dismissed: unknown[][] = [];
+  const modal = { dismiss: async (...args: unknown[]) => (dismissed.push(args), true) } as unknown as ModalController;
+  const page = new CompanyModalPage(api, modal);
+  page.ngOnInit();
+  await flushPromises();
+  httpMock.expectOne(TEST_API + 'getvendors?token=t%2F1').flush(reply);
+  const picker = new SearchablePickerComponent<VendorRecord>();
+  picker.search.subscribe((e) => page.searchCompany(e));
+  return { page, picker, dismissed };
+}
+
+describe('CompanyModalPage', () => {
+  it('searches from two characters on and lists nothing for one', async () => {
+    const { picker } = await setup();
+    picker.searchFor('a');
+    expect(picker.listed).toEqual([]);
+    picker.searchFor(' AC');
+    expect(picker.listed).toEqual([VENDORS[0], VENDORS[1]]);
+  });
+
+  it('"Done" returns the choice with its numbers; clearing the choice clears the numbers too', async () => {
+    const { page, dismissed } = await setup();
+    await page.done();
+    page.onCompanyChange(VENDORS[0]!);
+    expect(page.companyForm.getRawValue()).toMatchObject({ Registration_Number: '123-A', SST_ID: 'SST-9' });
+    await page.done();
+    page.onCompanyChange(null);
+    await page.done();
+    expect(dismissed).toEqual([
+      [{ name: undefined, registrationNumber: undefined, sstId: undefined }],
+      [{ name: VENDORS[0], registrationNumber: '123-A', sstId: 'SST-9' }],
+      [{ name: null, registrationNumber: undefined, sstId: undefined }],
+    ]);
+  });
+
+  it('"Cancel" returns no result', async () => {
+    const { page, dismissed } = await setup();
+    await page.cancel();
+    expect(dismissed).toEqual([[]]);
+  });
+
+  it('a failed vendor list leaves the picker without rows', async () => {
+    const { page, picker } = await setup('not a list');
+    picker.searchFor('ace');
+    expect(page.vendors).toEqual([]);
+    expect(picker.listed).toEqual([]);
+  });
+});

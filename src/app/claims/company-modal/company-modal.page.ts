@@ -1,0 +1,93 @@
+import { Component, OnInit, ViewEncapsulation } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Api } from '../../core/api';
+import { safeJson } from '../../core/redact';
+import { rowsOf } from '../../core/reference-lists';
+import { PickerSearchEvent, SearchablePickerComponent } from '../../ui/searchable-picker/searchable-picker.component';
+import { MODAL_VENDOR_SEARCH, searchVendors, VendorRecord, vendorText } from '../vendors';
+
+/** What "Done" hands back to the page that opened the modal. */
+export interface CompanyChoice {
+  name?: VendorRecord | null;
+  registrationNumber?: string;
+  sstId?: string;
+}
+
+/** A modal for choosing a company from the server's vendors, showing its numbers. */
+@Component({
+  selector: 'page-company-modal',
+  standalone: true,
+  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonList, IonItem, IonInput, SearchablePickerComponent],
+  templateUrl: './company-modal.page.html',
+  encapsulation: ViewEncapsulation.None,
+})
+export class CompanyModalPage implements OnInit {
+  vendors?: VendorRecord[];
+  name?: VendorRecord | null;
+  registrationNumber?: string;
+  sstId?: string;
+
+  readonly companyForm = new FormGroup({
+    Company_Name: new FormControl<VendorRecord | null>(null),
+    Registration_Number: new FormControl<string | undefined>(undefined),
+    SST_ID: new FormControl<string | undefined>(undefined),
+  });
+
+  readonly vendorText = vendorText;
+
+  constructor(
+    private readonly api: Api,
+    private readonly modal: ModalController,
+  ) {}
+
+  ngOnInit(): void {
+    if (!this.vendors?.length) this.getVendors();
+  }
+
+  getVendors(): void {
+    this.api.get<VendorRecord[]>('getvendors').subscribe({
+      next: (rows) => (this.vendors = rowsOf<VendorRecord>(rows)),
+      error: (failure: unknown) => console.error(safeJson(failure)),
+    });
+  }
+
+  searchCompany(event: PickerSearchEvent<VendorRecord>): void {
+    event.component.startSearch();
+    event.component.setListedItems(searchVendors(this.vendors, event.text, MODAL_VENDOR_SEARCH));
+    event.component.endSearch();
+  }
+
+  onCompanyChange(vendor: VendorRecord | null): void {
+    this.name = vendor;
+    this.setCompany(vendor);
+  }
+
+  /**
+   * The chosen vendor's numbers; clearing the choice clears them too, so that "Done" never
+   * hands back one vendor's numbers without its name.
+   */
+  setCompany(vendor: VendorRecord | null | undefined): void {
+    this.registrationNumber = vendor ? vendor.Registration_Number : undefined;
+    this.sstId = vendor ? vendor.SST_ID : undefined;
+    this.companyForm.patchValue({ Registration_Number: this.registrationNumber, SST_ID: this.sstId });
+  }
+
+  done(): Promise<boolean> {
+    const choice: CompanyChoice = { name: this.name, registrationNumber: this.registrationNumber, sstId: this.sstId };
+    return this.modal.dismiss(choice);
+  }
+
+  cancel(): Promise<boolean> {
+    return this.modal.dismiss();
+  }
+}
