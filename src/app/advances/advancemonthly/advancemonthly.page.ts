@@ -1,4 +1,4 @@
-import { Component, Input, ViewEncapsulation } from '@angular/core';
+import { Component, ViewEncapsulation } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -20,14 +20,12 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Api } from '../../core/api';
 import { ErrorAlert } from '../../core/error-alert';
-import { HeldWrite } from '../../core/held-write';
+import { logFailure } from '../../core/log';
 import { Navigation } from '../../core/navigation';
 import { Overlays } from '../../core/overlays';
-import { safeJson } from '../../core/redact';
-import { isOne, validationMessage } from '../../core/replies';
-import { StoreKeys, UserRecord } from '../../core/session';
 import { KeyValueStore } from '../../platform/key-value-store';
-import { AdvanceCalls, BankAccountRecord, bankOptionText, listOf, MONTHLY_ADVANCE, MonthlyAdvanceApplication } from '../advances';
+import { AdvanceApplicationForm } from '../advance-form';
+import { listOf, MONTHLY_ADVANCE, MonthlyAdvanceApplication } from '../advances';
 import { amountSent, totalText } from '../amounts';
 
 interface ProjectRow {
@@ -47,11 +45,8 @@ interface ProjectRow {
   styleUrl: '../advance-form.scss',
   encapsulation: ViewEncapsulation.None,
 })
-export class AdvancemonthlyPage {
-  Name = '';
-  Position = '';
+export class AdvancemonthlyPage extends AdvanceApplicationForm {
   departs?: ProjectRow[];
-  banks?: BankAccountRecord[];
 
   readonly signupform = new FormGroup({
     Department: new FormControl('', { nonNullable: true, validators: Validators.required }),
@@ -61,51 +56,14 @@ export class AdvancemonthlyPage {
     Sum7: new FormControl('0', { nonNullable: true }),
   });
 
-  readonly write: HeldWrite;
-  readonly bankText = bankOptionText;
-  private readonly calls: AdvanceCalls;
-  private params: Record<string, unknown> = {};
-
-  constructor(
-    private readonly navigation: Navigation,
-    private readonly api: Api,
-    private readonly store: KeyValueStore,
-    private readonly overlays: Overlays,
-    private readonly errors: ErrorAlert,
-  ) {
-    this.calls = new AdvanceCalls(api);
-    this.write = new HeldWrite(overlays, navigation);
+  constructor(navigation: Navigation, api: Api, store: KeyValueStore, overlays: Overlays, errors: ErrorAlert) {
+    super(navigation, api, store, overlays, errors);
   }
 
-  @Input() set navParams(params: Record<string, unknown> | null | undefined) {
-    this.params = params ?? {};
-  }
-
-  ionViewWillEnter(): void {
-    this.write.entered();
-    this.loadData();
-    this.Name = this.params['Name'] === undefined || this.params['Name'] === null ? '' : String(this.params['Name']);
-  }
-
-  ionViewWillLeave(): void {
-    this.write.left();
-  }
-
-  loadData(): void {
-    this.store.get<UserRecord>(StoreKeys.user).then(
-      (user) => {
-        this.Name = user?.Name ?? '';
-        this.Position = user?.Position ?? '';
-      },
-      (failure: unknown) => console.error(safeJson(failure)),
-    );
-    this.calls.bankAccounts().subscribe({
-      next: (reply) => (this.banks = listOf<BankAccountRecord>(reply)),
-      error: (failure: unknown) => console.error(safeJson(failure)),
-    });
+  protected loadProjects(): void {
     this.api.get<ProjectRow[]>('getprojects').subscribe({
       next: (reply) => (this.departs = listOf<ProjectRow>(reply)),
-      error: (failure: unknown) => console.error(safeJson(failure)),
+      error: (failure: unknown) => logFailure(failure),
     });
   }
 
@@ -134,16 +92,9 @@ export class AdvancemonthlyPage {
 
   submitClaim(): void {
     if (this.signupform.invalid) return;
-    this.write.send('Submitting ...', this.calls.apply(this.application()), {
-      reply: (reply, write) => {
-        // Only 1 is done; a refusal keeps the form so it can be corrected.
-        if (isOne(reply)) {
-          write.pop();
-          this.overlays.toast('New Advance Monthly created', 5000, 'center');
-        } else {
-          this.errors.displayErrorAlert(validationMessage(reply));
-        }
-      },
+    this.sendApplication(this.calls.apply(this.application()), (write) => {
+      write.pop();
+      this.overlays.toast('New Advance Monthly created', 5000, 'center');
     });
   }
 

@@ -1,4 +1,4 @@
-import { Component, Input, ViewEncapsulation } from '@angular/core';
+import { Component, ViewEncapsulation } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -21,16 +21,14 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Api } from '../../core/api';
 import { ErrorAlert } from '../../core/error-alert';
 import { GlobalStatusService } from '../../core/global-status.service';
-import { HeldWrite } from '../../core/held-write';
 import { logFailure } from '../../core/log';
 import { Navigation } from '../../core/navigation';
 import { Overlays } from '../../core/overlays';
 import { getProjectCodes, getProjects, ProjectCodeRecord, ProjectRecord, rowsOf, searchRows } from '../../core/reference-lists';
-import { isOne, validationMessage } from '../../core/replies';
-import { StoreKeys, UserRecord } from '../../core/session';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { PickerSearchEvent, SearchablePickerComponent } from '../../ui/searchable-picker/searchable-picker.component';
-import { AdvanceCalls, BankAccountRecord, bankOptionText, listOf, SITE_ADVANCE, SiteAdvanceApplication } from '../advances';
+import { AdvanceApplicationForm } from '../advance-form';
+import { SITE_ADVANCE, SiteAdvanceApplication } from '../advances';
 import { amountOf, amountSent, totalText } from '../amounts';
 
 /** A picker search lists nothing for fewer characters than this. */
@@ -49,10 +47,7 @@ const SUMS = ['Sum1', 'Sum2', 'Sum3', 'Sum4', 'Sum5', 'Sum6'] as const;
   styleUrl: '../advance-form.scss',
   encapsulation: ViewEncapsulation.None,
 })
-export class AdvancesitePage {
-  Name = '';
-  Position = '';
-  banks?: BankAccountRecord[];
+export class AdvancesitePage extends AdvanceApplicationForm {
   items?: ProjectRecord[];
   apps?: ProjectCodeRecord[];
 
@@ -79,50 +74,22 @@ export class AdvancesitePage {
     Sum6: new FormControl('0', { nonNullable: true }),
   });
 
-  readonly write: HeldWrite;
-  readonly bankText = bankOptionText;
-  private readonly calls: AdvanceCalls;
-  private params: Record<string, unknown> = {};
-
   constructor(
-    private readonly navigation: Navigation,
-    private readonly api: Api,
-    private readonly store: KeyValueStore,
-    private readonly overlays: Overlays,
-    private readonly errors: ErrorAlert,
+    navigation: Navigation,
+    api: Api,
+    store: KeyValueStore,
+    overlays: Overlays,
+    errors: ErrorAlert,
     private readonly status: GlobalStatusService,
   ) {
-    this.calls = new AdvanceCalls(api);
-    this.write = new HeldWrite(overlays, navigation);
+    super(navigation, api, store, overlays, errors);
   }
 
-  @Input() set navParams(params: Record<string, unknown> | null | undefined) {
-    this.params = params ?? {};
-  }
-
-  ionViewWillEnter(): void {
-    this.write.entered();
+  protected override beforeLoad(): void {
     this.status.CheckAllStatus();
-    this.loadData();
-    this.Name = this.params['Name'] === undefined || this.params['Name'] === null ? '' : String(this.params['Name']);
   }
 
-  ionViewWillLeave(): void {
-    this.write.left();
-  }
-
-  loadData(): void {
-    this.store.get<UserRecord>(StoreKeys.user).then(
-      (user) => {
-        this.Name = user?.Name ?? '';
-        this.Position = user?.Position ?? '';
-      },
-      (failure: unknown) => logFailure(failure, 'User not read'),
-    );
-    this.calls.bankAccounts().subscribe({
-      next: (reply) => (this.banks = listOf<BankAccountRecord>(reply)),
-      error: (failure: unknown) => logFailure(failure),
-    });
+  protected loadProjects(): void {
     getProjects(this.api).subscribe({
       next: (reply) => (this.items = rowsOf<ProjectRecord>(reply)),
       error: (failure: unknown) => logFailure(failure),
@@ -196,15 +163,9 @@ export class AdvancesitePage {
       this.errors.displayErrorAlert('Amount cannot be 0');
       return;
     }
-    this.write.send('Submitting ...', this.calls.apply(this.application()), {
-      reply: (reply, write) => {
-        if (isOne(reply)) {
-          this.overlays.toast('New Advance Site created', 5000, 'center');
-          write.pop();
-        } else {
-          this.errors.displayErrorAlert(validationMessage(reply));
-        }
-      },
+    this.sendApplication(this.calls.apply(this.application()), (write) => {
+      this.overlays.toast('New Advance Site created', 5000, 'center');
+      write.pop();
     });
   }
 

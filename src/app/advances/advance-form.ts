@@ -1,0 +1,88 @@
+import { Directive, Input } from '@angular/core';
+import { Observable } from 'rxjs';
+import { Api } from '../core/api';
+import { ErrorAlert } from '../core/error-alert';
+import { HeldWrite } from '../core/held-write';
+import { logFailure } from '../core/log';
+import { Navigation } from '../core/navigation';
+import { Overlays } from '../core/overlays';
+import { isOne, validationMessage } from '../core/replies';
+import { StoreKeys, UserRecord } from '../core/session';
+import { KeyValueStore } from '../platform/key-value-store';
+import { AdvanceCalls, BankAccountRecord, bankOptionText, listOf } from './advances';
+
+/**
+ * What the two advance application forms share: the applicant's card from the stored user, the
+ * bank accounts, the held write of "Submit" and how its reply is read. A form adds its own
+ * fields, its project list and its body.
+ */
+@Directive()
+export abstract class AdvanceApplicationForm {
+  Name = '';
+  Position = '';
+  banks?: BankAccountRecord[];
+
+  readonly write: HeldWrite;
+  readonly bankText = bankOptionText;
+  protected readonly calls: AdvanceCalls;
+  private params: Record<string, unknown> = {};
+
+  constructor(
+    navigation: Navigation,
+    protected readonly api: Api,
+    private readonly store: KeyValueStore,
+    protected readonly overlays: Overlays,
+    protected readonly errors: ErrorAlert,
+  ) {
+    this.calls = new AdvanceCalls(api);
+    this.write = new HeldWrite(overlays, navigation);
+  }
+
+  @Input() set navParams(params: Record<string, unknown> | null | undefined) {
+    this.params = params ?? {};
+  }
+
+  ionViewWillEnter(): void {
+    this.write.entered();
+    this.beforeLoad();
+    this.loadData();
+    this.Name = this.params['Name'] === undefined || this.params['Name'] === null ? '' : String(this.params['Name']);
+  }
+
+  ionViewWillLeave(): void {
+    this.write.left();
+  }
+
+  loadData(): void {
+    this.store.get<UserRecord>(StoreKeys.user).then(
+      (user) => {
+        this.Name = user?.Name ?? '';
+        this.Position = user?.Position ?? '';
+      },
+      (failure: unknown) => logFailure(failure, 'User not read'),
+    );
+    this.calls.bankAccounts().subscribe({
+      next: (reply) => (this.banks = listOf<BankAccountRecord>(reply)),
+      error: (failure: unknown) => logFailure(failure),
+    });
+    this.loadProjects();
+  }
+
+  /** Runs on each entry before the lists load. */
+  protected beforeLoad(): void {}
+
+  protected abstract loadProjects(): void;
+
+  /**
+   * Sends the application under the held write. Only 1 is done (`done` then announces it and
+   * goes back); any other reply is a refusal whose message shows, and the form stays as it is.
+   */
+  protected sendApplication(request: Observable<unknown>, done: (write: HeldWrite) => void): void {
+    this.write.send('Submitting ...', request, {
+      reply: (reply, write) => {
+        if (isOne(reply)) done(write);
+        else this.errors.displayErrorAlert(validationMessage(reply));
+      },
+    });
+  }
+}
