@@ -124,8 +124,8 @@ describe('advance status lists', () => {
       await enter(o, name, replyFor(name, [row]));
       (o.fixture.nativeElement.querySelector('.status-list-row') as HTMLElement).click();
       await flushPromises();
-      const spec = ADVANCE_LISTS[name];
-      expect(o.navigation.pushed).toEqual([{ name: which === 'site' ? spec.siteDetail : spec.otherDetail, params: row }]);
+      const list = ADVANCE_LISTS[name];
+      expect(o.navigation.pushed).toEqual([{ name: which === 'site' ? list.siteDetail : list.otherDetail, params: row }]);
     }
   });
 

@@ -15,7 +15,7 @@ export interface AdvanceRowLine {
 }
 
 /** Everything one advance status list does differently from the others. */
-export interface AdvanceListSpec {
+export interface AdvanceList {
   page: string;
   selector: string;
   title: string;
@@ -50,7 +50,7 @@ export type AdvanceListPageName =
   | 'AdvancemanagementrejectedPage';
 
 /** The six lists: every value in which they differ. */
-export const ADVANCE_LISTS: Record<AdvanceListPageName, AdvanceListSpec> = {
+export const ADVANCE_LISTS: Record<AdvanceListPageName, AdvanceList> = {
   AdvancependingPage: {
     page: 'AdvancependingPage', selector: 'page-advancepending', title: 'My Pending Advance', entry: 'My Pending Advance',
     siteDetail: 'AdvancependingdetailsSitePage', otherDetail: 'AdvancependingdetailsMonthlyPage',
@@ -96,7 +96,7 @@ const DATE_TO_APPROVER: AdvanceRowLine[] = [
 ];
 
 /** The caption lines of each row kind, top to bottom; the status line follows them. */
-export const ADVANCE_ROW_LINES: Record<AdvanceListSpec['row'], AdvanceRowLine[]> = {
+export const ADVANCE_ROW_LINES: Record<AdvanceList['row'], AdvanceRowLine[]> = {
   employee: [
     { caption: 'Type', field: 'Type', bold: true },
     ...DATE_TO_APPROVER,
@@ -121,24 +121,24 @@ export function lineValue(record: AdvanceRecord, line: AdvanceRowLine): string {
 export type AdvanceStatusListRow = StatusListRow<AdvanceRecord> & { readonly title: string };
 
 /** What the shared list base needs to show and load one advance list. */
-export function statusListRowOf(spec: AdvanceListSpec): AdvanceStatusListRow {
+export function statusListRowOf(list: AdvanceList): AdvanceStatusListRow {
   return {
-    title: spec.title,
-    call: spec.source === 'getmyadvance' ? 'getmyadvance' : 'advancemanagement',
-    replyList: spec.source === 'getmyadvance' ? undefined : spec.source,
-    word: spec.statusWord,
-    emptyText: spec.emptyText,
-    colour: spec.statusColour,
-    detailPage: spec.otherDetail,
-    detailPageFor: (record) => (isSiteAdvance(record) ? spec.siteDetail : spec.otherDetail),
+    title: list.title,
+    call: list.source === 'getmyadvance' ? 'getmyadvance' : 'advancemanagement',
+    replyList: list.source === 'getmyadvance' ? undefined : list.source,
+    word: list.statusWord,
+    emptyText: list.emptyText,
+    colour: list.statusColour,
+    detailPage: list.otherDetail,
+    detailPageFor: (record) => (isSiteAdvance(record) ? list.siteDetail : list.otherDetail),
     loads: 'each-entry',
     loadingText: 'Loading ... ',
-    emptyOnFailure: spec.onFailure === 'empty',
-    markerTopic: spec.topic,
-    alsoPost: spec.touchesRejected ? { path: 'notifications/update' + AdvanceTopics.rejected, body: {} } : undefined,
+    emptyOnFailure: list.onFailure === 'empty',
+    markerTopic: list.topic,
+    alsoPost: list.touchesRejected ? { path: 'notifications/update' + AdvanceTopics.rejected, body: {} } : undefined,
     keepBlanks: true,
     bareStatus: true,
-    lines: ADVANCE_ROW_LINES[spec.row].map((line) => ({
+    lines: ADVANCE_ROW_LINES[list.row].map((line) => ({
       label: captionText(line.caption),
       value: (record: AdvanceRecord) => lineValue(record, line),
       bold: line.bold,
@@ -148,5 +148,5 @@ export function statusListRowOf(spec: AdvanceListSpec): AdvanceStatusListRow {
 
 /** The rows of the six lists, by page. */
 export const ADVANCE_LIST_ROWS = Object.fromEntries(
-  Object.entries(ADVANCE_LISTS).map(([name, spec]) => [name, statusListRowOf(spec)]),
+  Object.entries(ADVANCE_LISTS).map(([name, list]) => [name, statusListRowOf(list)]),
 ) as Record<AdvanceListPageName, AdvanceStatusListRow>;
