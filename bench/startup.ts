@@ -10,8 +10,10 @@
 //   npx tsx bench/startup.ts [--no-build] [--runs N] [--cpu N]
 //
 // The app is built for http://localhost:<BRENLO_TEST_PORT> (default 8080) into dist/bench-<port>,
-// so the stand-in back office is started there (in test mode, on an in-memory database) and the
-// script stops when that port is taken. The starters are served from a loopback port of their own.
+// so the stand-in back office is started there (in test mode, on an in-memory database) to
+// answer the app's calls, and the script stops when that port is taken. The app's files and the
+// starters' are served alike, by one small static file server on loopback ports of their own, as
+// the app's files come from the phone itself and not from the back office.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { createServer as createHttpServer, type Server } from 'node:http';
@@ -97,9 +99,11 @@ const TYPES: Record<string, string> = {
   '.svg': 'image/svg+xml',
   '.png': 'image/png',
   '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.wasm': 'application/wasm',
 };
 
-/** Serves a built starter on a free loopback port; unknown paths get its index.html. */
+/** Serves a built app on a free loopback port; unknown paths get its index.html. */
 async function serveStatic(dir: string): Promise<{ server: Server; url: string }> {
   const server = createHttpServer((request, response) => {
     const path = normalize(decodeURIComponent((request.url ?? '/').split('?')[0]!)).replace(/^(\.\.[/\\])+/, '');
@@ -196,8 +200,9 @@ async function resetBackoffice(): Promise<void> {
 /**
  * Watches the page from its first script on and notes, in the page's own clock
  * (milliseconds since navigation start):
- *  - loginUsableAt: both login fields shown, enabled, and the topmost element at their centre,
- *    so a tap reaches them (nothing, such as the start-up cover, lies over them);
+ *  - loginUsableAt: both login fields shown (visible, not transparent), enabled, and the topmost
+ *    element at their centre, so a tap reaches them (nothing, such as the start-up cover, lies
+ *    over them);
  *  - loginPressedAt: the press on "Login";
  *  - homeCountsAt: the home page showing the user's name and at least one count badge.
  * Kept as source text: the page gets it as written, without the helpers a TypeScript loader
@@ -210,6 +215,9 @@ const PAGE_PROBE = `(() => {
     if (!(el instanceof HTMLElement)) return false;
     const box = el.getBoundingClientRect();
     if (box.width === 0 || box.height === 0) return false;
+    // Not usable while the page holding it is still transparent (a page stack keeps an
+    // entering page at opacity 0 until it is ready) or hidden.
+    if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
     const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
     const host = el.closest('ion-input');
     return !!top && (top === el || el.contains(top) || (!!host && host.contains(top)));
@@ -244,6 +252,9 @@ const PAGE_PROBE = `(() => {
 
 interface RunResult {
   loginUsableMs: number;
+  /** Script files fetched before the form was usable, and their size as served (uncompressed). */
+  scriptFiles: number;
+  scriptBytes: number;
   /** JavaScript heap in use after a full garbage collection, once the form is usable. */
   heapBytes: number;
   /** Only for the app: "Login" pressed to home with counts, less the hold. */
@@ -272,17 +283,23 @@ async function runOnce(browser: Browser, url: string, cpu: number, logIn: boolea
     await page.goto(`${url}/`, { waitUntil: 'commit' });
     await waitForMark(page, 'loginUsableAt');
     const loginUsableMs = (await marksOf(page))['loginUsableAt']!;
+    const { scriptFiles, scriptBytes } = await page.evaluate((before) => {
+      const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+        (entry) => /\.m?js(\?|$)/.test(entry.name) && entry.startTime < before,
+      );
+      return { scriptFiles: scripts.length, scriptBytes: scripts.reduce((sum, entry) => sum + entry.decodedBodySize, 0) };
+    }, loginUsableMs);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-    if (!logIn) return { loginUsableMs, heapBytes: usedSize };
+    if (!logIn) return { loginUsableMs, scriptFiles, scriptBytes, heapBytes: usedSize };
 
     await page.locator('ion-input[formcontrolname=StaffId] input').fill(STAFF.StaffId);
     await page.locator('ion-input[formcontrolname=Password] input').fill(STAFF.Password);
     await page.locator('page-login').getByRole('button', { name: 'Login' }).click();
     await waitForMark(page, 'homeCountsAt');
     const m = await marksOf(page);
-    return { loginUsableMs, heapBytes: usedSize, loginToHomeMs: m['homeCountsAt']! - m['loginPressedAt']! - LOGIN_HOLD_MS };
+    return { loginUsableMs, scriptFiles, scriptBytes, heapBytes: usedSize, loginToHomeMs: m['homeCountsAt']! - m['loginPressedAt']! - LOGIN_HOLD_MS };
   } finally {
     await context.close();
   }
@@ -299,8 +316,18 @@ function median(values: number[]): number {
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 
+/** The style sheets a global style file imports. */
+function importedSheets(file: string): string[] {
+  return [...readFileSync(file, 'utf8').matchAll(/@import\s+['"]([^'"]+)['"]/g)].map((m) => m[1]!);
+}
+
 async function main(): Promise<void> {
   const options = parseArgs(process.argv.slice(2));
+  // The starters' form is only "the same form" when it is styled alike.
+  const appSheets = importedSheets(join(REPO, 'src', 'styles.scss'));
+  if (appSheets.join() !== importedSheets(join(STARTER_DIR, 'styles.css')).join()) {
+    fail(`bench/starter/styles.css must import what src/styles.scss imports: ${appSheets.join(', ')}`);
+  }
   if (!(await portIsFree(PORT))) fail(`port ${PORT} is in use; the app is built for ${BASE_URL}, so stop what listens there first`);
   if (options.build) build();
   for (const dir of [APP_DIR, BLANK_DIR, FORM_DIR]) {
@@ -320,29 +347,32 @@ async function main(): Promise<void> {
   process.once('SIGTERM', stopOnSignal);
   let browser: Browser | undefined;
   let starter: { server: Server; url: string } | undefined;
+  let appFiles: { server: Server; url: string } | undefined;
   let version = 'unknown';
   const appRuns: RunResult[] = [];
   const formRuns: RunResult[] = [];
   try {
     await waitForBackoffice(backoffice);
     starter = await serveStatic(FORM_DIR);
+    appFiles = await serveStatic(APP_DIR);
     browser = await chromium.launch(chromiumLaunchOptions());
     version = browser.version();
     // One start of each that is not counted, so that the servers and the disk have seen the files once.
-    await runOnce(browser, BASE_URL, options.cpu, true);
+    await runOnce(browser, appFiles.url, options.cpu, true);
     await runOnce(browser, starter.url, options.cpu, false);
     for (let i = 0; i < options.runs; i++) {
-      appRuns.push(await runOnce(browser, BASE_URL, options.cpu, true));
+      appRuns.push(await runOnce(browser, appFiles.url, options.cpu, true));
       formRuns.push(await runOnce(browser, starter.url, options.cpu, false));
     }
   } finally {
     await browser?.close();
     starter?.server.close();
+    appFiles?.server.close();
     await stopBackoffice(backoffice);
   }
 
   console.log('');
-  console.log(`Start-up of the production build, headless chromium ${version}, served from ${BASE_URL} (loopback)`);
+  console.log(`Start-up of the production build, headless chromium ${version}, files served on loopback, back office at ${BASE_URL}`);
   console.log('');
   console.log(`Initial JavaScript of the app (${app.scripts.length} files: module scripts and preloaded chunks of index.html)`);
   for (const s of [...app.scripts].sort((a, b) => b.raw - a.raw)) {
@@ -368,6 +398,10 @@ async function main(): Promise<void> {
   row('initial JavaScript raw', kb(app.raw), kb(blank.raw), 'blank', (app.raw / blank.raw).toFixed(2).padStart(5));
   row('usable login form', ms(appUsable), ms(formUsable), 'login form', ratio(appUsable, formUsable, 1));
   row('heap after GC', kb(appHeap), kb(formHeap), 'login form', ratio(appHeap, formHeap, 1.1));
+  const appScripts = med(appRuns, (r) => r.scriptBytes);
+  const formScripts = med(formRuns, (r) => r.scriptBytes);
+  const files = (runs: RunResult[]) => `${med(runs, (r) => r.scriptFiles)} files`;
+  row('scripts before usable', kb(appScripts), kb(formScripts), 'login form', `${(appScripts / formScripts).toFixed(2).padStart(5)}  (raw; app ${files(appRuns)}, starter ${files(formRuns)})`);
   console.log('');
   const toHome = appRuns.map((r) => r.loginToHomeMs!);
   const spread = (values: number[]) => `(min ${ms(Math.min(...values))}, max ${ms(Math.max(...values))})`;

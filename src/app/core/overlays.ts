@@ -1,5 +1,6 @@
-import { EnvironmentInjector, Injectable, inject } from '@angular/core';
+import { Injectable } from '@angular/core';
 import type { AlertButton, AlertController, LoadingController } from '@ionic/angular';
+import { alertController, loadingController } from '@ionic/core/components';
 import { concatMap, MonoTypeOperatorFunction, Observable, timer, map } from 'rxjs';
 import { NativeToast, ToastPosition } from '../platform/native-toast';
 import { ignore, logFailure } from './log';
@@ -7,22 +8,24 @@ import { ignore, logFailure } from './log';
 const PREFETCH_DELAY_MS = 500;
 
 /**
- * The Ionic overlay controllers, fetched when first needed, so the first page's paint does not
- * wait for their code.
+ * The Ionic overlay controllers, whose elements are fetched when first needed, so the first
+ * page's paint does not wait for their code.
  */
-@Injectable({ providedIn: 'root', useFactory: () => new LazyOverlayControllers(inject(EnvironmentInjector)) })
+@Injectable({ providedIn: 'root', useFactory: () => new LazyOverlayControllers() })
 export abstract class OverlayControllers {
   abstract alerts(): Promise<Pick<AlertController, 'create'>>;
   abstract loadings(): Promise<Pick<LoadingController, 'create'>>;
 }
 
 /**
- * Fetches the controllers' code once the first page has had its turn, so that the page is not
+ * Ionic's own overlay controllers, used as they are: their Angular wrappers add nothing but
+ * would bring Ionic's common index (and all that pages use through it) along. The alert and
+ * loading elements are fetched once the first page has had its turn, so that the page is not
  * kept waiting and an alert can still show when the connection drops later.
  */
 @Injectable()
 export class LazyOverlayControllers extends OverlayControllers {
-  constructor(private readonly injector: EnvironmentInjector) {
+  constructor() {
     super();
     setTimeout(() => {
       this.alerts().catch(() => undefined);
@@ -30,12 +33,18 @@ export class LazyOverlayControllers extends OverlayControllers {
     }, PREFETCH_DELAY_MS);
   }
 
-  alerts(): Promise<AlertController> {
-    return import('@ionic/angular/alert-controller').then((m) => this.injector.get(m.AlertController));
+  alerts(): Promise<Pick<AlertController, 'create'>> {
+    return import('@ionic/core/components/ion-alert.js').then((m) => {
+      m.defineCustomElement();
+      return alertController;
+    });
   }
 
-  loadings(): Promise<LoadingController> {
-    return import('@ionic/angular/loading-controller').then((m) => this.injector.get(m.LoadingController));
+  loadings(): Promise<Pick<LoadingController, 'create'>> {
+    return import('@ionic/core/components/ion-loading.js').then((m) => {
+      m.defineCustomElement();
+      return loadingController;
+    });
   }
 }
 

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Preferences } from '@capacitor/preferences';
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web.js';
 
 /**
  * The device's asynchronous key-value store. Values are records or plain values; they are
@@ -34,23 +34,28 @@ export function parseStored<T>(text: string | null | undefined): T | null {
   }
 }
 
+/**
+ * The browser's store: Capacitor's web Preferences, built in rather than fetched on first use,
+ * because the first page to show depends on what it holds.
+ */
 @Injectable()
 export class BrowserKeyValueStore extends KeyValueStore {
   private readonly queue = new SerialQueue();
+  private readonly preferences = new PreferencesWeb();
 
   get<T = unknown>(key: string): Promise<T | null> {
-    return this.queue.run(async () => parseStored<T>((await Preferences.get({ key })).value));
+    return this.queue.run(async () => parseStored<T>((await this.preferences.get({ key })).value));
   }
 
   set(key: string, value: unknown): Promise<void> {
-    return this.queue.run(() => Preferences.set({ key, value: JSON.stringify(value ?? null) }));
+    return this.queue.run(() => this.preferences.set({ key, value: JSON.stringify(value ?? null) }));
   }
 
   remove(key: string): Promise<void> {
-    return this.queue.run(() => Preferences.remove({ key }));
+    return this.queue.run(() => this.preferences.remove({ key }));
   }
 
   clear(): Promise<void> {
-    return this.queue.run(() => Preferences.clear());
+    return this.queue.run(() => this.preferences.clear());
   }
 }

@@ -8,6 +8,7 @@ import { FakeSplashScreen } from '../../testing/fakes/splash-screen';
 import { FakeStatusBar } from '../../testing/fakes/status-bar';
 import { Navigation } from '../core/navigation';
 import { AppRoot } from './app-root';
+import { FirstPage } from './first-page';
 
 class HomeStub {}
 class LoginStub {}
@@ -20,14 +21,15 @@ function start(stored: Record<string, unknown> = {}, prepare: (store: FakeKeyVal
   prepare(store);
   const badge = new FakeBadge(log);
   const permissions = new FakeAndroidPermissions(log);
+  const navigation = new Navigation({ HomePage: async () => HomeStub, LoginPage: async () => LoginStub });
   const root = new AppRoot(
     platform,
     new FakeStatusBar(log),
-    store,
+    new FirstPage(store, navigation),
     new FakeSplashScreen(log),
     permissions,
     badge,
-    new Navigation({ HomePage: async () => HomeStub, LoginPage: async () => LoginStub }),
+    navigation,
   );
   return { root, platform, store, badge, permissions, log };
 }
@@ -45,16 +47,14 @@ describe('AppRoot start-up', () => {
       expect(root.rootPage).toBeUndefined();
       store.release();
       if (!readyFirst) platform.readySignal.resolve();
-      await flushPromises();
-      expect(root.rootPage).toBe(PAGES[page]);
+      await vi.waitFor(() => expect(root.rootPage).toBe(PAGES[page]));
       expect(log.calls.slice(0, 4)).toEqual(['statusBar.hide', 'badge.clear', 'badge.hasPermission', 'permissions.request']);
     }
   });
 
   it('opens the login page when the store cannot be read', async () => {
     const { root } = start({ token: { token: 'abc' } }, (s) => (s.failReads = true));
-    await flushPromises();
-    expect(root.rootPage).toBe(LoginStub);
+    await vi.waitFor(() => expect(root.rootPage).toBe(LoginStub));
   });
 
   it('issues the six ready-time requests in order without waiting, and raises the badge afterwards', async () => {

@@ -1,32 +1,31 @@
 import { Component, Type, ViewChild } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonNav } from '@ionic/angular/ion-nav';
 import { Navigation, PageStack } from '../core/navigation';
 import { AndroidPermission, AndroidPermissions } from '../platform/android-permissions';
 import { Badge } from '../platform/badge';
 import { DevicePlatform } from '../platform/device-platform';
-import { KeyValueStore } from '../platform/key-value-store';
 import { SplashScreen } from '../platform/splash-screen';
 import { StatusBar } from '../platform/status-bar';
 import { ignore } from '../core/log';
-import { StoreKeys } from '../core/session';
+import { PageStackElement } from '../ui/page-stack/page-stack';
+import { FirstPage } from './first-page';
 import { exposeTestOpener, TestOpenerWindow } from './test-opener';
 
 /**
- * The root component: owns the app's one page stack, chooses the first page from the stored
- * session and prepares the device when the platform is ready.
+ * The root component: owns the app's one page stack, shows the first page at its root and
+ * prepares the device when the platform is ready.
  */
 @Component({
   selector: 'app-root',
   standalone: true,
-  imports: [IonApp, IonNav],
+  imports: [IonApp, PageStackElement],
   template: `<ion-app>@if (rootPage) {<ion-nav #nav [root]="rootPage"></ion-nav>}</ion-app>`,
 })
 export class AppRoot {
-  /** The page class at the root of the stack; unset until the store answers. */
+  /** The page class at the root of the stack; unset until the first page has loaded. */
   rootPage?: Type<unknown>;
 
-  @ViewChild('nav') set navElement(nav: IonNav | undefined) {
+  @ViewChild('nav') set navElement(nav: PageStackElement | undefined) {
     if (!nav) return;
     this.navigation.attach(nav as unknown as PageStack);
     exposeTestOpener(this.navigation, window as TestOpenerWindow);
@@ -35,16 +34,15 @@ export class AppRoot {
   constructor(
     private readonly platform: DevicePlatform,
     private readonly statusBar: StatusBar,
-    private readonly store: KeyValueStore,
+    firstPage: FirstPage,
     private readonly splashScreen: SplashScreen,
     private readonly androidPermissions: AndroidPermissions,
     private readonly badge: Badge,
     private readonly navigation: Navigation,
   ) {
     this.platformReady();
-    this.chooseRootPage();
+    firstPage.page.then((page) => (this.rootPage = page));
   }
-
 
   /** Runs the device steps once the platform reports ready, each without waiting for the others. */
   platformReady(): void {
@@ -72,17 +70,5 @@ export class AppRoot {
       () => ignore(this.badge.increase(1)),
       () => undefined,
     );
-  }
-
-  /** Home when any value is stored under "token", login otherwise; also login when the store cannot be read. */
-  private chooseRootPage(): void {
-    this.store.get(StoreKeys.token).then(
-      (record) => this.setRoot(record != null ? 'HomePage' : 'LoginPage'),
-      () => this.setRoot('LoginPage'),
-    );
-  }
-
-  private async setRoot(name: 'HomePage' | 'LoginPage'): Promise<void> {
-    this.rootPage = await this.navigation.resolve(name);
   }
 }

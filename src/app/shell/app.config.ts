@@ -1,6 +1,13 @@
 import { provideHttpClient } from '@angular/common/http';
-import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
+import {
+  ApplicationConfig,
+  inject,
+  provideBrowserGlobalErrorListeners,
+  provideEnvironmentInitializer,
+  provideZoneChangeDetection,
+} from '@angular/core';
 import { PAGE_REGISTRY } from '../core/navigation';
+import { FirstPage } from './first-page';
 import { provideIonic } from './ionic-providers';
 import { pageRegistry } from './page-registry';
 import { platformProviders } from './platform-providers';
@@ -13,5 +20,7 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(),
     { provide: PAGE_REGISTRY, useValue: pageRegistry },
     ...platformProviders,
+    // The first page starts loading as soon as the app's injector exists.
+    provideEnvironmentInitializer(() => void inject(FirstPage)),
   ],
 };

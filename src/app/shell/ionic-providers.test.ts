@@ -1,6 +1,6 @@
 import { ApplicationInitStatus } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ConfigToken } from '@ionic/angular/common';
+import { ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -28,12 +28,19 @@ function shape(providers: unknown): string[] {
 describe('provideIonic', () => {
   // Fails when an Ionic upgrade changes what provideIonicAngular sets up: then this provider
   // must be brought in line with it again.
-  it('sets up what provideIonicAngular does, except the modal and popover controllers', () => {
+  it('sets up what provideIonicAngular does, except the modal and popover controllers and the router outlet binding', () => {
     const ionic = shape(provideIonicAngular({ useSetInputAPI: true }));
     const ours = shape(provideIonic({ useSetInputAPI: true }));
-    expect(ionic.filter((p) => p !== `class ${ModalController.name}` && p !== `class ${PopoverController.name}`)).toEqual(ours);
-    expect(ionic).toContain(`class ${ModalController.name}`);
-    expect(ionic).toContain(`class ${PopoverController.name}`);
+    const left = [
+      `class ${ModalController.name}`,
+      `class ${PopoverController.name}`,
+      ...shape(provideComponentInputBinding()),
+    ];
+    expect(left).toHaveLength(3);
+    for (const provider of left) expect(ionic).toContain(provider);
+    const rest = [...ionic];
+    for (const provider of left) rest.splice(rest.indexOf(provider), 1);
+    expect(rest).toEqual(ours);
   });
 
   it('marks the page for the Ionic custom elements when the app starts', async () => {

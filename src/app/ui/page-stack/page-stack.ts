@@ -1,0 +1,30 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, EnvironmentInjector, Injector, NgZone } from '@angular/core';
+import { defineCustomElement } from '@ionic/core/components/ion-nav.js';
+import { AngularDelegate, IonNavBase } from './ionic-parts';
+
+defineCustomElement();
+
+/**
+ * `<ion-nav>` for Angular pages: Ionic's own binding (its inputs, methods and events, and the
+ * Angular page delegate), declared here so that the page stack does not bring Ionic's common
+ * index into the first bundle.
+ */
+@Component({
+  selector: 'ion-nav',
+  standalone: true,
+  template: '<ng-content></ng-content>',
+  // The delegate attaches pages as views of their own; the base detaches this one.
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PageStackElement extends IonNavBase {
+  constructor(
+    ref: ElementRef,
+    environmentInjector: EnvironmentInjector,
+    injector: Injector,
+    angularDelegate: AngularDelegate,
+    zone: NgZone,
+    changes: ChangeDetectorRef,
+  ) {
+    super(ref, environmentInjector, injector, angularDelegate, zone, changes);
+  }
+}
