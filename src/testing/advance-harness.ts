@@ -21,7 +21,7 @@ export function advanceHarness(user: Record<string, unknown> = { Name: 'Aina Rah
   const store = new FakeKeyValueStore({ token: { token: ADVANCE_TOKEN }, user });
   const navigation = new FakeNavigation();
   const { overlays, alerts, loadings: loading, toast } = fakeOverlays();
-  const errors = new ErrorAlert(alerts.asController());
+  const errors = new ErrorAlert(overlays);
   const http = httpHarness(store, undefined, [
     { provide: Navigation, useValue: navigation },
     { provide: NativeToast, useValue: toast },

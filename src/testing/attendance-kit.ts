@@ -1,6 +1,3 @@
-import type { AlertController } from '@ionic/angular/alert-controller';
-import type { LoadingController } from '@ionic/angular/loading-controller';
-import type { ToastController } from '@ionic/angular/toast-controller';
 import { AttendanceKit } from '../app/attendance/time-in-page';
 import { ErrorAlert } from '../app/core/error-alert';
 import { GlobalStatusService } from '../app/core/global-status.service';
@@ -8,9 +5,9 @@ import { PicturePipeline } from '../app/core/pictures';
 import { FakeCamera } from './fakes/camera';
 import { FakeDevicePlatform } from './fakes/device-platform';
 import { FakeBase64Encoder, FakeFileAccess } from './fakes/file-access';
-import { FakeAlertController, FakeLoadingController, FakeToastController } from './fakes/ionic-overlays';
 import { FakeKeyValueStore } from './fakes/key-value-store';
 import { FakeMessageBox } from './fakes/message-box';
+import { fakeOverlays } from './fakes/overlays';
 import { FakeCurrentPosition } from './fakes/position';
 import { FakeTrustMarker } from './fakes/trust-marker';
 import { httpHarness } from './http';
@@ -28,16 +25,12 @@ export function attendanceHarness(stored: Record<string, unknown> = {}) {
   const platform = new FakeDevicePlatform('android');
   platform.readySignal.resolve();
   const pipeline = new PicturePipeline(camera, files, new FakeBase64Encoder(files), new FakeTrustMarker(), platform, api);
-  const alerts = new FakeAlertController();
-  const loading = new FakeLoadingController();
-  const toasts = new FakeToastController();
+  const { overlays, alerts, loadings: loading, toasts } = fakeOverlays();
   const position = new FakeCurrentPosition({ coords: { latitude: 3.1478, longitude: 101.6953 }, timestamp: 0 });
   const messageBox = new FakeMessageBox();
   const status = { CheckAllStatus: vi.fn() };
   const kit = new AttendanceKit(
-    api, store, pipeline, new ErrorAlert(alerts as unknown as AlertController), loading as unknown as LoadingController,
-    toasts as unknown as ToastController, alerts as unknown as AlertController, position, messageBox, platform,
-    status as unknown as GlobalStatusService,
+    api, store, pipeline, new ErrorAlert(overlays), overlays, position, messageBox, platform, status as unknown as GlobalStatusService,
   );
   /** The titles of the error alerts shown, by their text. */
   const errorTexts = () => alerts.created.filter((a) => a.options.header === 'Error').map((a) => a.options.subHeader);

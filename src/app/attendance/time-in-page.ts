@@ -1,12 +1,10 @@
 import { Injectable } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { firstValueFrom } from 'rxjs';
 import { Api } from '../core/api';
 import { formatClockField, formatDateField } from '../core/date-texts';
 import { ErrorAlert } from '../core/error-alert';
 import { GlobalStatusService } from '../core/global-status.service';
+import { Overlays } from '../core/overlays';
 import { isPictureReadError, PictureList, PicturePipeline, TextFields } from '../core/pictures';
 import { getOpenTodos, TodoOption, todoOptions, todoPreset, TodoRecord } from '../core/reference-lists';
 import { safeJson } from '../core/redact';
@@ -26,28 +24,16 @@ export class AttendanceKit {
     readonly store: KeyValueStore,
     readonly pipeline: PicturePipeline,
     readonly errors: ErrorAlert,
-    readonly loading: LoadingController,
-    readonly toasts: ToastController,
-    readonly alerts: AlertController,
+    readonly overlays: Overlays,
     readonly position: CurrentPosition,
     readonly messageBox: MessageBox,
     readonly platform: DevicePlatform,
     readonly status: GlobalStatusService,
   ) {}
 
-  /** Shows a loading overlay with the crescent spinner; resolves to its closing function. */
-  async overlay(message: string): Promise<() => Promise<void>> {
-    const loading = await this.loading.create({ spinner: 'crescent', message });
-    await loading.present();
-    return async () => {
-      await loading.dismiss();
-    };
-  }
-
   /** The in-app success toast: in the middle, green, with "Ok", until closed. */
-  async successToast(message: string): Promise<void> {
-    const toast = await this.toasts.create({ message, position: 'middle', color: 'success', buttons: [{ text: 'Ok', role: 'cancel' }] });
-    await toast.present();
+  successToast(message: string): Promise<void> {
+    return this.overlays.notice(message, { position: 'middle', color: 'success', buttons: [{ text: 'Ok', role: 'cancel' }] });
   }
 
   /** The current position, or undefined (logged) when there is none. */
@@ -151,9 +137,9 @@ export abstract class TimeInPage {
 
   /** Reads the position again under the refresh overlay, confirming with the system message box. */
   protected async refreshPosition(overlayText: string): Promise<Position | undefined> {
-    const close = await this.kit.overlay(overlayText);
+    const loading = this.kit.overlays.openLoading(overlayText);
     const position = await this.kit.locate();
-    await close();
+    await loading.close();
     if (!position) return undefined;
     this.setPosition(position);
     await this.kit.messageBox.alert('Location Refreshed');
@@ -172,11 +158,11 @@ export abstract class TimeInPage {
   ): Promise<void> {
     if (this.busy) return;
     this.busy = true;
-    const close = await this.kit.overlay('Time in...');
+    const loading = this.kit.overlays.openLoading('Time in...');
     try {
       const position = await this.kit.locate(true);
       if (!position) {
-        await close();
+        await loading.close();
         await this.displayErrorAlert(GPS_FAILURE_TEXT);
         return;
       }
@@ -185,24 +171,25 @@ export abstract class TimeInPage {
       try {
         reply = await firstValueFrom(this.kit.pipeline.send<unknown>('newtimesheet', this.pictures.images, fields(position)));
       } catch (failure) {
-        await close();
+        await loading.close();
         if (isPictureReadError(failure)) await this.displayErrorAlert(failure.message);
         else failed(failure);
         return;
       }
       if (!isTimeInId(reply)) {
         console.error('Time-in refused:', safeJson(reply));
-        await close();
+        await loading.close();
         failed(reply);
         return;
       }
       await storeTimeIn(this.kit.store, reply);
       this.hideUI = true;
       this.Id = reply;
-      await close();
+      await loading.close();
       opened();
       await this.presentToastIn();
     } finally {
+      void loading.close();
       this.busy = false;
     }
   }
@@ -211,11 +198,11 @@ export abstract class TimeInPage {
   protected async timeOut(fields: (position: Position) => TextFields, closed: () => void): Promise<void> {
     if (this.busy) return;
     this.busy = true;
-    const close = await this.kit.overlay('Time out...');
+    const loading = this.kit.overlays.openLoading('Time out...');
     try {
       const position = await this.kit.locate();
       if (!position) {
-        await close();
+        await loading.close();
         await this.displayErrorAlert(GPS_FAILURE_TEXT);
         return;
       }
@@ -223,17 +210,18 @@ export abstract class TimeInPage {
         const reply = await firstValueFrom(this.kit.pipeline.send<unknown>('timeout', this.pictures.images, fields(position)));
         console.log('Time-out:', safeJson(reply));
       } catch (failure) {
-        await close();
+        await loading.close();
         await this.displayErrorAlert(isPictureReadError(failure) ? failure.message : NETWORK_FAILURE_TEXT);
         return;
       }
       await storeTimeOut(this.kit.store);
       this.hideUI = false;
-      await close();
+      await loading.close();
       this.clearImage();
       closed();
       await this.presentToastOut();
     } finally {
+      void loading.close();
       this.busy = false;
     }
   }

@@ -1,15 +1,14 @@
-import type { AlertController } from '@ionic/angular/alert-controller';
-import { FakeAlertController } from '../../testing/fakes/ionic-overlays';
 import { flushPromises } from '../../testing/async';
+import { fakeOverlays } from '../../testing/fakes/overlays';
 import { ErrorAlert, PICTURE_ERROR_ALERT, SELF_CLOSING_ERROR_ALERT } from './error-alert';
 
 describe('ErrorAlert', () => {
   afterEach(() => vi.useRealTimers());
 
   function setup() {
-    const alerts = new FakeAlertController();
+    const { overlays, alerts } = fakeOverlays();
     const log = vi.spyOn(console, 'error').mockImplementation(() => {});
-    return { alerts, log, errors: new ErrorAlert(alerts as unknown as AlertController) };
+    return { alerts, log, errors: new ErrorAlert(overlays) };
   }
 
   it.each([
@@ -37,6 +36,13 @@ describe('ErrorAlert', () => {
     vi.advanceTimersByTime(1);
     await flushPromises();
     expect(alerts.showing.map((a) => a.options.subHeader)).toEqual(['b']);
+    log.mockRestore();
+  });
+
+  it('logs the message without the session token', async () => {
+    const { log, errors } = setup();
+    await errors.displayErrorAlert('GET http://server.test/api/getuser?token=s3cret&Id=1 failed');
+    expect(log).toHaveBeenCalledWith('GET http://server.test/api/getuser?token=[redacted]&Id=1 failed');
     log.mockRestore();
   });
 });

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { Overlays } from './overlays';
 import { redactToken } from './redact';
 
 /** How a page's error alert differs from the plain one. */
@@ -25,16 +25,16 @@ export const SELF_CLOSING_ERROR_ALERT: ErrorAlertStyle = { silent: true, closeAf
  */
 @Injectable({ providedIn: 'root' })
 export class ErrorAlert {
-  constructor(private readonly alerts: AlertController) {}
+  constructor(private readonly overlays: Overlays) {}
 
+  /** Resolves once the alert is on screen; an alert that cannot be shown is logged. */
   async displayErrorAlert(message: string, style: ErrorAlertStyle = PLAIN_ERROR_ALERT): Promise<void> {
     if (!style.silent) console.error(redactToken(message));
-    const alert = await this.alerts.create({
+    await this.overlays.alert({
       header: 'Error',
       subHeader: style.fixedText ?? message,
       buttons: ['OK'],
+      closeAfterMs: style.closeAfterMs,
     });
-    await alert.present();
-    if (style.closeAfterMs !== undefined) setTimeout(() => void alert.dismiss(), style.closeAfterMs);
   }
 }

@@ -80,6 +80,81 @@ describe('Overlays alerts and toasts', () => {
   });
 });
 
+describe('Overlays closing by themselves, loading handles and Ionic toasts', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+  type Fakes = ReturnType<typeof fakeOverlays>;
+
+  it.each([
+    ['an alert', (f: Fakes) => f.overlays.alert({ buttons: ['OK'], closeAfterMs: 5000 }), (f: Fakes) => f.alerts.showing],
+    ['a loading overlay', (f: Fakes) => void f.overlays.openLoading('Saving...', { closeAfterMs: 5000 }), (f: Fakes) => f.loadings.showing],
+  ])('%s given closeAfterMs closes that long after it came on screen, not before', async (_label, open, showing) => {
+    const fakes = fakeOverlays();
+    await open(fakes);
+    await vi.advanceTimersByTimeAsync(4999);
+    expect(showing(fakes)).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(showing(fakes)).toEqual([]);
+  });
+
+  it('an alert closed before its time is up stays closed, and the late dismissal fails nothing', async () => {
+    const { overlays, alerts } = fakeOverlays();
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await overlays.alert({ buttons: ['OK'], closeAfterMs: 5000 });
+    const [alert] = alerts.showing;
+    await alert!.tap('OK');
+    // Refused, as for an overlay no longer on the page; a refusal nobody handled would be logged.
+    // (A plain function: a spy would handle the refusal itself.)
+    let dismissals = 0;
+    alert!.dismiss = () => (dismissals++, Promise.reject(new Error('overlay does not exist')));
+    await vi.advanceTimersByTimeAsync(5000);
+    await flushPromises();
+    expect(dismissals).toBe(1);
+    expect(alerts.showing).toEqual([]);
+    expect(errors).not.toHaveBeenCalled();
+  });
+
+  it('close() of a loading overlay resolves once it is gone; a second close() does nothing more', async () => {
+    const { overlays, loadings } = fakeOverlays();
+    const loading = overlays.openLoading('Time in...');
+    await flushPromises();
+    expect(loadings.showing).toHaveLength(1);
+    await loading.close();
+    expect(loadings.showing).toEqual([]);
+    const dismiss = vi.spyOn(loadings.created[0]!, 'dismiss');
+    await loading.close();
+    expect(dismiss).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['until a button closes it', {}, undefined],
+    ['for the given time', { durationMs: 3000 }, 3000],
+  ])('an Ionic toast shows the message with the given place, colour and buttons, %s', async (_label, time, duration) => {
+    const { overlays, toasts, toast } = fakeOverlays();
+    const buttons = [{ text: 'Ok', role: 'cancel' }];
+    await overlays.notice('Time-In success', { position: 'middle', color: 'success', buttons, ...time });
+    expect(toasts.showing.map((t) => t.options)).toEqual([{ message: 'Time-In success', position: 'middle', color: 'success', buttons, duration }]);
+    expect('duration' in toasts.created[0]!.options).toBe(duration !== undefined);
+    expect(toast.shown).toEqual([]);
+  });
+
+  it.each([
+    ['alerts', (o: Overlays) => o.alert({ buttons: ['OK'] }), 'Alert not shown'],
+    ['toasts', (o: Overlays) => o.notice('Saved', { position: 'middle' }), 'Toast not shown'],
+    ['loadings', (o: Overlays) => o.openLoading('Saving...').close(), 'Loading overlay not shown'],
+  ] as const)('a failing %s controller is logged, not thrown', async (name, show, context) => {
+    const { overlays, controllers } = fakeOverlays();
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(controllers, name).mockRejectedValue(new Error('chunk not loaded'));
+    await expect(show(overlays)).resolves.toBeUndefined();
+    await flushPromises();
+    expect(errors).toHaveBeenCalledWith(context, 'chunk not loaded');
+  });
+});
+
 describe('logFailure', () => {
   const url = 'http://server.test/vexa/public/api/getuser?token=s3cret&Id=1';
   it.each([

@@ -1,9 +1,9 @@
 import { Injectable } from '@angular/core';
-import type { AlertButton, AlertController, LoadingController } from '@ionic/angular';
-import { alertController, loadingController } from '@ionic/core/components';
+import type { AlertButton, ToastButton } from '@ionic/core/components';
+import { alertController, loadingController, toastController } from '@ionic/core/components';
 import { concatMap, MonoTypeOperatorFunction, Observable, timer, map } from 'rxjs';
 import { NativeToast, ToastPosition } from '../platform/native-toast';
-import { ignore, logFailure } from './log';
+import { logFailure } from './log';
 
 const PREFETCH_DELAY_MS = 500;
 
@@ -13,15 +13,17 @@ const PREFETCH_DELAY_MS = 500;
  */
 @Injectable({ providedIn: 'root', useFactory: () => new LazyOverlayControllers() })
 export abstract class OverlayControllers {
-  abstract alerts(): Promise<Pick<AlertController, 'create'>>;
-  abstract loadings(): Promise<Pick<LoadingController, 'create'>>;
+  abstract alerts(): Promise<Pick<typeof alertController, 'create'>>;
+  abstract loadings(): Promise<Pick<typeof loadingController, 'create'>>;
+  abstract toasts(): Promise<Pick<typeof toastController, 'create'>>;
 }
 
 /**
  * Ionic's own overlay controllers, used as they are: their Angular wrappers add nothing but
  * would bring Ionic's common index (and all that pages use through it) along. The alert and
  * loading elements are fetched once the first page has had its turn, so that the page is not
- * kept waiting and an alert can still show when the connection drops later.
+ * kept waiting and an alert can still show when the connection drops later. The toast element
+ * is fetched on first use: it only follows a request that went through.
  */
 @Injectable()
 export class LazyOverlayControllers extends OverlayControllers {
@@ -33,17 +35,24 @@ export class LazyOverlayControllers extends OverlayControllers {
     }, PREFETCH_DELAY_MS);
   }
 
-  alerts(): Promise<Pick<AlertController, 'create'>> {
+  alerts(): Promise<Pick<typeof alertController, 'create'>> {
     return import('@ionic/core/components/ion-alert.js').then((m) => {
       m.defineCustomElement();
       return alertController;
     });
   }
 
-  loadings(): Promise<Pick<LoadingController, 'create'>> {
+  loadings(): Promise<Pick<typeof loadingController, 'create'>> {
     return import('@ionic/core/components/ion-loading.js').then((m) => {
       m.defineCustomElement();
       return loadingController;
+    });
+  }
+
+  toasts(): Promise<Pick<typeof toastController, 'create'>> {
+    return import('@ionic/core/components/ion-toast.js').then((m) => {
+      m.defineCustomElement();
+      return toastController;
     });
   }
 }
@@ -57,16 +66,68 @@ export interface AlertOptions {
   buttons: Array<string | AlertButton>;
   /** False keeps the alert open on a tap beside it. */
   backdropDismiss?: boolean;
+  /** The alert closes by itself this long after it came on screen, unless it was closed before. */
+  closeAfterMs?: number;
 }
 
-/** A loading overlay that closes once; later calls of `close` do nothing. */
+export interface LoadingOptions {
+  /** The crescent spinner (when not given) or the platform's default one. */
+  spinner?: 'crescent' | 'default';
+  /** The overlay closes by itself this long after it came on screen, whether `close` came or not. */
+  closeAfterMs?: number;
+}
+
+/** An Ionic toast: on the page, in the app's colours, with its own buttons. */
+export interface NoticeOptions {
+  position: 'top' | 'middle' | 'bottom';
+  color?: string;
+  /** A text alone is a button that only closes the toast. */
+  buttons?: Array<string | ToastButton>;
+  /** The toast closes by itself this long after it came on screen; without it, only a button closes it. */
+  durationMs?: number;
+}
+
+/**
+ * A loading overlay that closes once; later calls of `close` do nothing more. What `close`
+ * answers resolves once the overlay is gone (or has not been shown at all); it never fails.
+ */
 export interface LoadingHandle {
-  close(): void;
+  close(): Promise<void>;
 }
 
 /** Passes each value on after `ms`, e.g. the fixed hold some replies get before they are acted on. */
 export function hold<T>(ms: number): MonoTypeOperatorFunction<T> {
   return concatMap((value: T) => timer(ms).pipe(map(() => value)));
+}
+
+interface Overlay {
+  present(): Promise<void>;
+  dismiss(): Promise<boolean>;
+}
+
+/** Creates an overlay and puts it on screen; an overlay that cannot be shown is logged and answered as undefined. */
+async function present<O, E extends Overlay>(
+  controller: () => Promise<{ create(options: O): Promise<E> }>,
+  options: NoInfer<O>,
+  failureContext: string,
+): Promise<E | undefined> {
+  try {
+    const overlay = await (await controller()).create(options);
+    await overlay.present();
+    return overlay;
+  } catch (failure) {
+    logFailure(failure, failureContext);
+    return undefined;
+  }
+}
+
+/** Takes an overlay away; one that is gone already (closed by the user, say) stays gone without a failure. */
+async function dismissQuietly(overlay: Pick<Overlay, 'dismiss'>): Promise<void> {
+  try {
+    await overlay.dismiss();
+  } catch {
+    // Nothing left to take away.
+  }
 }
 
 /**
@@ -81,34 +142,28 @@ export class Overlays {
   ) {}
 
   /** Presents an alert with plain-text texts; resolves once it is on screen. */
-  async alert(options: AlertOptions): Promise<void> {
-    try {
-      const alert = await (await this.controllers.alerts()).create({ ...options });
-      await alert.present();
-    } catch (failure) {
-      logFailure(failure, 'Alert not shown');
-    }
+  async alert({ closeAfterMs, ...options }: AlertOptions): Promise<void> {
+    const alert = await present(() => this.controllers.alerts(), options, 'Alert not shown');
+    if (alert && closeAfterMs !== undefined) setTimeout(() => void dismissQuietly(alert), closeAfterMs);
   }
 
   /**
    * Opens a loading overlay now (crescent spinner, or the platform's default one); `close()`
    * takes it away, also when it is called before the overlay has finished appearing.
    */
-  openLoading(message: string, options: { spinner?: 'crescent' | 'default' } = {}): LoadingHandle {
-    let closed = false;
+  openLoading(message: string, options: LoadingOptions = {}): LoadingHandle {
+    let closing: Promise<void> | undefined;
     const spinner = options.spinner === 'default' ? {} : { spinner: 'crescent' as const };
+    // Ionic's own timer, which starts once the overlay is on screen.
+    const duration = options.closeAfterMs === undefined ? {} : { duration: options.closeAfterMs };
     const shown = this.controllers.loadings().then(async (controller) => {
-      const loading = await controller.create({ message, ...spinner });
-      if (!closed) await loading.present();
+      const loading = await controller.create({ message, ...spinner, ...duration });
+      if (!closing) await loading.present();
       return loading;
     });
     shown.catch((failure: unknown) => logFailure(failure, 'Loading overlay not shown'));
     return {
-      close: () => {
-        if (closed) return;
-        closed = true;
-        shown.then((loading) => ignore(loading.dismiss()), () => undefined);
-      },
+      close: () => (closing ??= shown.then(dismissQuietly, () => undefined)),
     };
   }
 
@@ -126,17 +181,17 @@ export class Overlays {
       const subscription = held.subscribe({
         next: (value) => subscriber.next(value),
         error: (failure: unknown) => {
-          loading.close();
+          void loading.close();
           subscriber.error(failure);
         },
         complete: () => {
           subscriber.complete();
-          loading.close();
+          void loading.close();
         },
       });
       return () => {
         subscription.unsubscribe();
-        loading.close();
+        void loading.close();
       };
     });
   }
@@ -144,5 +199,11 @@ export class Overlays {
   /** The device's toast; a toast that cannot be shown is logged. */
   toast(text: string, durationMs: number, position: ToastPosition): void {
     this.nativeToast.show(text, durationMs, position).catch((failure: unknown) => logFailure(failure, 'Toast not shown'));
+  }
+
+  /** An Ionic toast showing `message` as plain text; resolves once it is on screen. */
+  async notice(message: string, { durationMs, ...options }: NoticeOptions): Promise<void> {
+    const duration = durationMs === undefined ? {} : { duration: durationMs };
+    await present(() => this.controllers.toasts(), { message, ...options, ...duration }, 'Toast not shown');
   }
 }

@@ -1,18 +1,19 @@
-import type { AlertController } from '@ionic/angular/alert-controller';
-import type { LoadingController } from '@ionic/angular/loading-controller';
-import type { ToastController } from '@ionic/angular/toast-controller';
+import type { alertController, loadingController, toastController } from '@ionic/core/components';
 
-export interface AlertButtonSpec {
+/** The part of Ionic's core controllers that the app uses. */
+type Controller<C extends { create: unknown }> = Pick<C, 'create'>;
+
+export interface FakeAlertButton {
   text: string;
   role?: string;
   handler?: (value?: unknown) => unknown;
 }
 
-export interface AlertSpec {
+export interface FakeAlertOptions {
   header?: string;
   subHeader?: string;
   message?: string;
-  buttons?: Array<string | AlertButtonSpec>;
+  buttons?: Array<string | FakeAlertButton>;
   [option: string]: unknown;
 }
 
@@ -24,8 +25,11 @@ export class FakeOverlay<T extends object> {
 
   constructor(readonly options: T) {}
 
+  /** As Ionic's: an overlay given a `duration` closes by itself that long after it came on screen. */
   async present(): Promise<void> {
     this.presented = true;
+    const duration = (this.options as { duration?: unknown }).duration;
+    if (typeof duration === 'number' && duration > 0) setTimeout(() => void this.dismiss(), duration);
   }
 
   async dismiss(): Promise<boolean> {
@@ -46,7 +50,7 @@ export class FakeOverlay<T extends object> {
   }
 }
 
-export class FakeAlert extends FakeOverlay<AlertSpec> {
+export class FakeAlert extends FakeOverlay<FakeAlertOptions> {
   get buttonTexts(): string[] {
     return (this.options.buttons ?? []).map((b) => (typeof b === 'string' ? b : b.text));
   }
@@ -63,7 +67,7 @@ export class FakeAlert extends FakeOverlay<AlertSpec> {
 export class FakeAlertController {
   readonly created: FakeAlert[] = [];
 
-  async create(options: AlertSpec): Promise<FakeAlert> {
+  async create(options: FakeAlertOptions): Promise<FakeAlert> {
     const alert = new FakeAlert(options);
     this.created.push(alert);
     return alert;
@@ -77,12 +81,12 @@ export class FakeAlertController {
     return this.created.filter((a) => a.showing);
   }
 
-  asController(): AlertController {
-    return this as unknown as AlertController;
+  asController(): Controller<typeof alertController> {
+    return this as unknown as Controller<typeof alertController>;
   }
 }
 
-export interface LoadingSpec {
+export interface FakeLoadingOptions {
   message?: string;
   spinner?: string;
   duration?: number;
@@ -90,24 +94,24 @@ export interface LoadingSpec {
 }
 
 export class FakeLoadingController {
-  readonly created: FakeOverlay<LoadingSpec>[] = [];
+  readonly created: FakeOverlay<FakeLoadingOptions>[] = [];
 
-  async create(options: LoadingSpec): Promise<FakeOverlay<LoadingSpec>> {
+  async create(options: FakeLoadingOptions): Promise<FakeOverlay<FakeLoadingOptions>> {
     const loading = new FakeOverlay(options);
     this.created.push(loading);
     return loading;
   }
 
-  get showing(): FakeOverlay<LoadingSpec>[] {
+  get showing(): FakeOverlay<FakeLoadingOptions>[] {
     return this.created.filter((l) => l.showing);
   }
 
-  asController(): LoadingController {
-    return this as unknown as LoadingController;
+  asController(): Controller<typeof loadingController> {
+    return this as unknown as Controller<typeof loadingController>;
   }
 }
 
-export interface ToastSpec {
+export interface FakeToastOptions {
   message?: string;
   duration?: number;
   position?: string;
@@ -115,15 +119,19 @@ export interface ToastSpec {
 }
 
 export class FakeToastController {
-  readonly created: FakeOverlay<ToastSpec>[] = [];
+  readonly created: FakeOverlay<FakeToastOptions>[] = [];
 
-  async create(options: ToastSpec): Promise<FakeOverlay<ToastSpec>> {
+  get showing(): FakeOverlay<FakeToastOptions>[] {
+    return this.created.filter((t) => t.showing);
+  }
+
+  async create(options: FakeToastOptions): Promise<FakeOverlay<FakeToastOptions>> {
     const toast = new FakeOverlay(options);
     this.created.push(toast);
     return toast;
   }
 
-  asController(): ToastController {
-    return this as unknown as ToastController;
+  asController(): Controller<typeof toastController> {
+    return this as unknown as Controller<typeof toastController>;
   }
 }

@@ -195,6 +195,21 @@ describe('AttendancePage', () => {
     expect(h.loading.showing).toEqual([]);
   });
 
+  it('a time-in whose id cannot be stored still closes the overlay and takes the next tap', async () => {
+    const h = setup();
+    await enter(h);
+    await choose(h, PROJECT, CODE);
+    vi.spyOn(h.store, 'set').mockRejectedValueOnce(new Error('disk full'));
+    const done = h.page.submitTimeIn();
+    await settle();
+    h.httpMock.expectOne(url('newtimesheet')).flush(41);
+    await expect(done).rejects.toThrow('disk full');
+    await settle();
+    expect(h.loading.showing).toEqual([]);
+    expect(h.page.busy).toBe(false);
+    expect(h.toastTexts()).toEqual([]);
+  });
+
   it('a second tap while the time-in runs sends nothing more', async () => {
     const h = setup();
     await enter(h);

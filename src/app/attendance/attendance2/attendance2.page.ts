@@ -111,7 +111,7 @@ export class Attendance2Page extends TimeInPage {
 
   /** A tap on a listed location: confirmed, then a time-in there. */
   async gotoEdit(location: OfficeLocationRecord): Promise<void> {
-    const alert = await this.kit.alerts.create({
+    await this.kit.overlays.alert({
       header: 'Time-In',
       message: 'Click to Time-In',
       buttons: [
@@ -119,7 +119,6 @@ export class Attendance2Page extends TimeInPage {
         { text: 'Back', role: 'cancel' },
       ],
     });
-    await alert.present();
   }
 
   private timeInAt(location: OfficeLocationRecord): Promise<void> {

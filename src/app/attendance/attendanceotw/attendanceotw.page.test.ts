@@ -7,7 +7,6 @@ import { FakeBackgroundPosition } from '../../../testing/fakes/background-positi
 import { FakeCamera } from '../../../testing/fakes/camera';
 import { FakeDevicePlatform } from '../../../testing/fakes/device-platform';
 import { FakeBase64Encoder, FakeFileAccess } from '../../../testing/fakes/file-access';
-import { FakeAlertController } from '../../../testing/fakes/ionic-overlays';
 import { fakeOverlays } from '../../../testing/fakes/overlays';
 import { FakeKeyValueStore } from '../../../testing/fakes/key-value-store';
 import { FakeCurrentPosition, fixAt } from '../../../testing/fakes/position';
@@ -37,8 +36,7 @@ function open() {
   const files = new FakeFileAccess();
   const camera = new FakeCamera();
   const pipeline = new PicturePipeline(camera, files, new FakeBase64Encoder(files), new FakeTrustMarker(), platform, api);
-  const alerts = new FakeAlertController();
-  const { overlays, loadings: loading } = fakeOverlays();
+  const { overlays, alerts, loadings: loading } = fakeOverlays();
   const status = { checks: 0, CheckAllStatus: () => status.checks++ };
   const position = new FakeCurrentPosition(fixAt(3.1, 101.6));
   const positions = new FakeBackgroundPosition();
@@ -49,7 +47,7 @@ function open() {
     platform,
     status as unknown as GlobalStatusService,
     pipeline,
-    new ErrorAlert(alerts.asController()),
+    new ErrorAlert(overlays),
     position,
     overlays,
     positions,

@@ -1,9 +1,7 @@
-import type { LoadingController } from '@ionic/angular/loading-controller';
 import { flushPromises } from '../../../testing/async';
-import { FakeLoadingController } from '../../../testing/fakes/ionic-overlays';
 import { FakeKeyValueStore } from '../../../testing/fakes/key-value-store';
-import { FakeNativeToast } from '../../../testing/fakes/native-toast';
 import { FakeNavigation } from '../../../testing/fakes/navigation';
+import { fakeOverlays } from '../../../testing/fakes/overlays';
 import { httpHarness, TEST_API } from '../../../testing/http';
 import { remarkRow, RemarksPage } from './remarks.page';
 
@@ -13,9 +11,8 @@ const SEND = TEST_API + 'newremarks?token=tk';
 function setup() {
   const { httpMock, api } = httpHarness(new FakeKeyValueStore({ token: { token: 'tk' } }));
   const navigation = new FakeNavigation();
-  const loading = new FakeLoadingController();
-  const toast = new FakeNativeToast();
-  const page = new RemarksPage(api, navigation, loading as unknown as LoadingController, toast);
+  const { overlays, loadings: loading, toast } = fakeOverlays();
+  const page = new RemarksPage(api, navigation, overlays, toast);
   return { httpMock, navigation, loading, toast, page };
 }
 
@@ -45,7 +42,7 @@ describe('RemarksPage', () => {
     httpMock.expectOne(LIST).flush([{ Id: 5, Remarks: '' }, { Id: 6 }, { Id: 7 }]);
     page.signupform.controls.Remarks2.setValue('  ');
     expect(page.signupform.valid).toBe(true);
-    await page.submitRemarks();
+    page.submitRemarks();
     await flushPromises();
     const request = httpMock.expectOne(SEND);
     expect(request.request.body).toEqual({ Id: 5, Remarks2: '  ' });
@@ -63,15 +60,34 @@ describe('RemarksPage', () => {
     await flushPromises();
     httpMock.expectOne(LIST).flush({ error: 'x' }, { status: 500, statusText: 'Failed' });
     page.signupform.controls.Remarks2.setValue('late bus');
-    await page.submitRemarks();
+    page.submitRemarks();
     await flushPromises();
     httpMock.expectNone(SEND);
     page.rows = [remarkRow({ Id: 5 })];
-    await page.submitRemarks();
+    page.submitRemarks();
     await flushPromises();
     httpMock.expectOne(SEND).flush({}, { status: 500, statusText: 'Failed' });
     await flushPromises();
     expect([navigation.pops, toast.shown.length]).toEqual([0, 0]);
     vi.restoreAllMocks();
+  });
+
+  it('"Submitting ..." shows for 2 s from the tap whatever the reply does, and a second tap meanwhile sends nothing', async () => {
+    vi.useFakeTimers();
+    const { httpMock, navigation, loading, toast, page } = setup();
+    page.rows = [remarkRow({ Id: 5 })];
+    page.signupform.controls.Remarks2.setValue('late bus');
+    page.submitRemarks();
+    page.submitRemarks();
+    await vi.advanceTimersByTimeAsync(0);
+    httpMock.expectOne(SEND).flush(1);
+    await vi.advanceTimersByTimeAsync(0);
+    expect([navigation.pops, toast.shown.length, loading.showing.length]).toEqual([1, 1, 1]);
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(loading.showing).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(loading.showing).toEqual([]);
+    expect(loading.created.map((l) => [l.options.message, l.options.spinner])).toEqual([['Submitting ...', undefined]]);
+    vi.useRealTimers();
   });
 });

@@ -11,9 +11,9 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { Api } from '../../core/api';
 import { Navigation } from '../../core/navigation';
+import { Overlays } from '../../core/overlays';
 import { rowsOf } from '../../core/reference-lists';
 import { countsAsZero } from '../../core/replies';
 import { NativeToast } from '../../platform/native-toast';
@@ -22,6 +22,8 @@ import { TimesheetRecord } from '../time-ins';
 
 const LATE_MARKER = 'Out of time in location area';
 const MISSING_MARKER = 'Not time in location area';
+/** How long "Submitting ..." shows after a tap on Submit, whatever the reply does meanwhile. */
+const SUBMIT_OVERLAY_MS = 2000;
 
 /** A listed time-in as the remarks page shows it. */
 export interface RemarkRow {
@@ -59,7 +61,7 @@ export class RemarksPage implements OnInit {
   constructor(
     private readonly api: Api,
     private readonly navigation: Navigation,
-    private readonly loading: LoadingController,
+    private readonly overlays: Overlays,
     private readonly toast: NativeToast,
   ) {}
 
@@ -70,10 +72,10 @@ export class RemarksPage implements OnInit {
     });
   }
 
-  async submitRemarks(): Promise<void> {
+  /** Sends the remark under "Submitting ...", which its own timer takes away; the reply closes the page. */
+  submitRemarks(): void {
     if (this.signupform.invalid || this.busy) return;
-    const loading = await this.loading.create({ message: 'Submitting ...', duration: 2000 });
-    await loading.present();
+    this.overlays.openLoading('Submitting ...', { spinner: 'default', closeAfterMs: SUBMIT_OVERLAY_MS });
     const first = this.rows[0];
     if (!first) return;
     this.busy = true;

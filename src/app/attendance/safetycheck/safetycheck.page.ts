@@ -100,24 +100,25 @@ export class SafetyCheckPage {
   async onSubmit(): Promise<void> {
     if (this.safetycheck.invalid || this.busy) return;
     this.busy = true;
-    const close = await this.kit.overlay('Submitting Safety Check...');
+    const loading = this.kit.overlays.openLoading('Submitting Safety Check...');
     try {
       let reply: unknown;
       try {
         reply = await firstValueFrom(this.kit.pipeline.send<unknown>('safetycheck', this.pictures.images, safetyCheckFields(this.Id, this.itemChecked)));
       } catch (failure) {
-        await close();
+        await loading.close();
         await this.displayErrorAlert(isPictureReadError(failure) ? failure.message : NETWORK_FAILURE_TEXT);
         return;
       }
       await this.kit.store.set(TimeInKeys.safetyCheck, reply);
-      await close();
+      await loading.close();
       this.pictures.clear();
       this.safetycheck.reset();
       this.items = this.getItem();
       this.itemChecked = [];
       await this.presentToastIn();
     } finally {
+      void loading.close();
       this.busy = false;
     }
   }

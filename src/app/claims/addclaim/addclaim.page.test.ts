@@ -16,7 +16,7 @@ function setup() {
   const { httpMock, api } = httpHarness(store, undefined, [{ provide: Navigation, useValue: navigation }]);
   const status = { CheckAllStatus: vi.fn() };
   const { overlays, alerts, loadings, toast } = fakeOverlays();
-  const page = new AddclaimPage(navigation, api, status as unknown as GlobalStatusService, overlays, new ErrorAlert(alerts.asController()));
+  const page = new AddclaimPage(navigation, api, status as unknown as GlobalStatusService, overlays, new ErrorAlert(overlays));
   page.ngOnInit();
   page.ionViewWillEnter();
   return { page, httpMock, navigation, status, loadings, alerts, toast };

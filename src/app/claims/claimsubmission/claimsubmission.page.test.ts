@@ -6,10 +6,9 @@ import { FakeCamera } from '../../../testing/fakes/camera';
 import { FakeBase64Encoder, FakeFileAccess } from '../../../testing/fakes/file-access';
 import { FakeDevicePlatform } from '../../../testing/fakes/device-platform';
 import { FakeGalleryPicker } from '../../../testing/fakes/gallery-picker';
-import { FakeAlertController, FakeLoadingController } from '../../../testing/fakes/ionic-overlays';
 import { FakeKeyValueStore } from '../../../testing/fakes/key-value-store';
-import { FakeNativeToast } from '../../../testing/fakes/native-toast';
 import { FakeNavigation } from '../../../testing/fakes/navigation';
+import { fakeOverlays } from '../../../testing/fakes/overlays';
 import { FakeTrustMarker, trustedAddresses } from '../../../testing/fakes/trust-marker';
 import { flushPromises } from '../../../testing/async';
 import { httpHarness, TEST_API } from '../../../testing/http';
@@ -38,18 +37,15 @@ function setup({ token = { token: 't/1' } as unknown, os = 'android' as 'android
   const camera = new FakeCamera();
   const pipeline = new PicturePipeline(camera, files, new FakeBase64Encoder(files), new FakeTrustMarker(), new FakeDevicePlatform(os), api);
   const picker = new FakeGalleryPicker();
-  const alerts = new FakeAlertController();
-  const loading = new FakeLoadingController();
-  const toast = new FakeNativeToast();
+  const { overlays, alerts, loadings: loading, toast } = fakeOverlays();
   const events = new Events();
   const navigation = new FakeNavigation();
   const page = new ClaimsubmissionPage(
-    navigation, api, pipeline, new GalleryPick(picker, pipeline), new ErrorAlert(alerts.asController()),
-    loading.asController(), toast, events, store,
+    navigation, api, pipeline, new GalleryPick(picker, pipeline), new ErrorAlert(overlays), overlays, toast, events, store,
   );
   page.navParams = { Id: 11 };
   page.ngOnInit();
-  return { page, httpMock, files, camera, picker, alerts, loading, toast, events, navigation };
+  return { page, httpMock, store, files, camera, picker, alerts, loading, toast, events, navigation };
 }
 type Harness = ReturnType<typeof setup>;
 
@@ -392,7 +388,7 @@ describe('ClaimsubmissionPage', () => {
 
     it.each([
       ['an unreadable picture', { token: { token: 't/1' } }],
-      ['no stored session', { token: undefined }],
+      ['no stored session', { token: null }],
     ])('%s shows "Error submitting claim." and sends nothing', async (_, options) => {
       const h = setup(options);
       await settle();
@@ -408,6 +404,25 @@ describe('ClaimsubmissionPage', () => {
       expect(h.alerts.created.map((a) => a.options.subHeader)).toEqual([SUBMIT_PREPARE_ERROR]);
       expect(h.loading.showing).toEqual([]);
       expect(h.page.submitting).toBe(false);
+    });
+
+    it.each([
+      ['the stored session cannot be read', (h: Harness) => vi.spyOn(h.store, 'get').mockRejectedValue(new Error('store closed')), 0, [SUBMIT_PREPARE_ERROR]],
+      ['the page stack cannot go back after a created claim', (h: Harness) => vi.spyOn(h.navigation, 'pop').mockRejectedValue(new Error('no page')), 1, []],
+    ])('the overlay closes and "Create" comes back when %s', async (_, fault, sent, alerts) => {
+      const h = await filled();
+      fault(h);
+      const done = h.page.submitClaim().catch(() => undefined);
+      await settle();
+      const requests = h.httpMock.match((r) => r.url.includes('newclaim'));
+      requests.forEach((r) => r.flush(1));
+      await done;
+      await settle();
+      expect(requests).toHaveLength(sent);
+      expect(h.alerts.created.map((a) => a.options.subHeader)).toEqual(alerts);
+      expect(h.loading.showing).toEqual([]);
+      expect(h.page.submitting).toBe(false);
+      vi.restoreAllMocks();
     });
 
     it.each(['Asia/Kuala_Lumpur', 'America/New_York'])('sends the picked day under TZ=%s', async (tz) => {

@@ -17,15 +17,16 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { addIcons } from 'ionicons';
 import { aperture, camera, trash } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
 import { Api } from '../../core/api';
 import { MONTH_ABBREVIATIONS } from '../../core/date-texts';
 import { decodeEntities } from '../../core/entities';
 import { ErrorAlert } from '../../core/error-alert';
 import { Events } from '../../core/events';
 import { Navigation } from '../../core/navigation';
+import { Overlays } from '../../core/overlays';
 import { isPictureReadError, PictureList, PicturePipeline } from '../../core/pictures';
 import { safeJson } from '../../core/redact';
 import { getProjectCodes, getProjects, ProjectCodeRecord, ProjectRecord, rowsOf, searchRows } from '../../core/reference-lists';
@@ -133,7 +134,7 @@ export class ClaimsubmissionPage implements OnInit, ExpenseFlags {
     private readonly pipeline: PicturePipeline,
     private readonly gallery: GalleryPick,
     private readonly errors: ErrorAlert,
-    private readonly loading: LoadingController,
+    private readonly overlays: Overlays,
     private readonly toast: NativeToast,
     private readonly events: Events,
     private readonly store: KeyValueStore,
@@ -313,43 +314,44 @@ export class ClaimsubmissionPage implements OnInit, ExpenseFlags {
     this.pictures.clear();
   }
 
-  /** Sends the claim with its pictures; a created claim closes the form. */
+  /**
+   * Sends the claim with its pictures under "Submitting ...". A created claim closes the form,
+   * then the overlay goes; otherwise the overlay goes first and an alert says why. Whatever
+   * happens, the overlay closes and "Create" is enabled again.
+   */
   async submitClaim(): Promise<void> {
     if (this.submitting || this.signupform.invalid) return;
     this.submitting = true;
-    const overlay = await this.loading.create({ message: 'Submitting ...' });
-    await overlay.present();
-    if ((await readToken(this.store)) === undefined) {
-      await overlay.dismiss();
+    const overlay = this.overlays.openLoading('Submitting ...', { spinner: 'default' });
+    const failed = async (text: string) => {
+      await overlay.close();
       this.submitting = false;
-      await this.errors.displayErrorAlert(SUBMIT_PREPARE_ERROR);
-      return;
+      await this.errors.displayErrorAlert(text);
+    };
+    try {
+      // A store that cannot be read holds no session either.
+      if ((await readToken(this.store).catch(() => undefined)) === undefined) return await failed(SUBMIT_PREPARE_ERROR);
+      const value = this.signupform.getRawValue();
+      const type = String(value.Expenses_Type ?? '');
+      const fields = newClaimFields(value, this.getExpenseCode(type), !this.hideTotalExpenses);
+      let reply: unknown;
+      try {
+        reply = await firstValueFrom(
+          this.pipeline.send<unknown>('newclaim', this.images, fields, undefined, { query: { ClaimSheetId: this.ClaimSheetId } }),
+        );
+      } catch (failure) {
+        console.error(safeJson(failure));
+        return await failed(isPictureReadError(failure) ? SUBMIT_PREPARE_ERROR : SUBMIT_NETWORK_ERROR);
+      }
+      if (!isOne(reply)) return await failed(validationMessage(reply));
+      this.events.publish(ClaimTopics.newClaim);
+      await this.navigation.pop();
+      await overlay.close();
+      this.submitting = false;
+      await this.toast.show('New Claim created', 10000, 'center');
+    } finally {
+      void overlay.close();
+      this.submitting = false;
     }
-    const value = this.signupform.getRawValue();
-    const type = String(value.Expenses_Type ?? '');
-    const fields = newClaimFields(value, this.getExpenseCode(type), !this.hideTotalExpenses);
-    this.pipeline
-      .send<unknown>('newclaim', this.images, fields, undefined, { query: { ClaimSheetId: this.ClaimSheetId } })
-      .subscribe({
-        next: async (reply) => {
-          if (isOne(reply)) {
-            this.events.publish(ClaimTopics.newClaim);
-            await this.navigation.pop();
-            await overlay.dismiss();
-            this.submitting = false;
-            await this.toast.show('New Claim created', 10000, 'center');
-            return;
-          }
-          await overlay.dismiss();
-          this.submitting = false;
-          await this.errors.displayErrorAlert(validationMessage(reply));
-        },
-        error: async (failure: unknown) => {
-          await overlay.dismiss();
-          this.submitting = false;
-          console.error(safeJson(failure));
-          await this.errors.displayErrorAlert(isPictureReadError(failure) ? SUBMIT_PREPARE_ERROR : SUBMIT_NETWORK_ERROR);
-        },
-      });
   }
 }

@@ -41,7 +41,7 @@ export function sheetHarness(os: OperatingSystem = 'android') {
   const pipeline = new PicturePipeline(camera, files, encoder, new FakeTrustMarker(), platform, api);
   const gallery = new FakeGalleryPicker();
   const { overlays, alerts, loadings, toast } = fakeOverlays();
-  const errorAlert = new ErrorAlert(alerts.asController());
+  const errorAlert = new ErrorAlert(overlays);
   const receipts = new ReceiptUpload(pipeline, overlays, errorAlert);
   return {
     httpMock, api, address, navigation, events, camera, files, encoder, platform, pipeline, gallery, alerts, loadings,
