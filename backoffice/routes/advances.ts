@@ -9,10 +9,10 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { Db, UserRow } from '../db.ts';
 import { FALLBACK_APPROVER, MONTHLY_ADVANCE, SITE_ADVANCE, SITE_PURPOSES, totalOf } from '../seed-advances.ts';
+import { dayMonthYear } from '../seed-attendance.ts';
 import { caller } from './session.ts';
 
 const PENDING = 'Pending Approval';
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 interface AdvanceRow {
   Id: number;
@@ -38,11 +38,6 @@ function amountOf(value: unknown): number {
 /** An amount field left out or empty counts as 0; one that is not a number stays NaN. */
 function sumOf(value: unknown): number {
   return value === undefined || value === null || value === '' ? 0 : amountOf(value);
-}
-
-function today(): string {
-  const d = new Date();
-  return `${String(d.getDate()).padStart(2, '0')}-${MONTHS[d.getMonth()]}-${d.getFullYear()}`;
 }
 
 function text(value: unknown): string {
@@ -91,9 +86,14 @@ export function advanceRoutes(api: FastifyInstance, db: Db): void {
     ON CONFLICT (topic, target_id, user_id) DO UPDATE SET seen = 0`);
   const untell = db.prepare('DELETE FROM unseen WHERE topic = ? AND target_id = ? AND user_id = ?');
 
+  /** The request an id from the app names, if any. */
+  function advanceOf(id: number | undefined): AdvanceRow | undefined {
+    return id === undefined ? undefined : (advanceById.get(id) as AdvanceRow | undefined);
+  }
+
   /** The request a decision names, once the caller may take it; otherwise the reply has been sent. */
   function decidable(reply: FastifyReply, user: UserRow, id: number | undefined): AdvanceRow | undefined {
-    const advance = id === undefined ? undefined : (advanceById.get(id) as AdvanceRow | undefined);
+    const advance = advanceOf(id);
     if (!advance) {
       reply.code(404).send({ error: 'Not Found' });
       return undefined;
@@ -148,7 +148,7 @@ export function advanceRoutes(api: FastifyInstance, db: Db): void {
         insertAdvance.run({
           user_id: user.Id,
           Type: type,
-          Date: today(),
+          Date: dayMonthYear(new Date()),
           Project_Id: chosen.Id,
           Project_Name: chosen.Project_Name,
           Bank_Account_No: text(body['Bank_Account_No']),
@@ -175,16 +175,14 @@ export function advanceRoutes(api: FastifyInstance, db: Db): void {
 
   api.get<{ Params: { id: string } }>('/myadvancedetail/:id', async (request, reply) => {
     const user = caller(request);
-    const id = idOf(request.params.id);
-    const advance = id === undefined ? undefined : (advanceById.get(id) as AdvanceRow | undefined);
+    const advance = advanceOf(idOf(request.params.id));
     if (!advance || advance.user_id !== user.Id) return reply.code(404).send({ error: 'Not Found' });
     return detailReply(advance.Id, user);
   });
 
   api.get<{ Params: { id: string } }>('/adminadvances/:id', async (request, reply) => {
     const user = caller(request);
-    const id = idOf(request.params.id);
-    const advance = id === undefined ? undefined : (advanceById.get(id) as AdvanceRow | undefined);
+    const advance = advanceOf(idOf(request.params.id));
     if (!advance) return reply.code(404).send({ error: 'Not Found' });
     if (!wasApprover.get(advance.Id, user.Id)) return reply.code(403).send({ error: 'Forbidden' });
     return detailReply(advance.Id, user);

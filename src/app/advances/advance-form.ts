@@ -6,10 +6,11 @@ import { HeldWrite } from '../core/held-write';
 import { logFailure } from '../core/log';
 import { Navigation } from '../core/navigation';
 import { Overlays } from '../core/overlays';
+import { rowsOf } from '../core/reference-lists';
 import { isOne, validationMessage } from '../core/replies';
 import { StoreKeys, UserRecord } from '../core/session';
 import { KeyValueStore } from '../platform/key-value-store';
-import { AdvanceCalls, BankAccountRecord, bankOptionText, listOf } from './advances';
+import { AdvanceCalls, BankAccountRecord, bankOptionText } from './advances';
 
 /**
  * What the two advance application forms share: the applicant's card from the stored user, the
@@ -62,7 +63,7 @@ export abstract class AdvanceApplicationForm {
       (failure: unknown) => logFailure(failure, 'User not read'),
     );
     this.calls.bankAccounts().subscribe({
-      next: (reply) => (this.banks = listOf<BankAccountRecord>(reply)),
+      next: (reply) => (this.banks = rowsOf<BankAccountRecord>(reply)),
       error: (failure: unknown) => logFailure(failure),
     });
     this.loadProjects();

@@ -114,11 +114,6 @@ export function bankOptionText(account: BankAccountRecord | null | undefined): s
   return (account?.Bank_Name ?? '') + ' - ' + (account?.Bank_Account_No ?? '') + ' ';
 }
 
-/** A list from a reply that should be one; anything else gives the empty list. */
-export function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
-
 /** The advance calls. Each reads the stored session right before it is sent. */
 export class AdvanceCalls {
   constructor(private readonly api: Api) {}
@@ -129,14 +124,6 @@ export class AdvanceCalls {
 
   apply(body: SiteAdvanceApplication | MonthlyAdvanceApplication): Observable<unknown> {
     return this.api.postJson<unknown>('myadvanceapply', body);
-  }
-
-  myAdvances(): Observable<unknown> {
-    return this.api.get<unknown>('getmyadvance');
-  }
-
-  management(): Observable<unknown> {
-    return this.api.get<unknown>('advancemanagement');
   }
 
   /** `myadvancedetail/` or `adminadvances/` followed by the request's id. */
@@ -168,10 +155,5 @@ export class AdvanceCalls {
 
   topic(topic: AdvanceTopic): Observable<NotificationTopicReply> {
     return this.api.get<NotificationTopicReply>('notifications/' + topic);
-  }
-
-  /** The management rejected list's update: an empty object, naming no item. */
-  touchRejected(): Observable<unknown> {
-    return this.api.postJson<unknown>('notifications/update' + AdvanceTopics.rejected, {});
   }
 }

@@ -23,15 +23,11 @@ import { ErrorAlert } from '../../core/error-alert';
 import { logFailure } from '../../core/log';
 import { Navigation } from '../../core/navigation';
 import { Overlays } from '../../core/overlays';
+import { getProjects, ProjectRecord, rowsOf } from '../../core/reference-lists';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { AdvanceApplicationForm } from '../advance-form';
-import { listOf, MONTHLY_ADVANCE, MonthlyAdvanceApplication } from '../advances';
+import { MONTHLY_ADVANCE, MonthlyAdvanceApplication } from '../advances';
 import { amountSent, totalText } from '../amounts';
-
-interface ProjectRow {
-  Id: string | number;
-  Project_Name: string;
-}
 
 /** The monthly personal advance form: a project, a bank account, the site text, one purpose and one amount. */
 @Component({
@@ -46,7 +42,7 @@ interface ProjectRow {
   encapsulation: ViewEncapsulation.None,
 })
 export class AdvancemonthlyPage extends AdvanceApplicationForm {
-  departs?: ProjectRow[];
+  departs?: ProjectRecord[];
 
   readonly signupform = new FormGroup({
     Department: new FormControl('', { nonNullable: true, validators: Validators.required }),
@@ -61,13 +57,13 @@ export class AdvancemonthlyPage extends AdvanceApplicationForm {
   }
 
   protected loadProjects(): void {
-    this.api.get<ProjectRow[]>('getprojects').subscribe({
-      next: (reply) => (this.departs = listOf<ProjectRow>(reply)),
+    getProjects(this.api).subscribe({
+      next: (reply) => (this.departs = rowsOf<ProjectRecord>(reply)),
       error: (failure: unknown) => logFailure(failure),
     });
   }
 
-  idText(project: ProjectRow): string {
+  idText(project: ProjectRecord): string {
     return String(project.Id);
   }
 

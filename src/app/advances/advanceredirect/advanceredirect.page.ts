@@ -16,7 +16,8 @@ import { HeldWrite } from '../../core/held-write';
 import { Navigation } from '../../core/navigation';
 import { Overlays } from '../../core/overlays';
 import { safeJson } from '../../core/redact';
-import { AdvanceCalls, AdvanceRecord, ApproverRecord, listOf, RecordId } from '../advances';
+import { rowsOf } from '../../core/reference-lists';
+import { AdvanceCalls, AdvanceRecord, ApproverRecord, RecordId } from '../advances';
 
 /** The distinct project names of the approvers, each at its first appearance. */
 export function departmentsOf(approvers: ApproverRecord[]): string[] {
@@ -73,7 +74,7 @@ export class AdvanceredirectPage {
   loadData(): void {
     this.calls.approvers().subscribe({
       next: (reply) => {
-        this.apps = listOf<ApproverRecord>(reply);
+        this.apps = rowsOf<ApproverRecord>(reply);
         this.departs = departmentsOf(this.apps);
       },
       error: (failure: unknown) => console.error(safeJson(failure)),

@@ -20,20 +20,20 @@ const OWN_REJECTED: AdvanceDetailVariant = { ...OWN_PENDING, hook: 'didEnter', s
 const MANAGED_DECIDED: AdvanceDetailVariant = { path: 'adminadvances/', hook: 'willEnter', name: 'advance', approvedTotal: 'shown' };
 const MANAGED_PENDING: AdvanceDetailVariant = { ...MANAGED_DECIDED, approvedTotal: 'editable' };
 
-/** Every advance detail page by class name, with its selector and variant. */
+/** Every advance detail page by class name, with its variant. */
 export const ADVANCE_DETAIL_VARIANTS = {
-  AdvancependingdetailsSitePage: { selector: 'page-advancependingdetailsSite', ...OWN_PENDING },
-  AdvancependingdetailsMonthlyPage: { selector: 'page-advancependingdetailsMonthly', ...OWN_PENDING },
-  AdvanceapproveddetailsSitePage: { selector: 'page-advanceapproveddetailsSite', ...OWN_APPROVED },
-  AdvanceapproveddetailsMonthlyPage: { selector: 'page-advanceapproveddetailsMonthly', ...OWN_APPROVED },
-  AdvancerejecteddetailsSitePage: { selector: 'page-advancerejecteddetailsSite', ...OWN_REJECTED },
-  AdvancerejecteddetailsMonthlyPage: { selector: 'page-advancerejecteddetailsMonthly', ...OWN_REJECTED },
-  AdvancemanagementapprovedSitePage: { selector: 'page-advancemanagementapprovedSite', ...MANAGED_DECIDED },
-  AdvancemanagementapprovedMonthlyPage: { selector: 'page-advancemanagementapprovedMonthly', ...MANAGED_DECIDED },
-  AdvancemanagementrejectedSitePage: { selector: 'page-advancemanagementrejectedSite', ...MANAGED_DECIDED },
-  AdvancemanagementrejectedMonthlyPage: { selector: 'page-advancemanagementrejectedMonthly', ...MANAGED_DECIDED },
-  AdvancemanagementpendingSitePage: { selector: 'page-advancemanagementpendingSite', ...MANAGED_PENDING },
-  AdvancemanagementpendingMonthlyPage: { selector: 'page-advancemanagementpendingMonthly', ...MANAGED_PENDING, hook: 'didEnter' },
-} satisfies Record<string, AdvanceDetailVariant & { selector: string }>;
+  AdvancependingdetailsSitePage: OWN_PENDING,
+  AdvancependingdetailsMonthlyPage: OWN_PENDING,
+  AdvanceapproveddetailsSitePage: OWN_APPROVED,
+  AdvanceapproveddetailsMonthlyPage: OWN_APPROVED,
+  AdvancerejecteddetailsSitePage: OWN_REJECTED,
+  AdvancerejecteddetailsMonthlyPage: OWN_REJECTED,
+  AdvancemanagementapprovedSitePage: MANAGED_DECIDED,
+  AdvancemanagementapprovedMonthlyPage: MANAGED_DECIDED,
+  AdvancemanagementrejectedSitePage: MANAGED_DECIDED,
+  AdvancemanagementrejectedMonthlyPage: MANAGED_DECIDED,
+  AdvancemanagementpendingSitePage: MANAGED_PENDING,
+  AdvancemanagementpendingMonthlyPage: { ...MANAGED_PENDING, hook: 'didEnter' },
+} satisfies Record<string, AdvanceDetailVariant>;
 
 export type AdvanceDetailPageName = keyof typeof ADVANCE_DETAIL_VARIANTS;

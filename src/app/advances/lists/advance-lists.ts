@@ -1,3 +1,4 @@
+import { markSeenPath } from '../../core/notifications';
 import { StatusListRow } from '../../ui/status-list/status-list';
 import { AdvanceRecord, AdvanceTopic, AdvanceTopics, isSiteAdvance } from '../advances';
 import { AdvanceDetailPageName } from '../detail/advance-detail-variants';
@@ -16,11 +17,7 @@ export interface AdvanceRowLine {
 
 /** Everything one advance status list does differently from the others. */
 export interface AdvanceList {
-  page: string;
-  selector: string;
   title: string;
-  /** The menu entry that opens the list. */
-  entry: string;
   siteDetail: AdvanceDetailPageName;
   otherDetail: AdvanceDetailPageName;
   source: AdvanceListSource;
@@ -52,37 +49,37 @@ export type AdvanceListPageName =
 /** The six lists: every value in which they differ. */
 export const ADVANCE_LISTS: Record<AdvanceListPageName, AdvanceList> = {
   AdvancependingPage: {
-    page: 'AdvancependingPage', selector: 'page-advancepending', title: 'My Pending Advance', entry: 'My Pending Advance',
+    title: 'My Pending Advance',
     siteDetail: 'AdvancependingdetailsSitePage', otherDetail: 'AdvancependingdetailsMonthlyPage',
     source: 'getmyadvance', statusWord: 'Pending Approval', emptyText: 'No pending advances', row: 'employee',
     onFailure: 'empty', statusColour: AMBER,
   },
   AdvanceapprovedPage: {
-    page: 'AdvanceapprovedPage', selector: 'page-advanceapproved', title: 'My Approved Advance', entry: 'My Approved Advance',
+    title: 'My Approved Advance',
     siteDetail: 'AdvanceapproveddetailsSitePage', otherDetail: 'AdvanceapproveddetailsMonthlyPage',
     source: 'getmyadvance', statusWord: 'Approved', emptyText: 'No approved advances', row: 'employee',
     topic: AdvanceTopics.approved, onFailure: 'keep', statusColour: GREEN,
   },
   AdvancerejectedPage: {
-    page: 'AdvancerejectedPage', selector: 'page-advancerejected', title: 'My Rejected Advance', entry: 'My Rejected Advance',
+    title: 'My Rejected Advance',
     siteDetail: 'AdvancerejecteddetailsSitePage', otherDetail: 'AdvancerejecteddetailsMonthlyPage',
     source: 'getmyadvance', statusWord: 'Rejected', emptyText: 'No rejected advances', row: 'employee',
     topic: AdvanceTopics.rejected, onFailure: 'keep', statusColour: RED,
   },
   AdvancemanagementpendingPage: {
-    page: 'AdvancemanagementpendingPage', selector: 'page-advancemanagementpending', title: 'Admin Pending Advance', entry: 'Pending Advance',
+    title: 'Admin Pending Advance',
     siteDetail: 'AdvancemanagementpendingSitePage', otherDetail: 'AdvancemanagementpendingMonthlyPage',
     source: 'advances', statusWord: 'Pending Approval', emptyText: 'No pending advances', row: 'approver',
     topic: AdvanceTopics.pending, onFailure: 'keep', statusColour: AMBER,
   },
   AdvancemanagementapprovedPage: {
-    page: 'AdvancemanagementapprovedPage', selector: 'page-advancemanagementapproved', title: 'Admin Approved Advance', entry: 'Approved Advance',
+    title: 'Admin Approved Advance',
     siteDetail: 'AdvancemanagementapprovedSitePage', otherDetail: 'AdvancemanagementapprovedMonthlyPage',
     source: 'all', statusWord: 'Approved', emptyText: 'No approved advances', row: 'approver',
     onFailure: 'keep', statusColour: GREEN,
   },
   AdvancemanagementrejectedPage: {
-    page: 'AdvancemanagementrejectedPage', selector: 'page-advancemanagementrejected', title: 'Admin Rejected Advance', entry: 'Rejected Advance',
+    title: 'Admin Rejected Advance',
     siteDetail: 'AdvancemanagementrejectedSitePage', otherDetail: 'AdvancemanagementrejectedMonthlyPage',
     source: 'all', statusWord: 'Rejected', emptyText: 'No rejected advances', row: 'approver',
     touchesRejected: true, onFailure: 'keep', statusColour: RED,
@@ -135,7 +132,7 @@ export function statusListRowOf(list: AdvanceList): AdvanceStatusListRow {
     loadingText: 'Loading ... ',
     emptyOnFailure: list.onFailure === 'empty',
     markerTopic: list.topic,
-    alsoPost: list.touchesRejected ? { path: 'notifications/update' + AdvanceTopics.rejected, body: {} } : undefined,
+    alsoPost: list.touchesRejected ? { path: markSeenPath(AdvanceTopics.rejected), body: {} } : undefined,
     keepBlanks: true,
     bareStatus: true,
     lines: ADVANCE_ROW_LINES[list.row].map((line) => ({
