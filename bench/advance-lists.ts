@@ -7,16 +7,15 @@
 // The app is built for http://localhost:<BRENLO_TEST_PORT> (default 8080) into dist/bench-<port>
 // and the stand-in back office is started in this process on that port, on an in-memory
 // database holding the demo data plus the 2,000 requests.
-import { spawnSync } from 'node:child_process';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { openDatabase } from '../backoffice/db.ts';
 import { DEMO_ACCOUNTS } from '../backoffice/seed.ts';
 import { buildServer } from '../backoffice/server.ts';
 import { chromiumLaunchOptions } from '../e2e/support/chromium.ts';
 import { testBaseUrl, testPort } from '../scripts/test-port.mjs';
+import { buildApp, fail, median, REPO } from './support.ts';
 
-const REPO = resolve(__dirname, '..');
 const PORT = testPort();
 const BASE_URL = testBaseUrl(PORT);
 const BUILD_DIR = join('dist', `bench-${PORT}`);
@@ -24,11 +23,6 @@ const APP_DIR = join(REPO, BUILD_DIR, 'browser');
 const REQUESTS = 2000;
 const STATUSES = ['Pending Approval', 'Approved', 'Rejected'];
 const STAFF = DEMO_ACCOUNTS.find((a) => a.StaffId === 'S1001')!;
-
-function fail(message: string): never {
-  console.error(`bench: ${message}`);
-  process.exit(1);
-}
 
 function options(argv: string[]): { build: boolean; runs: number } {
   const result = { build: true, runs: 7 };
@@ -41,12 +35,6 @@ function options(argv: string[]): { build: boolean; runs: number } {
     } else fail(`unknown argument ${arg}`);
   }
   return result;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 }
 
 /** Gives the demo staff member REQUESTS more requests, a third in each status. */
@@ -68,15 +56,7 @@ function addRequests(db: ReturnType<typeof openDatabase>): number {
 
 async function main(): Promise<void> {
   const { build, runs } = options(process.argv.slice(2));
-  if (build) {
-    console.log(`Building the production app for ${BASE_URL}...`);
-    const result = spawnSync(process.execPath, ['scripts/build.mjs', '--output-path', BUILD_DIR], {
-      cwd: REPO,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, BRENLO_SERVER_BASE_URL: BASE_URL },
-    });
-    if (result.status !== 0) fail(`the build failed (exit ${result.status ?? result.signal})`);
-  }
+  if (build) buildApp(BUILD_DIR, BASE_URL);
 
   const db = openDatabase(':memory:');
   const approvedRows = addRequests(db);

@@ -19,14 +19,14 @@ import { existsSync, readFileSync } from 'node:fs';
 import { createServer as createHttpServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createServer } from 'node:net';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { DEMO_ACCOUNTS } from '../backoffice/seed.ts';
 import { chromiumLaunchOptions } from '../e2e/support/chromium.ts';
 import { testBaseUrl, testPort } from '../scripts/test-port.mjs';
+import { buildApp, fail, median, REPO } from './support.ts';
 
-const REPO = resolve(__dirname, '..');
 const PORT = testPort();
 const BASE_URL = testBaseUrl(PORT);
 const BUILD_DIR = join('dist', `bench-${PORT}`);
@@ -68,19 +68,8 @@ function parseArgs(argv: string[]): Options {
   return options;
 }
 
-function fail(message: string): never {
-  console.error(`bench: ${message}`);
-  process.exit(1);
-}
-
 function build(): void {
-  console.log(`Building the production app for ${BASE_URL}...`);
-  const result = spawnSync(process.execPath, ['scripts/build.mjs', '--output-path', BUILD_DIR], {
-    cwd: REPO,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, BRENLO_SERVER_BASE_URL: BASE_URL },
-  });
-  if (result.status !== 0) fail(`the build failed (exit ${result.status ?? result.signal})`);
+  buildApp(BUILD_DIR, BASE_URL);
   for (const starter of ['blank', 'form']) {
     console.log(`Building the ${starter} starter...`);
     const built = spawnSync(process.execPath, [join(REPO, 'node_modules', '@angular', 'cli', 'bin', 'ng.js'), 'build', starter], {
@@ -306,12 +295,6 @@ async function runOnce(browser: Browser, url: string, cpu: number, logIn: boolea
 }
 
 // ---- report -------------------------------------------------------------------------------
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-}
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 const ms = (value: number) => `${value.toFixed(0)} ms`;

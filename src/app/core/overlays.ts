@@ -36,25 +36,24 @@ export class LazyOverlayControllers extends OverlayControllers {
   }
 
   alerts(): Promise<Pick<typeof alertController, 'create'>> {
-    return import('@ionic/core/components/ion-alert.js').then((m) => {
-      m.defineCustomElement();
-      return alertController;
-    });
+    return withElement(import('@ionic/core/components/ion-alert.js'), alertController);
   }
 
   loadings(): Promise<Pick<typeof loadingController, 'create'>> {
-    return import('@ionic/core/components/ion-loading.js').then((m) => {
-      m.defineCustomElement();
-      return loadingController;
-    });
+    return withElement(import('@ionic/core/components/ion-loading.js'), loadingController);
   }
 
   toasts(): Promise<Pick<typeof toastController, 'create'>> {
-    return import('@ionic/core/components/ion-toast.js').then((m) => {
-      m.defineCustomElement();
-      return toastController;
-    });
+    return withElement(import('@ionic/core/components/ion-toast.js'), toastController);
   }
+}
+
+/** A core controller, given once the code of the element it creates has come and is defined. */
+function withElement<C>(element: Promise<{ defineCustomElement(): void }>, controller: C): Promise<C> {
+  return element.then((m) => {
+    m.defineCustomElement();
+    return controller;
+  });
 }
 
 export interface AlertOptions {
