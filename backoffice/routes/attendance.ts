@@ -53,6 +53,16 @@ function required(fields: Map<string, string>, names: readonly string[], errors:
   }
 }
 
+/** Reads a latitude and a longitude field; one that is no number is an error, unless that field has one already. */
+function position(read: (name: string) => unknown, [latName, lngName]: readonly [string, string], errors: Errors): { lat?: number; lng?: number } {
+  const lat = coordinate(read(latName), 90);
+  const lng = coordinate(read(lngName), 180);
+  for (const [name, value] of [[latName, lat], [lngName, lng]] as const) {
+    if (!errors[name] && value === undefined) errors[name] = [`The ${name.replace('_', ' ')} must be a number.`];
+  }
+  return { lat, lng };
+}
+
 const TIME_IN_REQUIRED = ['Latitude_In', 'Longitude_In', 'Date', 'Time', 'Check_In_Type', 'ProjectId', 'TrackerId'];
 const TIME_OUT_REQUIRED = ['Latitude_Out', 'Longitude_Out', 'Time_Out', 'Id'];
 
@@ -114,10 +124,7 @@ export function attendanceRoutes(api: FastifyInstance, db: Db): void {
     if (!errors['Date'] && !day) errors['Date'] = ['The Date does not match the format d-M-Y.'];
     const time = clockText(fields.get('Time'));
     if (!errors['Time'] && !time) errors['Time'] = ['The Time is not a valid time.'];
-    const lat = coordinate(fields.get('Latitude_In'), 90);
-    const lng = coordinate(fields.get('Longitude_In'), 180);
-    if (!errors['Latitude_In'] && lat === undefined) errors['Latitude_In'] = ['The Latitude In must be a number.'];
-    if (!errors['Longitude_In'] && lng === undefined) errors['Longitude_In'] = ['The Longitude In must be a number.'];
+    const { lat, lng } = position((name) => fields.get(name), ['Latitude_In', 'Longitude_In'], errors);
     const kinds = pictures(parts, errors);
     if (Object.keys(errors).length > 0) return refuse(reply, errors);
 
@@ -155,9 +162,7 @@ export function attendanceRoutes(api: FastifyInstance, db: Db): void {
     required(fields, TIME_OUT_REQUIRED, errors);
     const time = clockText(fields.get('Time_Out'));
     if (!errors['Time_Out'] && !time) errors['Time_Out'] = ['The Time Out is not a valid time.'];
-    for (const [name, limit] of [['Latitude_Out', 90], ['Longitude_Out', 180]] as const) {
-      if (!errors[name] && coordinate(fields.get(name), limit) === undefined) errors[name] = [`The ${name.replace('_', ' ')} must be a number.`];
-    }
+    position((name) => fields.get(name), ['Latitude_Out', 'Longitude_Out'], errors);
     const kinds = pictures(parts, errors);
     if (Object.keys(errors).length > 0) return refuse(reply, errors);
     const id = Number(fields.get('Id'));
@@ -194,11 +199,8 @@ export function attendanceRoutes(api: FastifyInstance, db: Db): void {
   });
 
   api.get<{ Querystring: Record<string, string> }>('/getradius', async (request, reply) => {
-    const lat = coordinate(request.query['Latitude_In'], 90);
-    const lng = coordinate(request.query['Longitude_In'], 180);
     const errors: Errors = {};
-    if (lat === undefined) errors['Latitude_In'] = ['The Latitude In must be a number.'];
-    if (lng === undefined) errors['Longitude_In'] = ['The Longitude In must be a number.'];
+    const { lat, lng } = position((name) => request.query[name], ['Latitude_In', 'Longitude_In'], errors);
     if (Object.keys(errors).length > 0) return refuse(reply, errors);
     return (allLocations.all() as { Latitude: number; Longitude: number; Radius: number }[]).filter(
       (l) => distanceMetres(lat!, lng!, l.Latitude, l.Longitude) <= l.Radius,

@@ -1,9 +1,11 @@
 import { Injectable } from '@angular/core';
+import { FormControl } from '@angular/forms';
 import { firstValueFrom } from 'rxjs';
 import { Api } from '../core/api';
 import { formatClockField, formatDateField } from '../core/date-texts';
 import { ErrorAlert } from '../core/error-alert';
 import { GlobalStatusService } from '../core/global-status.service';
+import { logFailure } from '../core/log';
 import { Overlays } from '../core/overlays';
 import { isPictureReadError, PictureList, PicturePipeline, TextFields } from '../core/pictures';
 import { getOpenTodos, TodoOption, todoOptions, todoPreset, TodoRecord } from '../core/reference-lists';
@@ -42,10 +44,23 @@ export class AttendanceKit {
       const fix = await this.position.getCurrentPosition(enableHighAccuracy ? { enableHighAccuracy: true } : {});
       return { latitude: fix.coords.latitude, longitude: fix.coords.longitude };
     } catch (failure) {
-      console.error('Error getting location', safeJson(failure instanceof Error ? failure.message : failure));
+      logFailure(failure, 'Error getting location');
       return undefined;
     }
   }
+}
+
+/** The controls both time-in forms have: the position read for the time-in and the to-do choice. */
+export interface TimeInControls {
+  Latitude_In: FormControl<number | null>;
+  Longitude_In: FormControl<number | null>;
+  Task: FormControl<string | null>;
+}
+
+/** What the shared base reads and sets of a time-in page's form. */
+export interface TimeInForm {
+  readonly controls: TimeInControls;
+  patchValue(value: { Latitude_In?: number | null; Longitude_In?: number | null }): void;
 }
 
 /**
@@ -73,6 +88,17 @@ export abstract class TimeInPage {
     this.timeShown = formatClockField(created);
   }
 
+  /** The page's form; its position fields and to-do choice are set here. */
+  abstract readonly signupform: TimeInForm;
+
+  get Latitude_In(): number | null | undefined {
+    return this.signupform.controls.Latitude_In.value;
+  }
+
+  get Longitude_In(): number | null | undefined {
+    return this.signupform.controls.Longitude_In.value;
+  }
+
   get images(): string[] {
     return this.pictures.images;
   }
@@ -82,9 +108,9 @@ export abstract class TimeInPage {
   }
 
   /** Sets the page's position fields. */
-  protected abstract setPosition(position: Position | null): void;
-  /** The to-do choice's control value is set to the preset. */
-  protected abstract presetTask(choice: string | null): void;
+  protected setPosition(position: Position): void {
+    this.signupform.patchValue({ Latitude_In: position.latitude, Longitude_In: position.longitude });
+  }
 
   /** Reads the open time-in and the user; resolves the user record. */
   protected readEntryState(): Promise<UserRecord | null> {
@@ -109,7 +135,7 @@ export abstract class TimeInPage {
         const { tasks, choice } = todoPreset(reply);
         this.tasks = tasks;
         this.todoChoices = todoOptions(tasks);
-        this.presetTask(choice);
+        this.signupform.controls.Task.setValue(choice);
       },
       error: logFailure,
     });
@@ -225,8 +251,4 @@ export abstract class TimeInPage {
       this.busy = false;
     }
   }
-}
-
-export function logFailure(failure: unknown): void {
-  console.error(safeJson(failure instanceof Error ? failure.message : failure));
 }

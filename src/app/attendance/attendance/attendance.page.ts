@@ -16,6 +16,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { camera, checkboxOutline } from 'ionicons/icons';
+import { logFailure } from '../../core/log';
 import { Navigation } from '../../core/navigation';
 import {
   getProjectCodes,
@@ -30,8 +31,8 @@ import {
 import { PickerSearchEvent, SearchablePickerComponent } from '../../ui/searchable-picker/searchable-picker.component';
 import { ThumbnailStripComponent } from '../../ui/thumbnail-strip/thumbnail-strip.component';
 import { TimeInSummaryComponent } from '../time-in-summary/time-in-summary.component';
-import { AttendanceKit, logFailure, TimeInPage } from '../time-in-page';
-import { Position, projectTimeInFields, timeOutFields } from '../time-ins';
+import { AttendanceKit, TimeInPage } from '../time-in-page';
+import { projectTimeInFields, timeOutFields } from '../time-ins';
 
 /** Time in and out at a project site, with the safety check while a time-in is open. */
 @Component({
@@ -67,14 +68,6 @@ export class AttendancePage extends TimeInPage {
   ) {
     super(kit);
     addIcons({ camera, checkboxOutline });
-  }
-
-  get Latitude_In(): number | null | undefined {
-    return this.signupform.controls.Latitude_In.value;
-  }
-
-  get Longitude_In(): number | null | undefined {
-    return this.signupform.controls.Longitude_In.value;
   }
 
   /** True while the chosen code stands for a site without a code: the site name is typed. */
@@ -138,7 +131,7 @@ export class AttendancePage extends TimeInPage {
         }),
       () => {
         this.clearImage();
-        this.signupform.reset({ Department: null, Site_Name: null, Latitude_In: null, Longitude_In: null, Project_Code: null, Remarks: null, Task: null });
+        this.clearForm();
       },
     );
   }
@@ -150,16 +143,13 @@ export class AttendancePage extends TimeInPage {
         this.Longitude_Out = position.longitude;
         return timeOutFields(position, this.Id);
       },
-      () => this.signupform.reset({ Department: null, Site_Name: null, Latitude_In: null, Longitude_In: null, Project_Code: null, Remarks: null, Task: null }),
+      () => this.clearForm(),
     );
   }
 
-  protected setPosition(position: Position | null): void {
-    this.signupform.patchValue({ Latitude_In: position?.latitude ?? null, Longitude_In: position?.longitude ?? null });
-  }
-
-  protected presetTask(choice: string | null): void {
-    this.signupform.controls.Task.setValue(choice);
+  /** Every field empty, the remarks too (null, not the initial ''). */
+  private clearForm(): void {
+    this.signupform.reset({ Department: null, Site_Name: null, Latitude_In: null, Longitude_In: null, Project_Code: null, Remarks: null, Task: null });
   }
 
   fieldMissing(name: 'Department' | 'Project_Code'): boolean {

@@ -17,11 +17,12 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { camera } from 'ionicons/icons';
 import { failureText } from '../../core/errors';
+import { logFailure } from '../../core/log';
 import { rowsOf, searchRows } from '../../core/reference-lists';
 import { PickerSearchEvent, SearchablePickerComponent } from '../../ui/searchable-picker/searchable-picker.component';
 import { ThumbnailStripComponent } from '../../ui/thumbnail-strip/thumbnail-strip.component';
 import { TimeInSummaryComponent } from '../time-in-summary/time-in-summary.component';
-import { AttendanceKit, logFailure, TimeInPage } from '../time-in-page';
+import { AttendanceKit, TimeInPage } from '../time-in-page';
 import { NETWORK_FAILURE_TEXT, OfficeLocationRecord, OfficeSiteRecord, officeTimeInFields, Position, timeOutFields } from '../time-ins';
 
 const VALIDATION_FAILURE_TEXT = 'An error occured. Try again later. Validation Error';
@@ -58,14 +59,6 @@ export class Attendance2Page extends TimeInPage {
   constructor(kit: AttendanceKit) {
     super(kit);
     addIcons({ camera });
-  }
-
-  get Latitude_In(): number | null | undefined {
-    return this.signupform.controls.Latitude_In.value;
-  }
-
-  get Longitude_In(): number | null | undefined {
-    return this.signupform.controls.Longitude_In.value;
   }
 
   /** The location list arrived (an empty one too). */
@@ -153,6 +146,7 @@ export class Attendance2Page extends TimeInPage {
         }),
       () => this.clearImage(),
       (failure) => {
+        // a refused request is logged as the request layer logs it; the alert is the network one whatever the status
         if (failure !== null && typeof failure === 'object' && 'status' in failure) failureText(failure, VALIDATION_FAILURE_TEXT);
         void this.displayErrorAlert(NETWORK_FAILURE_TEXT);
       },
@@ -175,14 +169,6 @@ export class Attendance2Page extends TimeInPage {
     this.kit.api
       .get<OfficeLocationRecord[]>('getradius', { query: { Latitude_In: String(position.latitude), Longitude_In: String(position.longitude) } })
       .subscribe({ next: (rows) => (this.radiusitem = rowsOf(rows)), error: logFailure });
-  }
-
-  protected setPosition(position: Position | null): void {
-    this.signupform.patchValue({ Latitude_In: position?.latitude ?? null, Longitude_In: position?.longitude ?? null });
-  }
-
-  protected presetTask(choice: string | null): void {
-    this.signupform.controls.Task.setValue(choice);
   }
 
   get siteMissing(): boolean {

@@ -9,10 +9,12 @@ import { FakeDevicePlatform } from '../../../testing/fakes/device-platform';
 import { FakeBase64Encoder, FakeFileAccess } from '../../../testing/fakes/file-access';
 import { fakeOverlays } from '../../../testing/fakes/overlays';
 import { FakeKeyValueStore } from '../../../testing/fakes/key-value-store';
+import { FakeMessageBox } from '../../../testing/fakes/message-box';
 import { FakeCurrentPosition, fixAt } from '../../../testing/fakes/position';
 import { FakeSqlDatabase, inlineSqlEngine } from '../../../testing/fakes/sql-database';
 import { FakeTrustMarker } from '../../../testing/fakes/trust-marker';
 import { httpHarness } from '../../../testing/http';
+import { AttendanceKit } from '../time-in-page';
 import { AttendanceOTWPage } from './attendanceotw.page';
 import { NETWORK_ERROR_TEXT } from './otw-trip';
 
@@ -41,18 +43,10 @@ function open() {
   const position = new FakeCurrentPosition(fixAt(3.1, 101.6));
   const positions = new FakeBackgroundPosition();
   const sql = new FakeSqlDatabase();
-  const page = new AttendanceOTWPage(
-    api,
-    store,
-    platform,
-    status as unknown as GlobalStatusService,
-    pipeline,
-    new ErrorAlert(overlays),
-    position,
-    overlays,
-    positions,
-    sql,
+  const kit = new AttendanceKit(
+    api, store, pipeline, new ErrorAlert(overlays), overlays, position, new FakeMessageBox(), platform, status as unknown as GlobalStatusService,
   );
+  const page = new AttendanceOTWPage(kit, positions, sql);
   page.ngOnInit();
   return { page, store, httpMock, camera, files, alerts, loading, status, position, positions };
 }

@@ -20,13 +20,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { camera, handLeft, location } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
-import { Api } from '../../core/api';
 import { formatDateField, formatDayMonthYear } from '../../core/date-texts';
-import { ErrorAlert, SELF_CLOSING_ERROR_ALERT } from '../../core/error-alert';
-import { GlobalStatusService } from '../../core/global-status.service';
+import { SELF_CLOSING_ERROR_ALERT } from '../../core/error-alert';
 import { logFailure } from '../../core/log';
-import { Overlays } from '../../core/overlays';
-import { PictureList, PicturePipeline } from '../../core/pictures';
+import { PictureList } from '../../core/pictures';
 import {
   getOpenTodos,
   getProjectCodes,
@@ -40,14 +37,12 @@ import {
   todoPreset,
   TodoRecord,
 } from '../../core/reference-lists';
-import { UserRecord } from '../../core/session';
+import { StoreKeys, UserRecord } from '../../core/session';
 import { BackgroundPosition } from '../../platform/background-position';
 import { ATTENDANCE_CAMERA } from '../../platform/camera';
-import { DevicePlatform } from '../../platform/device-platform';
-import { KeyValueStore } from '../../platform/key-value-store';
-import { CurrentPosition } from '../../platform/position';
 import { SqlDatabase } from '../../platform/sql-database';
 import { PickerSearchEvent, SearchablePickerComponent } from '../../ui/searchable-picker/searchable-picker.component';
+import { AttendanceKit } from '../time-in-page';
 import { OtwTrip, TripStart } from './otw-trip';
 
 /** Both pickers search from the first character. */
@@ -109,29 +104,22 @@ export class AttendanceOTWPage implements OnInit, OnDestroy {
   private tripSiteName = '';
 
   constructor(
-    private readonly api: Api,
-    private readonly store: KeyValueStore,
-    private readonly platform: DevicePlatform,
-    private readonly status: GlobalStatusService,
-    private readonly pipeline: PicturePipeline,
-    private readonly errorAlert: ErrorAlert,
-    private readonly position: CurrentPosition,
-    private readonly overlays: Overlays,
+    private readonly kit: AttendanceKit,
     positions: BackgroundPosition,
     sql: SqlDatabase,
   ) {
     addIcons({ camera, location, 'hand-left': handLeft });
     this.trip = new OtwTrip({
-      store,
-      platform,
+      store: kit.store,
+      platform: kit.platform,
       positions,
       sql,
       transport: {
-        post: (path, fields, addresses) => firstValueFrom(this.pipeline.send<unknown>(path, addresses, fields)),
+        post: (path, fields, addresses) => firstValueFrom(kit.pipeline.send<unknown>(path, addresses, fields)),
       },
       screen: {
         showLoading: (text) => {
-          const loading = this.overlays.openLoading(text);
+          const loading = kit.overlays.openLoading(text);
           return () => loading.close();
         },
         showError: (text) => this.displayErrorAlert(text),
@@ -145,7 +133,7 @@ export class AttendanceOTWPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.loadData();
-    this.status.CheckAllStatus();
+    this.kit.status.CheckAllStatus();
     this.trip.loaded();
   }
 
@@ -178,22 +166,21 @@ export class AttendanceOTWPage implements OnInit, OnDestroy {
 
   /** What the form needs: the stored routes, then the user, position, projects and to-dos side by side. */
   loadData(): void {
-    void this.platform
+    void this.kit.platform
       .ready()
       .then(() => this.trip.loadHistoricRoutes())
       .catch((failure) => logFailure(failure, 'Reading the stored routes failed'))
       .then(() => {
-        void this.store.get<UserRecord>('user').then((user) => (this.Name = user?.Name ?? ''), () => undefined);
-        void this.store.get('Site_Name').catch(() => undefined);
-        this.position.getCurrentPosition({ enableHighAccuracy: true }).then(
+        void this.kit.store.get<UserRecord>(StoreKeys.user).then((user) => (this.Name = user?.Name ?? ''), () => undefined);
+        this.kit.position.getCurrentPosition({ enableHighAccuracy: true }).then(
           (fix) => this.form.patchValue({ Latitude_In: fix.coords.latitude, Longitude_In: fix.coords.longitude }),
           (failure) => logFailure(failure, 'The position query failed'),
         );
-        getProjects(this.api).subscribe({
+        getProjects(this.kit.api).subscribe({
           next: (rows) => (this.departs = rowsOf<ProjectRecord>(rows)),
           error: (failure) => logFailure(failure),
         });
-        getOpenTodos(this.api).subscribe({
+        getOpenTodos(this.kit.api).subscribe({
           next: (reply) => {
             const preset = todoPreset(reply);
             this.tasks = preset.tasks;
@@ -220,14 +207,14 @@ export class AttendanceOTWPage implements OnInit, OnDestroy {
   setSiteOptions(project: ProjectRecord | null): void {
     this.form.controls.Site_Code.setValue(null);
     if (!project) return;
-    getProjectCodes(this.api, project.Id).subscribe({
+    getProjectCodes(this.kit.api, project.Id).subscribe({
       next: (rows) => (this.SiteArray = rowsOf<ProjectCodeRecord>(rows)),
       error: (failure) => logFailure(failure),
     });
   }
 
   async onTakePicture(): Promise<void> {
-    const address = await this.pipeline.takePicture(this.pictures, ATTENDANCE_CAMERA, (message) => this.displayErrorAlert(message));
+    const address = await this.kit.pipeline.takePicture(this.pictures, ATTENDANCE_CAMERA, (message) => this.displayErrorAlert(message));
     if (address !== undefined) this.trip.images.push({ imageData: address, uploaded: false });
   }
 
@@ -263,6 +250,6 @@ export class AttendanceOTWPage implements OnInit, OnDestroy {
   }
 
   private displayErrorAlert(message: string): void {
-    void this.errorAlert.displayErrorAlert(message, SELF_CLOSING_ERROR_ALERT);
+    void this.kit.errors.displayErrorAlert(message, SELF_CLOSING_ERROR_ALERT);
   }
 }

@@ -12,12 +12,12 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Api } from '../../core/api';
+import { logFailure } from '../../core/log';
 import { Navigation } from '../../core/navigation';
 import { Overlays } from '../../core/overlays';
 import { rowsOf } from '../../core/reference-lists';
 import { countsAsZero } from '../../core/replies';
 import { NativeToast } from '../../platform/native-toast';
-import { logFailure } from '../time-in-page';
 import { TimesheetRecord } from '../time-ins';
 
 const LATE_MARKER = 'Out of time in location area';

@@ -14,10 +14,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { camera } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
+import { logFailure } from '../../core/log';
 import { isPictureReadError, PictureList } from '../../core/pictures';
 import { ATTENDANCE_CAMERA } from '../../platform/camera';
 import { ThumbnailStripComponent } from '../../ui/thumbnail-strip/thumbnail-strip.component';
-import { AttendanceKit, logFailure } from '../time-in-page';
+import { AttendanceKit } from '../time-in-page';
 import { NETWORK_FAILURE_TEXT, safetyCheckFields, TimeInKeys } from '../time-ins';
 
 export interface SafetyItem {

@@ -7,8 +7,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Api } from '../../core/api';
 import { groupBy, weekdayAbbreviation } from '../../core/date-texts';
+import { logFailure } from '../../core/log';
 import { rowsOf } from '../../core/reference-lists';
-import { logFailure } from '../time-in-page';
 import { TimesheetRecord } from '../time-ins';
 
 export interface TimesheetRange {
