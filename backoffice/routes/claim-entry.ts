@@ -5,7 +5,8 @@ import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db.ts';
 import { fieldsOf, filesOf, readParts } from '../multipart.ts';
 import { acceptUpload } from '../uploads.ts';
-import { EXPENSE_RULES, OTHER_EXPENSE_RULE, type ExpenseRule } from '../../src/app/claims/expense-rules.ts';
+import { caller } from './session.ts';
+import { expenseRule } from '../../src/app/claims/expense-rules.ts';
 
 /** The text fields of a new claim, in the order the app sends them and the refusals list them. */
 export const NEW_CLAIM_FIELDS = [
@@ -58,11 +59,8 @@ export function claimEntryRoutes(api: FastifyInstance, db: Db): void {
   api.get('/getvendors', async () => vendors.all());
   api.get('/getclaimoption', async () => options.all());
 
-  const ruleOf = (type: string): ExpenseRule =>
-    EXPENSE_RULES.find((rule) => rule.types.includes(type.toUpperCase())) ?? OTHER_EXPENSE_RULE;
-
   api.post('/newclaim', async (request, reply) => {
-    const user = request.user!;
+    const user = caller(request);
     const sheetId = String((request.query as Record<string, unknown>)['ClaimSheetId'] ?? '');
     if (!request.isMultipart()) return reply.code(415).send({ error: 'A new claim is sent as a multipart form.' });
     const parts = await readParts(request);
@@ -91,7 +89,7 @@ export function claimEntryRoutes(api: FastifyInstance, db: Db): void {
     const type = value('Expenses_Type');
     const known = optionCode.get(type) as { Code: string } | undefined;
     if (!known) refuse('Expenses_Type', 'Please select a known expenses type.');
-    const rule = ruleOf(type);
+    const rule = expenseRule(type);
     const amount = value('Total_Expenses');
     for (const name of rule.required) {
       if (value(name) === '') refuse(name, `Please insert your ${FIELD_LABEL[name] ?? name}.`);

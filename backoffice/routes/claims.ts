@@ -7,6 +7,7 @@ import { CLAIM_SHEET_STATUS, OPEN_SHEET_STATUSES, RECEIPTS_FOLDER, receiptWebPat
 import type { Db } from '../db.ts';
 import { filesOf, readParts } from '../multipart.ts';
 import { acceptUpload } from '../uploads.ts';
+import { caller } from './session.ts';
 
 type Query = Record<string, string | undefined>;
 type Body = Record<string, unknown> | null | undefined;
@@ -53,20 +54,18 @@ export function claimRoutes(api: FastifyInstance, db: Db): void {
     'INSERT INTO claim_receipts (sheet_id, file_name, content_type, data) VALUES (?, ?, ?, ?)',
   );
 
-  const userId = (request: { user: { Id: number } | null }) => request.user!.Id;
+  api.get('/getclaimsheet', async (request) => sheetsOf.all(caller(request).Id));
 
-  api.get('/getclaimsheet', async (request) => sheetsOf.all(userId(request)));
-
-  api.get<{ Querystring: Query }>('/getclaims', async (request) => claimsOf.all(request.query.id ?? null, userId(request)));
+  api.get<{ Querystring: Query }>('/getclaims', async (request) => claimsOf.all(request.query.id ?? null, caller(request).Id));
 
   api.get<{ Querystring: Query }>('/claimreceipts', async (request) =>
-    (receiptsOf.all(request.query.id ?? null, userId(request)) as Array<{ file_name: string }>).map((row) => ({
+    (receiptsOf.all(request.query.id ?? null, caller(request).Id) as Array<{ file_name: string }>).map((row) => ({
       Web_Path: receiptWebPath(row.file_name),
     })),
   );
 
   api.post<{ Querystring: Query }>('/claimuploadreceipt', async (request, reply) => {
-    const sheet = sheetByEitherId.get(request.query.ClaimSheetId ?? null, request.query.ClaimSheetId ?? null, userId(request)) as
+    const sheet = sheetByEitherId.get(request.query.ClaimSheetId ?? null, request.query.ClaimSheetId ?? null, caller(request).Id) as
       | SheetRow
       | undefined;
     if (!request.isMultipart()) return reply.code(422).send({ receipt: ['The receipts must be sent as a multipart form.'] });
@@ -80,21 +79,21 @@ export function claimRoutes(api: FastifyInstance, db: Db): void {
   });
 
   api.post<{ Body: Body }>('/submitforapproval', async (request) => {
-    const sheet = sheetOf.get(text(request.body?.['Id']) ?? null, userId(request)) as SheetRow | undefined;
+    const sheet = sheetOf.get(text(request.body?.['Id']) ?? null, caller(request).Id) as SheetRow | undefined;
     if (!sheet || !OPEN_SHEET_STATUSES.includes(sheet.Status)) return 0;
     setStatus.run(CLAIM_SHEET_STATUS.submitted, sheet.Id);
     return 1;
   });
 
   api.post<{ Body: Body }>('/recall', async (request) => {
-    const sheet = sheetOf.get(text(request.body?.['Id']) ?? null, userId(request)) as SheetRow | undefined;
+    const sheet = sheetOf.get(text(request.body?.['Id']) ?? null, caller(request).Id) as SheetRow | undefined;
     if (!sheet || sheet.Status !== CLAIM_SHEET_STATUS.submitted) return 0;
     setStatus.run(CLAIM_SHEET_STATUS.recalled, sheet.Id);
     return 1;
   });
 
   api.post<{ Body: Body }>('/deleteclaim', async (request) => {
-    const claim = claimOfOpenSheet.get(text(request.body?.['ClaimId']) ?? null, userId(request), CLAIM_SHEET_STATUS.pending, CLAIM_SHEET_STATUS.recalled) as
+    const claim = claimOfOpenSheet.get(text(request.body?.['ClaimId']) ?? null, caller(request).Id, CLAIM_SHEET_STATUS.pending, CLAIM_SHEET_STATUS.recalled) as
       | { Id: number }
       | undefined;
     if (!claim) return 0;
@@ -111,7 +110,7 @@ export function claimRoutes(api: FastifyInstance, db: Db): void {
     }
     if (typeof remarks !== 'string' || remarks === '') refusal['Remarks'] = ['The remarks field is required.'];
     if (Object.keys(refusal).length > 0) return reply.code(200).send(refusal);
-    const user = userId(request);
+    const user = caller(request).Id;
     if (sheetNamed.get(user, name as string)) return 0;
     db.transaction(() => {
       const id = Number(insertSheet.run(user, name as string, remarks as string).lastInsertRowid);

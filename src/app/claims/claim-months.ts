@@ -1,8 +1,8 @@
-const MONTH_NAMES = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+import { MONTH_ABBREVIATIONS } from '../core/date-texts';
 
 /** The month name of a month number 0 (January) to 11; a negative number counts as 11. */
 export function GetMonthName(month: number): string {
-  return MONTH_NAMES[month < 0 ? 11 : month] ?? '';
+  return MONTH_ABBREVIATIONS[month < 0 ? 11 : month] ?? '';
 }
 
 /**

@@ -10,7 +10,7 @@ const claim = (Total_Amount: unknown, Advance: unknown = 0) =>
 
 function setup(params: Record<string, unknown> = { Id: 7, ClaimSheetId: 'CS-70', Claim_Sheet_Name: 'Dec 2026', Status: 'Pending Submission' }) {
   const h = sheetHarness();
-  const page = new ClaimdetailPage(h.api, h.address, h.navigation, h.pipeline, h.gallery, h.receipts, h.errorAlert);
+  const page = new ClaimdetailPage(h.api, h.address, h.navigation, h.pipeline, h.galleryPick, h.receipts, h.errorAlert);
   page.navParams = params;
   page.ngOnInit();
   return { ...h, page };

@@ -18,9 +18,8 @@ import { ignore, logFailure } from '../../core/log';
 import { Navigation } from '../../core/navigation';
 import { PictureList, PicturePipeline } from '../../core/pictures';
 import { ServerAddress } from '../../core/server-address';
-import { GalleryPicker } from '../../platform/gallery-picker';
 import { ClaimCalls, ClaimRecord, ServerId, SheetTotals } from '../claims';
-import { UNCORRECTED_CAMERA } from '../picture-sources';
+import { GalleryPick, UNCORRECTED_CAMERA } from '../picture-sources';
 import { ReceiptUpload } from '../receipt-upload';
 import { SheetCardComponent } from '../sheet-detail/sheet-card.component';
 import { SheetDetailBase } from '../sheet-detail/sheet-detail-base';
@@ -62,7 +61,7 @@ export class ClaimdetailPage extends SheetDetailBase implements OnInit {
     address: ServerAddress,
     navigation: Navigation,
     private readonly pipeline: PicturePipeline,
-    private readonly gallery: GalleryPicker,
+    private readonly gallery: GalleryPick,
     private readonly receipts: ReceiptUpload,
     private readonly errors: ErrorAlert,
   ) {
@@ -111,14 +110,8 @@ export class ClaimdetailPage extends SheetDetailBase implements OnInit {
 
   /** Pictures from the gallery, each queued as a file address, then sent; picking none sends nothing. */
   async getImage(): Promise<void> {
-    let paths: string[] = [];
-    try {
-      if (!(await this.gallery.hasReadPermission())) await this.gallery.requestReadPermission();
-      paths = await this.gallery.getPictures();
-    } catch (failure) {
-      logFailure(failure, 'Gallery pick:');
-    }
-    if (!Array.isArray(paths) || paths.length === 0) return;
+    const paths = await this.gallery.pick();
+    if (paths.length === 0) return;
     for (const path of paths) {
       const address = 'file://' + path;
       this.images.push(address);

@@ -12,7 +12,7 @@ function open(kind: Kind = 'pending', os: 'android' | 'ios' = 'android') {
   const h = sheetHarness(os);
   const Page = kind === 'pending' ? ClaimpendingdetailsPage : ClaimrecalldetailsPage;
   const page = new Page(
-    h.api, h.address, h.navigation, h.events, h.pipeline, h.gallery, h.receipts, h.errorAlert, h.overlays,
+    h.api, h.address, h.navigation, h.events, h.pipeline, h.galleryPick, h.receipts, h.errorAlert, h.overlays,
   );
   page.navParams = SHEET;
   page.ngOnInit();

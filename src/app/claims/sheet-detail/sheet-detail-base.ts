@@ -7,12 +7,11 @@ import { Events, TopicSubscriptions } from '../../core/events';
 import { ignore, logFailure } from '../../core/log';
 import { Navigation, PageName } from '../../core/navigation';
 import { Overlays } from '../../core/overlays';
-import { PictureList, PicturePipeline } from '../../core/pictures';
+import { failureMessage, PictureList, PicturePipeline } from '../../core/pictures';
 import { redactToken, safeJson } from '../../core/redact';
 import { countsAsZero, isOne, isValidationErrorReply } from '../../core/replies';
 import { ServerAddress } from '../../core/server-address';
 import { ATTENDANCE_CAMERA } from '../../platform/camera';
-import { GalleryPicker } from '../../platform/gallery-picker';
 import { addIcons } from 'ionicons';
 import { addCircle, aperture, camera } from 'ionicons/icons';
 import {
@@ -28,6 +27,7 @@ import {
   sheetTotals,
   SheetTotals,
 } from '../claims';
+import { GalleryPick } from '../picture-sources';
 import { ReceiptUpload } from '../receipt-upload';
 
 addIcons({ addCircle, aperture, camera });
@@ -149,7 +149,7 @@ export abstract class OpenSheetDetailBase extends SheetDetailBase implements OnI
     navigation: Navigation,
     private readonly events: Events,
     private readonly pipeline: PicturePipeline,
-    private readonly gallery: GalleryPicker,
+    private readonly gallery: GalleryPick,
     private readonly receipts: ReceiptUpload,
     private readonly errorAlert: ErrorAlert,
     private readonly overlays: Overlays,
@@ -203,27 +203,11 @@ export abstract class OpenSheetDetailBase extends SheetDetailBase implements OnI
 
   /** Picks pictures from the gallery, then uploads them; a cancelled or failed pick sends nothing. */
   async getImage(): Promise<void> {
-    try {
-      if (!(await this.gallery.hasReadPermission())) await this.gallery.requestReadPermission();
-    } catch (failure) {
-      logFailure(failure, 'Gallery permission:');
-      if (this.variant.reportsPermissionFailure) ignore(this.errorAlert.displayErrorAlert(failureMessageOf(failure)));
-      return;
-    }
-    let picked: string[];
-    try {
-      picked = await this.gallery.getPictures();
-    } catch (failure) {
-      logFailure(failure, 'Gallery pick:');
-      return;
-    }
-    if (!Array.isArray(picked) || picked.length === 0) return;
-    // Each picked picture is queued once, on every platform, so it is sent once.
-    for (const path of picked) {
-      this.pictures.images.push(path);
-      ignore(this.pipeline.addThumbnail(this.pictures, path, 'base64'));
-    }
-    await this.uploadfile();
+    const reportPermissionFailure = this.variant.reportsPermissionFailure
+      ? (failure: unknown) => ignore(this.errorAlert.displayErrorAlert(failureMessage(failure)))
+      : undefined;
+    const picked = await this.gallery.pickInto(this.pictures, reportPermissionFailure);
+    if (picked.length > 0) await this.uploadfile();
   }
 
   /** Sends the queued pictures to the sheet (see `ReceiptUpload`). */
@@ -369,12 +353,6 @@ export abstract class ClosedSheetDetailBase extends SheetDetailBase implements O
       },
     });
   }
-}
-
-/** A failure's message as text. */
-function failureMessageOf(failure: unknown): string {
-  if (failure instanceof Error) return failure.message;
-  return typeof failure === 'string' ? failure : safeJson(failure);
 }
 
 /**

@@ -14,6 +14,7 @@ import { FakeNavigation } from '../../../testing/fakes/navigation';
 import { FakeTrustMarker } from '../../../testing/fakes/trust-marker';
 import { httpHarness, TEST_API } from '../../../testing/http';
 import { ClaimRecord, ClaimSheetRecord } from '../claims';
+import { GalleryPick } from '../picture-sources';
 import { ReceiptUpload } from '../receipt-upload';
 
 export const TOKEN = '?token=t1';
@@ -40,11 +41,12 @@ export function sheetHarness(os: OperatingSystem = 'android') {
   const platform = new FakeDevicePlatform(os);
   const pipeline = new PicturePipeline(camera, files, encoder, new FakeTrustMarker(), platform, api);
   const gallery = new FakeGalleryPicker();
+  const galleryPick = new GalleryPick(gallery, pipeline);
   const { overlays, alerts, loadings, toast } = fakeOverlays();
   const errorAlert = new ErrorAlert(overlays);
   const receipts = new ReceiptUpload(pipeline, overlays, errorAlert);
   return {
-    httpMock, api, address, navigation, events, camera, files, encoder, platform, pipeline, gallery, alerts, loadings,
+    httpMock, api, address, navigation, events, camera, files, encoder, platform, pipeline, gallery, galleryPick, alerts, loadings,
     toast, errorAlert, receipts, overlays,
     /** The error alerts' texts, in order. */
     errors: () => alerts.created.filter((a) => a.options.header === 'Error').map((a) => a.options.subHeader),
