@@ -26,7 +26,7 @@ import { Navigation } from '../../core/navigation';
 import { Overlays } from '../../core/overlays';
 import { getProjectCodes, getProjects, ProjectCodeRecord, ProjectRecord, rowsOf, searchRows } from '../../core/reference-lists';
 import { KeyValueStore } from '../../platform/key-value-store';
-import { PickerSearchEvent, SearchablePickerComponent } from '../../ui/searchable-picker/searchable-picker.component';
+import { answerSearch, PickerSearchEvent, SearchablePickerComponent } from '../../ui/searchable-picker/searchable-picker.component';
 import { AdvanceApplicationForm } from '../advance-form';
 import { SITE_ADVANCE, SiteAdvanceApplication } from '../advances';
 import { amountOf, amountSent, totalText } from '../amounts';
@@ -176,8 +176,6 @@ export class AdvancesitePage extends AdvanceApplicationForm {
   }
 
   private search<T>(event: PickerSearchEvent<T>, rows: T[] | undefined, text: (row: T) => unknown): void {
-    event.component.startSearch();
-    event.component.setListedItems(searchRows(rows, event.text, text, MIN_SEARCH));
-    event.component.endSearch();
+    answerSearch(event, searchRows(rows, event.text, text, MIN_SEARCH));
   }
 }

@@ -28,7 +28,7 @@ import {
   searchRows,
   siteNameFor,
 } from '../../core/reference-lists';
-import { PickerSearchEvent, SearchablePickerComponent } from '../../ui/searchable-picker/searchable-picker.component';
+import { answerSearch, PickerSearchEvent, SearchablePickerComponent } from '../../ui/searchable-picker/searchable-picker.component';
 import { ThumbnailStripComponent } from '../../ui/thumbnail-strip/thumbnail-strip.component';
 import { TimeInSummaryComponent } from '../time-in-summary/time-in-summary.component';
 import { AttendanceKit, TimeInPage } from '../time-in-page';
@@ -100,9 +100,7 @@ export class AttendancePage extends TimeInPage {
   }
 
   searchProjectCode(event: PickerSearchEvent<ProjectRecord>): void {
-    event.component.startSearch();
-    event.component.setListedItems(searchRows(this.departs, event.text, (p) => p.Project_Name, 2));
-    event.component.endSearch();
+    answerSearch(event, searchRows(this.departs, event.text, (p) => p.Project_Name, 2));
   }
 
   doRefresh(): Promise<unknown> {

@@ -19,7 +19,7 @@ import { camera } from 'ionicons/icons';
 import { failureText } from '../../core/errors';
 import { logFailure } from '../../core/log';
 import { rowsOf, searchRows } from '../../core/reference-lists';
-import { PickerSearchEvent, SearchablePickerComponent } from '../../ui/searchable-picker/searchable-picker.component';
+import { answerSearch, PickerSearchEvent, SearchablePickerComponent } from '../../ui/searchable-picker/searchable-picker.component';
 import { ThumbnailStripComponent } from '../../ui/thumbnail-strip/thumbnail-strip.component';
 import { TimeInSummaryComponent } from '../time-in-summary/time-in-summary.component';
 import { AttendanceKit, TimeInPage } from '../time-in-page';
@@ -91,9 +91,7 @@ export class Attendance2Page extends TimeInPage {
   }
 
   searchApps(event: PickerSearchEvent<OfficeSiteRecord>): void {
-    event.component.startSearch();
-    event.component.setListedItems(searchRows(this.site, event.text, (s) => s.Location_Name, 1));
-    event.component.endSearch();
+    answerSearch(event, searchRows(this.site, event.text, (s) => s.Location_Name, 1));
   }
 
   setSiteOptions(row: OfficeSiteRecord | null): void {

@@ -41,7 +41,7 @@ import { StoreKeys, UserRecord } from '../../core/session';
 import { BackgroundPosition } from '../../platform/background-position';
 import { ATTENDANCE_CAMERA } from '../../platform/camera';
 import { SqlDatabase } from '../../platform/sql-database';
-import { PickerSearchEvent, SearchablePickerComponent } from '../../ui/searchable-picker/searchable-picker.component';
+import { answerSearch, PickerSearchEvent, SearchablePickerComponent } from '../../ui/searchable-picker/searchable-picker.component';
 import { AttendanceKit } from '../time-in-page';
 import { OtwTrip, TripStart } from './otw-trip';
 
@@ -192,15 +192,11 @@ export class AttendanceOTWPage implements OnInit, OnDestroy {
   }
 
   searchProject(event: PickerSearchEvent<ProjectRecord>): void {
-    event.component.startSearch();
-    event.component.setListedItems(searchRows(this.departs, event.text, (p) => p.Project_Name, SEARCH_MIN_LENGTH));
-    event.component.endSearch();
+    answerSearch(event, searchRows(this.departs, event.text, (p) => p.Project_Name, SEARCH_MIN_LENGTH));
   }
 
   searchProjectCode(event: PickerSearchEvent<ProjectCodeRecord>): void {
-    event.component.startSearch();
-    event.component.setListedItems(searchRows(this.SiteArray, event.text, (c) => c.Project_Code, SEARCH_MIN_LENGTH));
-    event.component.endSearch();
+    answerSearch(event, searchRows(this.SiteArray, event.text, (c) => c.Project_Code, SEARCH_MIN_LENGTH));
   }
 
   /** A project choice loads its codes; the code chosen under the previous project is cleared. */

@@ -34,7 +34,7 @@ import { isOne, validationMessage } from '../../core/replies';
 import { readToken } from '../../core/session';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { NativeToast } from '../../platform/native-toast';
-import { PickerAddItemDirective, PickerSearchEvent, SearchablePickerComponent } from '../../ui/searchable-picker/searchable-picker.component';
+import { answerSearch, PickerAddItemDirective, PickerSearchEvent, SearchablePickerComponent } from '../../ui/searchable-picker/searchable-picker.component';
 import { ClaimTopics } from '../claims';
 import { applyExpenseRule, expenseOptions, ExpenseFlags, OptionRecord, START_FLAGS } from '../expense-types';
 import { newClaimFields, payableTotal } from '../new-claim';
@@ -192,21 +192,15 @@ export class ClaimsubmissionPage implements OnInit, ExpenseFlags {
   }
 
   searchItems(event: PickerSearchEvent<ProjectRecord>): void {
-    event.component.startSearch();
-    event.component.setListedItems(searchRows(this.items, event.text, (row) => row.Project_Name, 2));
-    event.component.endSearch();
+    answerSearch(event, searchRows(this.items, event.text, (row) => row.Project_Name, 2));
   }
 
   searchApps(event: PickerSearchEvent<ProjectCodeRecord>): void {
-    event.component.startSearch();
-    event.component.setListedItems(searchRows(this.apps, event.text, (row) => row.Project_Code, 2));
-    event.component.endSearch();
+    answerSearch(event, searchRows(this.apps, event.text, (row) => row.Project_Code, 2));
   }
 
   searchCompany(event: PickerSearchEvent<VendorRecord>): void {
-    event.component.startSearch();
-    event.component.setListedItems(searchVendors(this.vendors, event.text, FORM_VENDOR_SEARCH));
-    event.component.endSearch();
+    answerSearch(event, searchVendors(this.vendors, event.text, FORM_VENDOR_SEARCH));
   }
 
   /** A company search that listed nothing offers to add the typed name. */

@@ -13,7 +13,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { Api } from '../../core/api';
 import { safeJson } from '../../core/redact';
 import { rowsOf } from '../../core/reference-lists';
-import { PickerSearchEvent, SearchablePickerComponent } from '../../ui/searchable-picker/searchable-picker.component';
+import { answerSearch, PickerSearchEvent, SearchablePickerComponent } from '../../ui/searchable-picker/searchable-picker.component';
 import { MODAL_VENDOR_SEARCH, searchVendors, VendorRecord, vendorText } from '../vendors';
 
 /** What "Done" hands back to the page that opened the modal. */
@@ -62,9 +62,7 @@ export class CompanyModalPage implements OnInit {
   }
 
   searchCompany(event: PickerSearchEvent<VendorRecord>): void {
-    event.component.startSearch();
-    event.component.setListedItems(searchVendors(this.vendors, event.text, MODAL_VENDOR_SEARCH));
-    event.component.endSearch();
+    answerSearch(event, searchVendors(this.vendors, event.text, MODAL_VENDOR_SEARCH));
   }
 
   onCompanyChange(vendor: VendorRecord | null): void {

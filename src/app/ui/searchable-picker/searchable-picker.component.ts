@@ -24,6 +24,13 @@ export interface PickerSearchEvent<T = unknown> {
   text: string;
 }
 
+/** Answers a search the page handles with rows it has at hand: lists them, and the search ends. */
+export function answerSearch<T>(event: PickerSearchEvent<T>, rows: readonly T[] | null | undefined): void {
+  event.component.startSearch();
+  event.component.setListedItems(rows);
+  event.component.endSearch();
+}
+
 /** Marks the template of the picker's add-item area: `<ng-template pickerAddItem>...</ng-template>`. */
 @Directive({ selector: '[pickerAddItem]', standalone: true })
 export class PickerAddItemDirective {}
@@ -35,7 +42,8 @@ export class PickerAddItemDirective {}
  * The value is the whole chosen record (null when none); `itemValueField` only tells the rows
  * apart and `itemTextField` is what the field shows. Rows show `itemText(row)` when given.
  *
- * Searching: when the page listens to `search`, the page handles it: it calls `startSearch()`,
+ * Searching: when the page listens to `search`, the page handles it (`answerSearch` when it has
+ * the rows at hand): it calls `startSearch()`,
  * sets the rows with `setListedItems(rows)` and calls `endSearch()`, after which the picker
  * reports `searchFail` (nothing listed) or `searchSuccess` (rows listed). Otherwise the picker
  * lists the rows whose text contains the typed text, in any case. Before the first search it
