@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { API, get, listen, login, post, startServer, type TestServer } from './test-helpers.ts';
-import { dayMonthYear, OFFICE_LOCATIONS } from './seed-attendance.ts';
+import { dayMonthYear } from './dates.ts';
+import { OFFICE_LOCATIONS } from './seed-attendance.ts';
 
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46]);
 

@@ -1,6 +1,7 @@
 // Demo data of attendance: a project without a project (Id 0), site codes of every project,
 // office locations, and the time-ins of S1001 across the month of seeding.
 import type { Database } from 'better-sqlite3';
+import { dayMonthYear, isoDay } from './dates.ts';
 
 export const NO_PROJECT_CODE = 'No Project Code -  -  - ';
 export const OUT_OF_AREA = '[Out of time in location area.]';
@@ -42,16 +43,6 @@ export const OFFICE_LOCATIONS: [string, number, number, number][] = [
   ['Branch Office Petaling Jaya', 3.1073, 101.6067, 250],
   ['Store Shah Alam', 3.0733, 101.5185, 400],
 ];
-
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-export function dayMonthYear(d: Date): string {
-  return `${String(d.getDate()).padStart(2, '0')}-${MONTHS[d.getMonth()]}-${d.getFullYear()}`;
-}
-
-export function isoDay(d: Date): string {
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-}
 
 // What each working day of the month looks like, in turn: [time in, time out, status, remarks].
 const DAY_PATTERNS: [string, string, string, string][] = [

@@ -3,20 +3,19 @@
 // older months hold one sheet in each of the other states. M2001 has a sheet of its own.
 import type { Database } from 'better-sqlite3';
 import { randomBytes } from 'node:crypto';
+import { dayMonthYear, monthYear } from './dates.ts';
 import { png } from './png.ts';
-
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /** The sheet name of the month `back` months before the one of `today`, e.g. "Nov 2026". */
 export function sheetName(today: Date, back: number): string {
   const month = new Date(today.getFullYear(), today.getMonth() - back, 1);
-  return `${MONTHS[month.getMonth()]} ${month.getFullYear()}`;
+  return monthYear(month);
 }
 
 /** A day of that month as DD-Mon-YYYY. */
 function dayOf(today: Date, back: number, day: number): string {
   const date = new Date(today.getFullYear(), today.getMonth() - back, day);
-  return `${String(date.getDate()).padStart(2, '0')}-${MONTHS[date.getMonth()]}-${date.getFullYear()}`;
+  return dayMonthYear(date);
 }
 
 /** A receipt picture: a slip of paper with printed lines on a coloured background. */

@@ -2,13 +2,13 @@
 // the time-out; an office time-in at the location the stand-in finds near; the month's timesheet;
 // and a time-in that fails once on the server and goes through on the next try.
 import type { Page } from '@playwright/test';
+import { dayMonthYear } from '../backoffice/dates.ts';
 import { OFFICE_LOCATIONS } from '../backoffice/seed-attendance.ts';
 import { accounts, setFault } from './support/backoffice.ts';
 import { expect, homePage, loginAs, test } from './support/app.ts';
 
 const [OFFICE_NAME, OFFICE_LAT, OFFICE_LNG] = OFFICE_LOCATIONS[0];
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01]);
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 test.use({
   geolocation: { latitude: OFFICE_LAT + 0.0005, longitude: OFFICE_LNG },
@@ -59,7 +59,7 @@ async function chooseProjectAndCode(page: Page, root: ReturnType<Page['locator']
 
 function todayText(): string {
   const now = new Date(new Date().toLocaleString('en-US', { timeZone: 'Asia/Kuala_Lumpur' }));
-  return `${String(now.getDate()).padStart(2, '0')}-${MONTHS[now.getMonth()]}-${now.getFullYear()}`;
+  return dayMonthYear(now);
 }
 
 test('project attendance: time in with a picture, the safety check, then time out', async ({ page }) => {

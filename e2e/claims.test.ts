@@ -1,16 +1,16 @@
 // Claim sheets from the home tile: the status tabs, a new sheet, the open sheet's totals,
 // receipts and claims, submitting and recalling.
 import type { Page } from '@playwright/test';
+import { monthYear } from '../backoffice/dates.ts';
 import { accounts, apiGet, apiLogin, API_URL, clearFaults, setFault } from './support/backoffice.ts';
 import { alertTitled, expect, homePage, loginAs, markAlertsSeen, test } from './support/app.ts';
 
 const TABS = ['Pending', 'Submitted', 'Recalled', 'Approved', 'Rejected'];
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 function monthName(back: number): string {
   const today = new Date();
   const month = new Date(today.getFullYear(), today.getMonth() - back, 1);
-  return `${MONTHS[month.getMonth()]} ${month.getFullYear()}`;
+  return monthYear(month);
 }
 
 function claimMenu(page: Page) {

@@ -9,7 +9,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { Db, UserRow } from '../db.ts';
 import { FALLBACK_APPROVER, MONTHLY_ADVANCE, SITE_ADVANCE, SITE_PURPOSES, totalOf } from '../seed-advances.ts';
-import { dayMonthYear } from '../seed-attendance.ts';
+import { dayMonthYear } from '../dates.ts';
 import { caller } from './session.ts';
 
 const PENDING = 'Pending Approval';

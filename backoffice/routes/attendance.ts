@@ -3,23 +3,12 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { Db } from '../db.ts';
 import { fieldsOf, filesOf, readParts, type BodyPart } from '../multipart.ts';
-import { dayMonthYear, isoDay, NOT_IN_AREA, OUT_OF_AREA } from '../seed-attendance.ts';
+import { dayMonthYear, parseDayMonthYear } from '../dates.ts';
+import { NOT_IN_AREA, OUT_OF_AREA } from '../seed-attendance.ts';
 import { acceptUpload, UploadRefused, type AcceptedUpload } from '../uploads.ts';
 import { caller } from './session.ts';
 
 export const PICTURE_PART = 'attachment[]';
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-/** Reads DD-Mon-YYYY as its YYYY-MM-DD day; undefined for any other text or no such day. */
-export function parseDayMonthYear(text: unknown): string | undefined {
-  const m = typeof text === 'string' ? /^(\d{2})-([A-Z][a-z]{2})-(\d{4})$/.exec(text) : null;
-  if (!m) return undefined;
-  const month = MONTHS.indexOf(m[2]);
-  if (month < 0) return undefined;
-  const d = new Date(Number(m[3]), month, Number(m[1]));
-  if (d.getDate() !== Number(m[1]) || d.getMonth() !== month) return undefined;
-  return isoDay(d);
-}
 
 /** "9:5:7" as "09:05:07"; undefined for anything that is not a time of day. */
 export function clockText(text: unknown): string | undefined {

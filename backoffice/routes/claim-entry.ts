@@ -2,6 +2,7 @@
 // checks one expense claim with its receipt pictures and files it on one of the caller's open
 // sheets, where `getclaims` lists it.
 import type { FastifyInstance } from 'fastify';
+import { parseDayMonthYear } from '../dates.ts';
 import type { Db } from '../db.ts';
 import { fieldsOf, filesOf, readParts } from '../multipart.ts';
 import { acceptUpload } from '../uploads.ts';
@@ -17,16 +18,10 @@ export const NEW_CLAIM_FIELDS = [
 type Field = (typeof NEW_CLAIM_FIELDS)[number];
 
 const PICTURE_PART = 'attachment[]';
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /** A real calendar day written DD-Mon-YYYY. */
 export function isDayMonthYear(text: string): boolean {
-  const match = /^(\d{2})-([A-Z][a-z]{2})-(\d{4})$/.exec(text);
-  if (!match) return false;
-  const month = MONTHS.indexOf(match[2]!);
-  const day = Number(match[1]);
-  const date = new Date(Date.UTC(Number(match[3]), month, day));
-  return month >= 0 && date.getUTCDate() === day && date.getUTCMonth() === month;
+  return parseDayMonthYear(text) !== undefined;
 }
 
 const FIELD_LABEL: Partial<Record<Field, string>> = {
