@@ -1,4 +1,4 @@
-import { definePages } from '../core/navigation';
+import { definePages, type Untyped } from '../core/navigation';
 
 const lists = () => import('./lists/list-pages');
 const details = () => import('./detail/detail-pages');
@@ -28,3 +28,30 @@ export const advancesPages = definePages({
   AdvancemanagementrejectedMonthlyPage: () => details().then((m) => m.AdvancemanagementrejectedMonthlyPage),
   AdvancemanagementpendingSitePage: () => details().then((m) => m.AdvancemanagementpendingSitePage),
 });
+
+declare module '../core/navigation' {
+  interface PageParams {
+    AdvancePage: Untyped;
+    AdvancesitePage: Untyped;
+    AdvancemonthlyPage: Untyped;
+    AdvanceredirectPage: Untyped;
+    AdvancemanagementpendingMonthlyPage: Untyped;
+    AdvancependingPage: Untyped;
+    AdvanceapprovedPage: Untyped;
+    AdvancerejectedPage: Untyped;
+    AdvancemanagementpendingPage: Untyped;
+    AdvancemanagementapprovedPage: Untyped;
+    AdvancemanagementrejectedPage: Untyped;
+    AdvancependingdetailsSitePage: Untyped;
+    AdvancependingdetailsMonthlyPage: Untyped;
+    AdvanceapproveddetailsSitePage: Untyped;
+    AdvanceapproveddetailsMonthlyPage: Untyped;
+    AdvancerejecteddetailsSitePage: Untyped;
+    AdvancerejecteddetailsMonthlyPage: Untyped;
+    AdvancemanagementapprovedSitePage: Untyped;
+    AdvancemanagementapprovedMonthlyPage: Untyped;
+    AdvancemanagementrejectedSitePage: Untyped;
+    AdvancemanagementrejectedMonthlyPage: Untyped;
+    AdvancemanagementpendingSitePage: Untyped;
+  }
+}

@@ -1,4 +1,4 @@
-import { definePages } from '../core/navigation';
+import { definePages, type Untyped } from '../core/navigation';
 
 export const attendancePages = definePages({
   AttendancemainPage: () => import('./attendancemain/attendancemain.page').then((m) => m.AttendancemainPage),
@@ -10,3 +10,16 @@ export const attendancePages = definePages({
   RemarksPage: () => import('./remarks/remarks.page').then((m) => m.RemarksPage),
   AttendanceOTWPage: () => import('./attendanceotw/attendanceotw.page').then((m) => m.AttendanceOTWPage),
 });
+
+declare module '../core/navigation' {
+  interface PageParams {
+    AttendancemainPage: Untyped;
+    AttendancePage: Untyped;
+    SafetyCheckPage: Untyped;
+    Attendance2Page: Untyped;
+    TimesheetPage: Untyped;
+    TsdetailPage: Untyped;
+    RemarksPage: Untyped;
+    AttendanceOTWPage: Untyped;
+  }
+}

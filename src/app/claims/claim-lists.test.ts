@@ -1,3 +1,4 @@
+import { TestBed } from '@angular/core/testing';
 import { Events } from '../core/events';
 import { Navigation } from '../core/navigation';
 import { FakeNavigation } from '../../testing/fakes/navigation';
@@ -32,9 +33,9 @@ const PAGES = {
 function setup(kind: keyof typeof PAGES) {
   const store = new FakeKeyValueStore({ token: { token: 't+1' } });
   const navigation = new FakeNavigation();
-  const events = new Events();
-  const { httpMock, api } = httpHarness(store, undefined, [{ provide: Navigation, useValue: navigation }]);
-  const page = new PAGES[kind](api, navigation, events);
+  const { httpMock } = httpHarness(store, undefined, [{ provide: Navigation, useValue: navigation }]);
+  const events = TestBed.inject(Events);
+  const page = TestBed.runInInjectionContext(() => new PAGES[kind]());
   /** Answers every pending sheet request; gives how many there were. */
   const answer = async (reply: unknown = REPLY) => {
     await flushPromises();
@@ -57,9 +58,9 @@ describe('claim sheet lists', () => {
     page.ngOnInit();
     page.ionViewWillEnter();
     expect(await answer()).toBe(1);
-    expect(page.items.map((s) => s.Id)).toEqual(ids);
-    await page.gotoPage(page.items[0]);
-    expect(navigation.pushed).toEqual([{ name: detail, params: page.items[0] }]);
+    expect(page.items().map((s) => s.Id)).toEqual(ids);
+    await page.gotoPage(page.items()[0]);
+    expect(navigation.pushed).toEqual([{ name: detail, params: page.items()[0] }]);
   });
 
   it.each([
@@ -68,6 +69,7 @@ describe('claim sheet lists', () => {
     ['submitted', ClaimTopics.recalled],
   ] as const)('%s reloads on each "%s" while it exists, and not after it is destroyed', async (kind, topic) => {
     const { page, events, answer } = setup(kind);
+    page.ngOnInit();
     events.publish(ClaimTopics.newClaim);
     expect(await answer()).toBe(0);
     events.publish(topic);
@@ -100,12 +102,12 @@ describe('claim sheet lists', () => {
     page.ionViewWillEnter();
     await flushPromises();
     httpMock.expectOne(SHEETS).flush(REPLY);
-    expect(page.items.map((s) => s.Id)).toEqual([1]);
+    expect(page.items().map((s) => s.Id)).toEqual([1]);
 
     page.ionViewWillEnter();
     await flushPromises();
     httpMock.expectOne(SHEETS).flush('down', { status: 500, statusText: 'Server Error' });
-    expect(page.items.map((s) => s.Id)).toEqual([1]);
+    expect(page.items().map((s) => s.Id)).toEqual([1]);
 
     page.ionViewWillEnter();
     page.ionViewWillEnter();
@@ -113,6 +115,6 @@ describe('claim sheet lists', () => {
     const [first, second] = httpMock.match(SHEETS);
     second.flush([{ Id: 9, Status: 'Pending Submission' }]);
     first.flush([]);
-    expect(page.items).toEqual([]);
+    expect(page.items()).toEqual([]);
   });
 });

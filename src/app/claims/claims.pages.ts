@@ -1,4 +1,4 @@
-import { definePages } from '../core/navigation';
+import { definePages, type Untyped } from '../core/navigation';
 
 export const claimsPages = definePages({
   ClaimPage: () => import('./claim/claim.page').then((m) => m.ClaimPage),
@@ -17,3 +17,23 @@ export const claimsPages = definePages({
   CompanyModalPage: () => import('./company-modal/company-modal.page').then((m) => m.CompanyModalPage),
   ClaimdetailPage: () => import('./claimdetail/claimdetail.page').then((m) => m.ClaimdetailPage),
 });
+
+declare module '../core/navigation' {
+  interface PageParams {
+    ClaimPage: Untyped;
+    ClaimpendingPage: Untyped;
+    ClaimcancelledPage: Untyped;
+    ClaimrecallPage: Untyped;
+    ClaimapprovedPage: Untyped;
+    ClaimrejectedPage: Untyped;
+    ClaimpendingdetailsPage: Untyped;
+    ClaimrecalldetailsPage: Untyped;
+    ClaimcancelleddetailsPage: Untyped;
+    ClaimapproveddetailsPage: Untyped;
+    ClaimrejecteddetailsPage: Untyped;
+    AddclaimPage: Untyped;
+    ClaimsubmissionPage: Untyped;
+    CompanyModalPage: Untyped;
+    ClaimdetailPage: Untyped;
+  }
+}

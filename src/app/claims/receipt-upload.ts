@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { lastValueFrom } from 'rxjs';
 import { ErrorAlert } from '../core/error-alert';
-import { failureText, INVALID_CREDENTIALS_TEXT } from '../core/errors';
+import { INVALID_CREDENTIALS_TEXT, logHandledFailure } from '../core/errors';
 import { ignore, logFailure } from '../core/log';
 import { Overlays } from '../core/overlays';
 import { isPictureReadError, PictureList, PicturePipeline, RECEIPT_PART } from '../core/pictures';
@@ -62,7 +62,7 @@ export class ReceiptUpload {
         }
       }
     } catch (failure) {
-      failureText(failure, INVALID_CREDENTIALS_TEXT);
+      logHandledFailure(failure, INVALID_CREDENTIALS_TEXT);
       ignore(this.errorAlert.displayErrorAlert(UPLOAD_FAILED_TEXT));
       return 'failed';
     } finally {

@@ -1,9 +1,8 @@
 import { HttpClient, HttpErrorResponse, HttpEvent, HttpResponse } from '@angular/common/http';
 import { Inject, Injectable, InjectionToken, Optional } from '@angular/core';
 import { Observable, defer, switchMap, throwError, timeout } from 'rxjs';
-import { KeyValueStore } from '../platform/key-value-store';
 import { QueryValue, ServerAddress, JsonRequestOptions } from './server-address';
-import { readToken } from './session';
+import { SessionToken } from './session';
 
 /** How long any call waits for the server before it fails like a dropped connection. */
 export const DEFAULT_REQUEST_TIMEOUT_MS = 60_000;
@@ -35,7 +34,7 @@ export class Api {
 
   constructor(
     private readonly http: HttpClient,
-    private readonly store: KeyValueStore,
+    private readonly session: SessionToken,
     readonly address: ServerAddress,
     @Optional() @Inject(REQUEST_TIMEOUT_MS) timeoutMs: number | null = null,
   ) {
@@ -45,7 +44,7 @@ export class Api {
   url(path: string, options: CallOptions = {}): Observable<string> {
     return defer(async () => {
       if (options.token === null) return this.address.apiWithoutToken(path, options.query);
-      const token = options.token !== undefined ? options.token : await readToken(this.store);
+      const token = options.token !== undefined ? options.token : await this.session.read();
       return this.address.api(path, token, options.query);
     });
   }

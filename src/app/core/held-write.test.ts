@@ -2,7 +2,7 @@ import { Subject } from 'rxjs';
 import { FakeNavigation } from '../../testing/fakes/navigation';
 import { fakeOverlays } from '../../testing/fakes/overlays';
 import { flushPromises } from '../../testing/async';
-import { HELD_WRITE_OVERLAY_MS, HeldWrite } from './held-write';
+import { HELD_WRITE_OVERLAY_MS, HeldWrite, HeldWriteOverlay } from './held-write';
 
 describe('HeldWrite', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -32,10 +32,10 @@ describe('HeldWrite', () => {
     await flushPromises();
     expect(h.loading.created.map((l) => l.options.message)).toEqual(['Submitting ...']);
     expect(h.loading.showing).toHaveLength(1);
-    expect(h.write.busy).toBe(true);
+    expect(h.write.busy()).toBe(true);
 
     h.request.next(1);
-    expect(h.write.busy).toBe(false);
+    expect(h.write.busy()).toBe(false);
     expect(h.navigation.pops).toBe(1);
     await vi.advanceTimersByTimeAsync(HELD_WRITE_OVERLAY_MS - 1);
     expect(h.loading.showing).toHaveLength(1);
@@ -49,7 +49,7 @@ describe('HeldWrite', () => {
     expect(h.send()).toBe(false);
     await vi.advanceTimersByTimeAsync(HELD_WRITE_OVERLAY_MS + 500);
     expect(h.loading.showing).toHaveLength(0);
-    expect(h.write.busy).toBe(true);
+    expect(h.write.busy()).toBe(true);
     expect(h.send()).toBe(false);
 
     h.request.next('1');
@@ -64,7 +64,7 @@ describe('HeldWrite', () => {
     const h = setup();
     h.send();
     h.request.error(new Error('offline'));
-    expect(h.write.busy).toBe(false);
+    expect(h.write.busy()).toBe(false);
     expect(h.failures).toHaveLength(1);
     expect(h.navigation.pops).toBe(0);
 
@@ -77,5 +77,28 @@ describe('HeldWrite', () => {
     late.write.entered();
     await expect(late.write.pop()).resolves.toBe(true);
     errors.mockRestore();
+  });
+
+  it.each<[string, HeldWriteOverlay, { afterReply: number; afterTimer: number }]>([
+    ['timer only', { message: 'Submitting ...', closeAfterMs: 2000 }, { afterReply: 1, afterTimer: 0 }],
+    ['timer or the end, whichever is first', { message: 'Submitting ...', closeAfterMs: 2000, closeAtEnd: true }, { afterReply: 0, afterTimer: 0 }],
+    ['on the reply', { message: 'Submitting ...' }, { afterReply: 0, afterTimer: 0 }],
+  ])('closes its overlay %s', async (_label, overlay, showing) => {
+    for (const late of [false, true]) {
+      const h = setup();
+      h.write.send(overlay, h.request, { reply: () => undefined });
+      await flushPromises();
+      if (late) {
+        await vi.advanceTimersByTimeAsync(HELD_WRITE_OVERLAY_MS);
+        // Only a write closed by its reply is still covered once the timer has run out.
+        expect(h.loading.showing).toHaveLength(overlay.closeAfterMs === undefined ? 1 : 0);
+      }
+      h.request.next(1);
+      h.request.complete();
+      await flushPromises();
+      expect(h.loading.showing).toHaveLength(late ? 0 : showing.afterReply);
+      await vi.advanceTimersByTimeAsync(HELD_WRITE_OVERLAY_MS);
+      expect(h.loading.showing).toHaveLength(showing.afterTimer);
+    }
   });
 });

@@ -1,10 +1,28 @@
+import { signal } from '@angular/core';
 import { Observable } from 'rxjs';
+import { logFailure } from './log';
 import { Navigation } from './navigation';
-import { Overlays } from './overlays';
-import { safeJson } from './redact';
+import { LoadingOptions, Overlays } from './overlays';
 
-/** How long the overlay of a held write stays up; nothing else closes it. */
+/** The hold of most writes: the overlay stays 2000 ms after the tap, whatever the reply does. */
 export const HELD_WRITE_OVERLAY_MS = 2000;
+
+/**
+ * How a write's loading overlay closes:
+ * - `closeAfterMs` alone: only its timer closes it (the reply may come before or after);
+ * - `closeAfterMs` with `closeAtEnd`: the timer or the end of the request, whichever comes first;
+ * - no `closeAfterMs`: the reply (or the failure) closes it.
+ */
+export interface HeldWriteOverlay {
+  /** The overlay's text, e.g. "Submitting ...". */
+  readonly message: string;
+  readonly spinner?: LoadingOptions['spinner'];
+  readonly closeAfterMs?: number;
+  readonly closeAtEnd?: boolean;
+}
+
+/** The overlay of the writes that only their timer ends: "Submitting ..." for 2000 ms, the default spinner. */
+export const SUBMITTING_FOR_2000_MS: HeldWriteOverlay = { message: 'Submitting ...', spinner: 'default', closeAfterMs: HELD_WRITE_OVERLAY_MS };
 
 export interface HeldWriteHandlers<T> {
   /** The reply, whatever it is; `write.pop()` goes back only while the page is still shown. */
@@ -14,14 +32,16 @@ export interface HeldWriteHandlers<T> {
 }
 
 /**
- * A write sent under a loading overlay that its own timer closes after 2000 ms, whether the
- * reply came first or not. While the request runs the write is `busy` and a second send is
- * refused, so the page's button stays disabled from the tap to the reply or failure. Once the
- * page has been left a late reply may still show its toast, but `pop()` takes nothing off the
- * page stack.
+ * The one way a page sends a write under a loading overlay. While the request runs the write
+ * is `busy` (a signal the page's button reads to stay disabled) and a second send is refused,
+ * so a double tap sends once. The overlay closes as its `HeldWriteOverlay` says. Once the page
+ * has been left a late reply is still handled (a toast may still show), but `pop()` takes
+ * nothing off the page stack. A failure is logged before the page's own handler runs.
  */
 export class HeldWrite {
-  busy = false;
+  private readonly running = signal(false);
+  /** True from the send to the reply or failure. */
+  readonly busy = this.running.asReadonly();
   private shown = true;
 
   constructor(
@@ -39,39 +59,43 @@ export class HeldWrite {
     this.shown = false;
   }
 
+  /** False once the page has been left. */
+  get onScreen(): boolean {
+    return this.shown;
+  }
+
   /** Goes back one page, unless the page has already been left. */
   pop(): Promise<boolean> {
     return this.shown ? this.navigation.pop() : Promise.resolve(false);
   }
 
   /** Shows the overlay and sends the request; false when a write is already under way. */
-  send<T>(message: string, request: Observable<T>, handlers: HeldWriteHandlers<T>): boolean {
-    if (this.busy) return false;
-    this.busy = true;
-    this.showOverlay(message);
+  send<T>(overlay: HeldWriteOverlay | string, request: Observable<T>, handlers: HeldWriteHandlers<T>): boolean {
+    if (this.running()) return false;
+    const { message, spinner, closeAfterMs, closeAtEnd } = typeof overlay === 'string' ? { ...SUBMITTING_FOR_2000_MS, spinner: undefined, message: overlay } : overlay;
+    this.running.set(true);
+    const loading = this.overlays.openLoading(message, { spinner, closeAfterMs });
+    const closesAtEnd = closeAfterMs === undefined || closeAtEnd === true;
     let answered = false;
+    const end = () => {
+      this.running.set(false);
+      if (closesAtEnd) void loading.close();
+    };
     request.subscribe({
       next: (reply) => {
         if (answered) return;
         answered = true;
-        this.busy = false;
+        end();
         handlers.reply(reply, this);
       },
       error: (failure: unknown) => {
         answered = true;
-        this.busy = false;
-        console.error(safeJson(failure));
+        end();
+        logFailure(failure);
         handlers.failure?.(failure, this);
       },
-      complete: () => {
-        this.busy = false;
-      },
+      complete: end,
     });
     return true;
-  }
-
-  private showOverlay(message: string): void {
-    const loading = this.overlays.openLoading(message);
-    setTimeout(() => loading.close(), HELD_WRITE_OVERLAY_MS);
   }
 }

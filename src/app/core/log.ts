@@ -19,6 +19,16 @@ export function describeFailure(failure: unknown): string {
   return safeJson(failure);
 }
 
+/**
+ * A line the app writes on purpose beside its failures (what a write's reply was, say): the
+ * text, then the detail as JSON when there is one, never with the session token. The one other
+ * way to the console besides `logFailure`.
+ */
+export function logLine(text: string, detail?: unknown): void {
+  if (detail === undefined) console.log(redactToken(text));
+  else console.log(redactToken(text), safeJson(detail));
+}
+
 /** For a promise whose outcome nothing reads: it may fail without an unhandled rejection. */
 export function ignore(outcome: Promise<unknown> | undefined | void): void {
   outcome?.catch(() => undefined);

@@ -1,7 +1,38 @@
 import { Inject, Injectable, InjectionToken, Optional, Type } from '@angular/core';
-import type { PageName } from '../shell/page-registry';
 
-export type { PageName };
+/**
+ * Every page the app can open, by class name, with what the page is opened with: the record it
+ * reads from its `navParams` input, or `void` for a page opened with nothing. Core declares it
+ * empty; each area adds its own pages in `<area>/<area>.pages.ts`:
+ *
+ *     declare module '../core/navigation' {
+ *       interface PageParams {
+ *         NoticePage: void;
+ *         NoticedetailsPage: NoticeRef;
+ *       }
+ *     }
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-interface
+export interface PageParams {}
+
+/** A page that can be opened by name; a misspelt name does not compile. */
+export type PageName = keyof PageParams;
+
+/** What `push` and `setRoot` take after the name: nothing for a `void` page, else its record. */
+export type ParamsArg<N extends PageName> = [PageParams[N]] extends [void]
+  ? []
+  : undefined extends PageParams[N]
+    ? [params?: PageParams[N]]
+    : [params: PageParams[N]];
+
+/** The pages that can be opened with a record of type R (a table of lists names its detail page so). */
+export type PageTaking<R> = { [N in PageName]: [PageParams[N]] extends [void] ? never : R extends PageParams[N] ? N : never }[PageName];
+
+/** The pages opened with nothing (a tab's root page, say). */
+export type PageWithoutParams = { [N in PageName]: [PageParams[N]] extends [void] ? N : never }[PageName];
+
+/** Placeholder for a page whose record is not declared yet (to go once every area declares its own). */
+export type Untyped = object | undefined;
 
 /** Loads a page class on demand. */
 export type PageLoader = () => Promise<Type<unknown>>;
@@ -9,9 +40,9 @@ export type PageLoaders = Partial<Record<PageName, PageLoader>>;
 
 /**
  * An area's pages by class name, e.g. `definePages({ NoticePage: () => import(...).then(...) })`.
- * Only the names are kept in the type, so the registry stays cheap to type-check.
+ * Only names declared in `PageParams` are taken, so each page states what it is opened with.
  */
-export function definePages<K extends string>(loaders: Record<K, PageLoader>): Record<K, PageLoader> {
+export function definePages<K extends PageName>(loaders: Record<K, PageLoader>): Record<K, PageLoader> {
   return loaders;
 }
 
@@ -63,7 +94,15 @@ export class Navigation {
    * Pushes the named page; a name without a page opens nothing and gives false, and so does a
    * push made while another one runs.
    */
-  async push(name: PageName, params?: object): Promise<boolean> {
+  push<N extends PageName>(name: N, ...params: ParamsArg<N>): Promise<boolean> {
+    return this.pushWith(name, params[0]);
+  }
+
+  /**
+   * `push` for a name chosen from a table (`PageTaking<R>` there checks that the page takes
+   * the record); pages call `push`.
+   */
+  async pushWith(name: PageName, params: unknown): Promise<boolean> {
     if (this.pushing || !this.has(name)) return false;
     this.pushing = true;
     try {
@@ -75,10 +114,10 @@ export class Navigation {
     }
   }
 
-  async setRoot(name: PageName, params?: object): Promise<boolean> {
+  async setRoot<N extends PageName>(name: N, ...params: ParamsArg<N>): Promise<boolean> {
     const page = await this.resolve(name);
     if (!page) return false;
-    return (await this.whenAttached()).setRoot(page, propsOf(params));
+    return (await this.whenAttached()).setRoot(page, propsOf(params[0]));
   }
 
   async pop(): Promise<boolean> {
@@ -95,6 +134,6 @@ export class Navigation {
   }
 }
 
-function propsOf(params: object | undefined): Record<string, unknown> {
+function propsOf(params: unknown): Record<string, unknown> {
   return params === undefined ? {} : { navParams: params };
 }

@@ -1,6 +1,7 @@
-import type { Api } from './api';
-import { logFailure } from './log';
-import { safeJson } from './redact';
+import { Injectable } from '@angular/core';
+import { map, Observable } from 'rxjs';
+import { Api } from './api';
+import { logFailure, logLine } from './log';
 
 /** One unseen item of a notification topic. */
 export interface NotificationEntry {
@@ -28,10 +29,41 @@ export function markSeenPath(topic: string): string {
   return 'notifications/update' + topic.replace(/^get/, '');
 }
 
-/** Marks one item of a topic seen for the caller. The reply only goes to the console; a failure is ignored. */
+/** The path of a topic's unseen items and count. */
+export function topicPath(topic: string): string {
+  return 'notifications/' + topic;
+}
+
+/** The unseen items of the notification topics: what a topic holds, its count, and marking items seen. */
+@Injectable({ providedIn: 'root' })
+export class Notifications {
+  constructor(private readonly api: Api) {}
+
+  /** The topic's unseen items and count, as the server sent them. */
+  topic(topic: string): Observable<NotificationTopicReply> {
+    return this.api.get<NotificationTopicReply>(topicPath(topic));
+  }
+
+  /** The topic's count (`badge_count`); a reply without one gives undefined. */
+  count(topic: string): Observable<number | undefined> {
+    return this.api.get<Partial<NotificationTopicReply> | null>(topicPath(topic)).pipe(map((reply) => toCount(reply?.badge_count)));
+  }
+
+  /** Marks one item of a topic seen for the caller. The reply is only logged; a failure is ignored. */
+  markSeen(topic: string, targetId: NotificationEntry['TargetId']): void {
+    this.api.postJson<unknown>(markSeenPath(topic), { TargetId: targetId }).subscribe({
+      next: (reply) => logLine('Marked seen', reply),
+      error: (failure: unknown) => logFailure(failure),
+    });
+  }
+
+  /** Marks the whole topic seen (no item named); the reply is not read, a failure is logged. */
+  markTopicSeen(topic: string): void {
+    this.api.postJson<unknown>(markSeenPath(topic), {}).subscribe({ error: (failure: unknown) => logFailure(failure) });
+  }
+}
+
+/** Transitional: the pages still calling this move to `Notifications.markSeen`. */
 export function markSeen(api: Api, topic: string, targetId: NotificationEntry['TargetId']): void {
-  api.postJson<unknown>(markSeenPath(topic), { TargetId: targetId }).subscribe({
-    next: (reply) => console.log('Marked seen', safeJson(reply)),
-    error: (failure: unknown) => logFailure(failure),
-  });
+  new Notifications(api).markSeen(topic, targetId);
 }

@@ -1,5 +1,11 @@
-import { definePages } from '../core/navigation';
+import { definePages, type Untyped } from '../core/navigation';
 
 export const homePages = definePages({
   HomePage: () => import('./home/home.page').then((m) => m.HomePage),
 });
+
+declare module '../core/navigation' {
+  interface PageParams {
+    HomePage: Untyped;
+  }
+}

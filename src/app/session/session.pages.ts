@@ -1,7 +1,14 @@
-import { definePages } from '../core/navigation';
+import { definePages, type Untyped } from '../core/navigation';
 
 export const sessionPages = definePages({
   LoginPage: () => import('./login/login.page').then((m) => m.LoginPage),
   LogoutadminpermissionPage: () =>
     import('./logoutadminpermission/logoutadminpermission.page').then((m) => m.LogoutadminpermissionPage),
 });
+
+declare module '../core/navigation' {
+  interface PageParams {
+    LoginPage: Untyped;
+    LogoutadminpermissionPage: Untyped;
+  }
+}

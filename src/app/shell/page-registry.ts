@@ -3,6 +3,7 @@ import { attendancePages } from '../attendance/attendance.pages';
 import { homePages } from '../home/home.pages';
 import { noticesPages } from '../notices/notices.pages';
 import { claimsPages } from '../claims/claims.pages';
+import type { PageLoader, PageName } from '../core/navigation';
 import { sessionPages } from '../session/session.pages';
 
 /**
@@ -17,7 +18,7 @@ export const pageRegistry = {
   ...attendancePages,
   ...advancesPages,
   ...claimsPages,
-};
+} satisfies Record<Exclude<PageName, PlannedPage>, PageLoader>;
 
 /**
  * Pages that controls already open but that are not built yet. Their names compile; opening one
@@ -32,5 +33,15 @@ export const PLANNED_PAGES = [
   'SitePage',
 ] as const;
 
-/** A page that can be opened by name; a misspelt name does not compile. */
-export type PageName = keyof typeof pageRegistry | (typeof PLANNED_PAGES)[number];
+export type PlannedPage = (typeof PLANNED_PAGES)[number];
+
+declare module '../core/navigation' {
+  interface PageParams {
+    HolidayPage: void;
+    ListmainPage: void;
+    LogisticPage: void;
+    TaskPage: void;
+    LeavePage: void;
+    SitePage: void;
+  }
+}

@@ -1,13 +1,13 @@
 import { Type } from '@angular/core';
-import { Navigation, PageName } from '../../app/core/navigation';
+import { Navigation, PageName, ParamsArg } from '../../app/core/navigation';
 
 /**
  * Records what a page asked of the page stack. With `known`, only those names open; without,
  * every name does.
  */
 export class FakeNavigation extends Navigation {
-  readonly pushed: Array<{ name: PageName; params?: object }> = [];
-  readonly roots: Array<{ name: PageName; params?: object }> = [];
+  readonly pushed: Array<{ name: PageName; params?: unknown }> = [];
+  readonly roots: Array<{ name: PageName; params?: unknown }> = [];
   pops = 0;
 
   constructor(private readonly known: PageName[] = []) {
@@ -22,14 +22,18 @@ export class FakeNavigation extends Navigation {
     return this.has(name) ? (class {} as Type<unknown>) : undefined;
   }
 
-  override async push(name: PageName, params?: object): Promise<boolean> {
+  override push<N extends PageName>(name: N, ...params: ParamsArg<N>): Promise<boolean> {
+    return this.pushWith(name, params[0]);
+  }
+
+  override async pushWith(name: PageName, params: unknown): Promise<boolean> {
     if (!this.has(name)) return false;
     this.pushed.push({ name, params });
     return true;
   }
 
-  override async setRoot(name: PageName, params?: object): Promise<boolean> {
-    this.roots.push({ name, params });
+  override async setRoot<N extends PageName>(name: N, ...params: ParamsArg<N>): Promise<boolean> {
+    this.roots.push({ name, params: params[0] });
     return true;
   }
 

@@ -94,7 +94,7 @@ describe('AdvancemanagementpendingMonthlyPage', () => {
     await confirm(o, 'approveAdvance');
     await vi.advanceTimersByTimeAsync(HELD_WRITE_OVERLAY_MS);
     expect(o.loading.showing).toHaveLength(0);
-    expect(o.page.write.busy).toBe(true);
+    expect(o.page.write.busy()).toBe(true);
     await confirm(o, 'approveAdvance');
     await confirm(o, 'rejectAdvance');
     const [req] = o.httpMock.match(APPROVE);
@@ -102,7 +102,7 @@ describe('AdvancemanagementpendingMonthlyPage', () => {
     req.flush(1);
     await flushPromises();
     expect(o.navigation.pops).toBe(1);
-    expect(o.page.write.busy).toBe(false);
+    expect(o.page.write.busy()).toBe(false);
   });
 
   it('a reply after the approver left shows its toast and pops nothing', async () => {

@@ -68,7 +68,7 @@ export class AdvanceredirectPage {
 
   /** Submit waits for an approver: an empty one would hand the request to nobody. */
   get canSubmit(): boolean {
-    return this.Approver !== '' && !this.write.busy;
+    return this.Approver !== '' && !this.write.busy();
   }
 
   loadData(): void {

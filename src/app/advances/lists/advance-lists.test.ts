@@ -55,7 +55,7 @@ describe('advance status lists', () => {
   ] as Array<[AdvanceListPageName, number[]]>)('%s keeps the records whose status holds its word, case-sensitively', async (name, ids) => {
     const o = open(name);
     await enter(o, name, replyFor(name, RECORDS));
-    expect(o.page.items.map((r) => r.Id)).toEqual(ids);
+    expect(o.page.items().map((r) => r.Id)).toEqual(ids);
   });
 
   it('the management lists read only their own part of the reply', async () => {
@@ -63,7 +63,7 @@ describe('advance status lists', () => {
     for (const [name, ids] of [['AdvancemanagementpendingPage', [1]], ['AdvancemanagementapprovedPage', []]] as const) {
       const o = open(name);
       await enter(o, name, reply);
-      expect(o.page.items.map((r) => r.Id)).toEqual(ids);
+      expect(o.page.items().map((r) => r.Id)).toEqual(ids);
     }
   });
 
@@ -82,7 +82,7 @@ describe('advance status lists', () => {
     await flushPromises();
     o.httpMock.expectOne(listCall(name)).flush('down', { status: 500, statusText: 'Error' });
     await flushPromises();
-    expect([o.page.items, o.page.loaded]).toEqual(name === 'AdvancependingPage' ? [[], true] : [[], false]);
+    expect([o.page.items(), o.page.loaded()]).toEqual(name === 'AdvancependingPage' ? [[], true] : [[], false]);
     errors.mockRestore();
   });
 

@@ -132,7 +132,7 @@ export function statusListRowOf(list: AdvanceList): AdvanceStatusListRow {
     loadingText: 'Loading ... ',
     emptyOnFailure: list.onFailure === 'empty',
     markerTopic: list.topic,
-    alsoPost: list.touchesRejected ? { path: markSeenPath(AdvanceTopics.rejected), body: {} } : undefined,
+    marksTopicSeen: list.touchesRejected ? AdvanceTopics.rejected : undefined,
     keepBlanks: true,
     bareStatus: true,
     lines: ADVANCE_ROW_LINES[list.row].map((line) => ({

@@ -5,7 +5,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { StatusListComponent, StatusListPage } from '../../ui/status-list/status-list';
+import { StatusListPage } from '../../core/status-list-page';
+import { StatusListComponent } from '../../ui/status-list/status-list';
 import { AdvanceRecord } from '../advances';
 import { ADVANCE_LIST_ROWS as R, AdvanceStatusListRow } from './advance-lists';
 
@@ -23,7 +24,7 @@ export abstract class AdvanceListPage extends StatusListPage<AdvanceRecord> {
   templateUrl: './advance-list.page.html',
   encapsulation: ViewEncapsulation.None,
 })
-export class AdvancependingPage extends AdvanceListPage { static override readonly row = R.AdvancependingPage; }
+export class AdvancependingPage extends AdvanceListPage { readonly row = R.AdvancependingPage; }
 
 @Component({
   selector: 'page-advanceapproved',
@@ -31,7 +32,7 @@ export class AdvancependingPage extends AdvanceListPage { static override readon
   templateUrl: './advance-list.page.html',
   encapsulation: ViewEncapsulation.None,
 })
-export class AdvanceapprovedPage extends AdvanceListPage { static override readonly row = R.AdvanceapprovedPage; }
+export class AdvanceapprovedPage extends AdvanceListPage { readonly row = R.AdvanceapprovedPage; }
 
 @Component({
   selector: 'page-advancerejected',
@@ -39,7 +40,7 @@ export class AdvanceapprovedPage extends AdvanceListPage { static override reado
   templateUrl: './advance-list.page.html',
   encapsulation: ViewEncapsulation.None,
 })
-export class AdvancerejectedPage extends AdvanceListPage { static override readonly row = R.AdvancerejectedPage; }
+export class AdvancerejectedPage extends AdvanceListPage { readonly row = R.AdvancerejectedPage; }
 
 @Component({
   selector: 'page-advancemanagementpending',
@@ -47,7 +48,7 @@ export class AdvancerejectedPage extends AdvanceListPage { static override reado
   templateUrl: './advance-list.page.html',
   encapsulation: ViewEncapsulation.None,
 })
-export class AdvancemanagementpendingPage extends AdvanceListPage { static override readonly row = R.AdvancemanagementpendingPage; }
+export class AdvancemanagementpendingPage extends AdvanceListPage { readonly row = R.AdvancemanagementpendingPage; }
 
 @Component({
   selector: 'page-advancemanagementapproved',
@@ -55,7 +56,7 @@ export class AdvancemanagementpendingPage extends AdvanceListPage { static overr
   templateUrl: './advance-list.page.html',
   encapsulation: ViewEncapsulation.None,
 })
-export class AdvancemanagementapprovedPage extends AdvanceListPage { static override readonly row = R.AdvancemanagementapprovedPage; }
+export class AdvancemanagementapprovedPage extends AdvanceListPage { readonly row = R.AdvancemanagementapprovedPage; }
 
 @Component({
   selector: 'page-advancemanagementrejected',
@@ -63,4 +64,4 @@ export class AdvancemanagementapprovedPage extends AdvanceListPage { static over
   templateUrl: './advance-list.page.html',
   encapsulation: ViewEncapsulation.None,
 })
-export class AdvancemanagementrejectedPage extends AdvanceListPage { static override readonly row = R.AdvancemanagementrejectedPage; }
+export class AdvancemanagementrejectedPage extends AdvanceListPage { readonly row = R.AdvancemanagementrejectedPage; }

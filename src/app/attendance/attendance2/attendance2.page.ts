@@ -16,7 +16,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { camera } from 'ionicons/icons';
-import { failureText } from '../../core/errors';
+import { logHandledFailure } from '../../core/errors';
 import { logFailure } from '../../core/log';
 import { rowsOf, searchRows } from '../../core/reference-lists';
 import { answerSearch, PickerSearchEvent, SearchablePickerComponent } from '../../ui/searchable-picker/searchable-picker.component';
@@ -145,7 +145,7 @@ export class Attendance2Page extends TimeInPage {
       () => this.clearImage(),
       (failure) => {
         // a refused request is logged as the request layer logs it; the alert is the network one whatever the status
-        if (failure !== null && typeof failure === 'object' && 'status' in failure) failureText(failure, VALIDATION_FAILURE_TEXT);
+        if (failure !== null && typeof failure === 'object' && 'status' in failure) logHandledFailure(failure, VALIDATION_FAILURE_TEXT);
         void this.displayErrorAlert(NETWORK_FAILURE_TEXT);
       },
     );

@@ -1,4 +1,5 @@
 import { ElementRef } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { Events } from '../../core/events';
 import { Navigation } from '../../core/navigation';
 import { GlobalStatusService } from '../../core/global-status.service';
@@ -19,7 +20,7 @@ function setup() {
   const navigation = new FakeNavigation();
   const status = { CheckAllStatus: vi.fn() };
   const { httpMock, api } = httpHarness(store, undefined, [{ provide: Navigation, useValue: navigation }]);
-  const lists = CLAIM_TABS.map(() => new ClaimpendingPage(api, navigation, new Events()));
+  const lists = CLAIM_TABS.map(() => TestBed.runInInjectionContext(() => new ClaimpendingPage()));
   const stacks: TabStack[] = lists.map((list) => {
     const element = document.createElement('div');
     element.addEventListener(WILL_ENTER_EVENT, () => list.ionViewWillEnter());

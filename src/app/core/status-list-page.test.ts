@@ -1,4 +1,4 @@
-import { keepByStatus } from './status-list';
+import { keepByStatus } from './status-list-page';
 
 describe('keepByStatus', () => {
   const rows = [

@@ -1,0 +1,133 @@
+import { Directive, inject, OnDestroy, OnInit, signal } from '@angular/core';
+import { Api } from './api';
+import { Events, TopicSubscriptions } from './events';
+import { logFailure } from './log';
+import { Navigation, PageName, PageTaking } from './navigation';
+import { Notifications } from './notifications';
+import { UnseenMarkers } from './unseen-markers';
+
+/** A record that a status list can show: the server's row with its status text. */
+export interface StatusRecord {
+  Status?: unknown;
+}
+
+/**
+ * Where one status list's records come from and what a tap opens: the loading half of a row of
+ * an area's table of lists (the display half is `StatusListView` in `ui/status-list`).
+ */
+export interface StatusListSource<R extends StatusRecord = StatusRecord> {
+  /** The GET call that lists the records (path below the API base). */
+  readonly call: string;
+  /** The word a record's `Status` must contain (case-sensitive) to be listed; every record when unset. */
+  readonly word?: string;
+  /** The registered name of the page that a tap opens with the tapped record. */
+  readonly detailPage: PageTaking<R>;
+  /** The page a record opens, when it depends on the record; `detailPage` otherwise. */
+  readonly detailPageFor?: (record: R) => PageTaking<R>;
+  /** "each-entry": each time the list is about to be shown; "once": when it is first loaded. */
+  readonly loads: 'each-entry' | 'once';
+  /** Topics on each of which the list loads again. */
+  readonly topics?: readonly string[];
+  /** The reply's field that holds the records; the reply itself is the list when unset. */
+  readonly replyList?: string;
+  /** A failed list request empties the list instead of keeping what it shows. */
+  readonly emptyOnFailure?: boolean;
+  /** The unseen topic whose entries mark rows "New ", for as long as the page lives. */
+  readonly markerTopic?: string;
+  /** A notification topic that each load marks seen as a whole (its reply is not read). */
+  readonly marksTopicSeen?: string;
+}
+
+/**
+ * The status filter of the lists: a record is kept when its `Status` text holds the word as a
+ * run of characters anywhere, same letter case, nothing trimmed. A record without a status text
+ * is left out; with no word every record is kept. The server's order is kept.
+ */
+export function keepByStatus<R extends StatusRecord>(records: readonly R[], word: string | undefined): R[] {
+  if (word === undefined) return [...records];
+  return records.filter((record) => typeof record?.Status === 'string' && record.Status.includes(word));
+}
+
+/** The records of a list reply: the reply itself or its `replyList` field, filtered by the row's word. */
+export function recordsOf<R extends StatusRecord>(reply: unknown, row: Pick<StatusListSource<R>, 'replyList' | 'word'>): R[] {
+  const list = row.replyList === undefined ? reply : (reply as Record<string, unknown> | null)?.[row.replyList];
+  return keepByStatus(Array.isArray(list) ? (list as R[]) : [], row.word);
+}
+
+/**
+ * A status list page. A page class only names its row of the area's table, as a field, and
+ * shows `STATUS_LIST_TEMPLATE` of `ui/status-list` (importing `IonContent` and
+ * `StatusListComponent`):
+ *
+ *     export class ClaimpendingPage extends StatusListPage<ClaimSheetRecord> {
+ *       readonly row = CLAIM_SHEET_LISTS.pending;
+ *     }
+ *
+ * It subscribes to the row's topics when first loaded and ends them when destroyed; it loads
+ * when first loaded ("once") or each time it is about to be shown ("each-entry"), and on each
+ * message of its topics. A failed load changes nothing (or empties the list, when the row says
+ * so). The records are filtered once, when their reply arrives.
+ */
+@Directive()
+export abstract class StatusListPage<R extends StatusRecord> implements OnInit, OnDestroy {
+  /** The list's row of its area's table; each list page names its own. */
+  abstract readonly row: StatusListSource<R>;
+  /** The listed records, in the server's order; empty until the first reply. */
+  readonly items = signal<readonly R[]>([]);
+  /** True once a list reply (or, for a list emptied by failures, a failure) has arrived. */
+  readonly loaded = signal(false);
+  private readonly unseen = new UnseenMarkers();
+
+  private readonly api = inject(Api);
+  private readonly navigation = inject(Navigation);
+  private readonly notifications = inject(Notifications);
+  private readonly subscriptions = new TopicSubscriptions(inject(Events));
+
+  /** The unseen entries of the row's marker topic, kept while the page lives; none for a list without markers. */
+  get markers(): UnseenMarkers | undefined {
+    return this.row.markerTopic ? this.unseen : undefined;
+  }
+
+  ngOnInit(): void {
+    for (const topic of this.row.topics ?? []) this.subscriptions.on(topic, () => this.loadData());
+    if (this.row.loads === 'once') this.loadData();
+  }
+
+  ionViewWillEnter(): void {
+    if (this.row.loads === 'each-entry') this.loadData();
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.endAll();
+  }
+
+  loadData(): void {
+    const row = this.row;
+    this.api.get<unknown>(row.call).subscribe({
+      next: (reply) => {
+        this.items.set(recordsOf(reply, row));
+        this.loaded.set(true);
+      },
+      error: (failure: unknown) => {
+        logFailure(failure);
+        if (row.emptyOnFailure) {
+          this.items.set([]);
+          this.loaded.set(true);
+        }
+      },
+    });
+    if (row.markerTopic) {
+      this.notifications.topic(row.markerTopic).subscribe({
+        next: (reply) => this.unseen.add(reply),
+        error: (failure: unknown) => logFailure(failure),
+      });
+    }
+    if (row.marksTopicSeen) this.notifications.markTopicSeen(row.marksTopicSeen);
+  }
+
+  /** Opens the row's detail page on the app's page stack, above the menu and its tabs. */
+  gotoPage(record: R): Promise<boolean> {
+    const page: PageName = this.row.detailPageFor ? this.row.detailPageFor(record) : this.row.detailPage;
+    return this.navigation.pushWith(page, record);
+  }
+}
