@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Overlays } from './overlays';
-import { redactToken } from './redact';
+import { logFailure } from './log';
 
 /** How a page's error alert differs from the plain one. */
 export interface ErrorAlertStyle {
@@ -29,7 +29,7 @@ export class ErrorAlert {
 
   /** Resolves once the alert is on screen; an alert that cannot be shown is logged. */
   async displayErrorAlert(message: string, style: ErrorAlertStyle = PLAIN_ERROR_ALERT): Promise<void> {
-    if (!style.silent) console.error(redactToken(message));
+    if (!style.silent) logFailure(message);
     await this.overlays.alert({
       header: 'Error',
       subHeader: style.fixedText ?? message,

@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { logFailure } from './log';
 
 /** Ends one subscription; calling it again does nothing. */
 export type Unsubscribe = () => void;
@@ -35,7 +36,7 @@ export class Events {
       try {
         handler();
       } catch (failure) {
-        console.error(`Topic "${topic}" handler failed`, failure);
+        logFailure(failure, `Topic "${topic}" handler failed`);
       }
     }
   }

@@ -5,7 +5,7 @@ import { Api } from './api';
 import { localDateTimeWithOffset } from './date-texts';
 import { logFailure } from './log';
 import { Overlays } from './overlays';
-import { isSet } from './replies';
+import { isTruthy } from './replies';
 import { NetworkInformation } from '../platform/network-information';
 
 /** How long after a call the network and the clock are sampled. */
@@ -73,7 +73,7 @@ export class GlobalStatusService {
       .subscribe({
         next: (response) => {
           this.noteServerClock(response);
-          this.vpnstatus = isSet(response.body);
+          this.vpnstatus = isTruthy(response.body);
           this.showVPN();
         },
         error: (failure: unknown) => {

@@ -7,7 +7,8 @@ import { DevicePlatform } from '../platform/device-platform';
 import { FileAccess } from '../platform/file-access';
 import { TrustMarker } from '../platform/trust-marker';
 import { Api, CallOptions } from './api';
-import { redactToken, safeJson } from './redact';
+import { logFailure } from './log';
+import { safeJson } from './redact';
 
 /** The part name of a picture sent with a request. */
 export const PICTURE_PART = 'attachment[]';
@@ -126,7 +127,7 @@ export class PicturePipeline {
     try {
       list.imagesN.push(this.trust.trustPicture(await this.thumbnailAddress(address, source)));
     } catch (failure) {
-      console.error('Thumbnail failed:', redactToken(failureMessage(failure)));
+      logFailure(failureMessage(failure), 'Thumbnail failed:');
     }
   }
 

@@ -4,7 +4,7 @@
  */
 
 /** Truthy in the loose sense: anything but absent, null, false, 0, NaN or the empty text. */
-export function isSet(value: unknown): boolean {
+export function isTruthy(value: unknown): boolean {
   return !!value;
 }
 

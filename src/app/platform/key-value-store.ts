@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web.js';
+import { logFailure } from '../core/log';
 
 /**
  * The device's asynchronous key-value store. Values are records or plain values; they are
@@ -29,7 +30,7 @@ export function parseStored<T>(text: string | null | undefined): T | null {
   try {
     return JSON.parse(text) as T;
   } catch {
-    console.error('Stored value is not valid JSON; treated as absent');
+    logFailure('Stored value is not valid JSON; treated as absent');
     return null;
   }
 }

@@ -1,0 +1,55 @@
+// Rules of the app's source that the type checker cannot see: where the console is written, and
+// which way imports go between the layers (docs/architecture.md).
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
+
+const APP = new URL('../src/app/', import.meta.url).pathname;
+
+function sourceFiles(dir = APP) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return sourceFiles(path);
+    return entry.name.endsWith('.ts') && !entry.name.endsWith('.test.ts') ? [path] : [];
+  });
+}
+
+/** The file's code lines, without comment lines. */
+function codeLines(path) {
+  return readFileSync(path, 'utf8')
+    .split('\n')
+    .map((text, index) => ({ text, line: index + 1 }))
+    .filter(({ text }) => !/^\s*(\/\/|\/?\*)/.test(text));
+}
+
+const files = sourceFiles().map((path) => ({ path, name: relative(APP, path).split(sep).join('/') }));
+
+test('only core/log.ts writes to the console', () => {
+  const found = files
+    .filter(({ name }) => name !== 'core/log.ts')
+    .flatMap(({ path, name }) => codeLines(path).filter(({ text }) => /\bconsole\s*\./.test(text)).map(({ line }) => `${name}:${line}`));
+  assert.deepEqual(found, [], 'log through logFailure or logLine of core/log.ts');
+});
+
+test('platform imports only the log of core; core only core and platform; ui sends no request and imports no area', () => {
+  const AREAS = ['session', 'home', 'notices', 'attendance', 'claims', 'advances', 'leave', 'tasks', 'ewallet', 'logistics', 'shell'];
+  const broken = [];
+  for (const { path, name } of files) {
+    const layer = name.split('/')[0];
+    if (layer !== 'core' && layer !== 'ui' && layer !== 'platform') continue;
+    for (const { text, line } of codeLines(path)) {
+      const target = /from\s+'(\.[^']*)'/.exec(text)?.[1];
+      if (!target) continue;
+      const resolved = relative(APP, join(path, '..', target)).split(sep).join('/');
+      const top = resolved.split('/')[0];
+      const allowed = { platform: ['platform'], core: ['core', 'platform'], ui: ['core', 'platform', 'ui'] }[layer];
+      const environment = resolved.startsWith('../environments/');
+      const logOfCore = resolved === 'core/log' || resolved === 'core/redact';
+      if ((!allowed.includes(top) && !environment && !logOfCore) || AREAS.includes(top) || (layer === 'ui' && resolved === 'core/api')) {
+        broken.push(`${name}:${line} imports ${target}`);
+      }
+    }
+  }
+  assert.deepEqual(broken, []);
+});
