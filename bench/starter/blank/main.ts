@@ -1,4 +1,4 @@
-import { Component, provideZoneChangeDetection } from '@angular/core';
+import { Component } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -25,6 +25,6 @@ class AppRoot {
   readonly root = BlankPage;
 }
 
-bootstrapApplication(AppRoot, { providers: [provideZoneChangeDetection({ eventCoalescing: true }), provideIonicAngular()] }).catch(
+bootstrapApplication(AppRoot, { providers: [provideIonicAngular()] }).catch(
   (err) => console.error(err),
 );

@@ -1,4 +1,4 @@
-import { Component, provideZoneChangeDetection, ViewEncapsulation } from '@angular/core';
+import { Component, ViewEncapsulation } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -41,6 +41,6 @@ class AppRoot {
   readonly root = LoginFormPage;
 }
 
-bootstrapApplication(AppRoot, { providers: [provideZoneChangeDetection({ eventCoalescing: true }), provideIonicAngular()] }).catch(
+bootstrapApplication(AppRoot, { providers: [provideIonicAngular()] }).catch(
   (err) => console.error(err),
 );
