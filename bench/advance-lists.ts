@@ -4,7 +4,7 @@
 //
 //   npx tsx bench/advance-lists.ts [--no-build] [--runs N]
 //
-// The app is built for http://localhost:<BRENLO_TEST_PORT> (default 8080) into dist/bench-<port>
+// The app is built for http://localhost:<BRENLO_TEST_PORT> (default 8180) into dist/bench-<port>
 // and the stand-in back office is started in this process on that port, on an in-memory
 // database holding the demo data plus the 2,000 requests.
 import { join } from 'node:path';

@@ -14,6 +14,7 @@ import { openDatabase } from '../backoffice/db.ts';
 import { listen, login, API } from '../backoffice/test-helpers.ts';
 import { FORM_VENDOR_SEARCH, searchVendors, type VendorRecord } from '../src/app/claims/vendors.ts';
 import { newClaimFields } from '../src/app/claims/new-claim.ts';
+import { sheetTotals, type ClaimRecord } from '../src/app/claims/claims.ts';
 
 function parseRuns(argv: string[]): number {
   const at = argv.findIndex((arg) => arg === '--runs' || arg.startsWith('--runs='));
@@ -121,12 +122,11 @@ async function main(): Promise<void> {
   const loads: number[] = [];
   for (let run = 0; run < runs; run++) {
     loads.push(await time(async () => {
-      const claims = (await (await fetch(url('getclaims', `&id=${big}`))).json()) as Array<Record<string, unknown>>;
+      const claims = (await (await fetch(url('getclaims', `&id=${big}`))).json()) as ClaimRecord[];
       if (claims.length !== 1000) throw new Error(`getclaims listed ${claims.length}`);
-      let total = 0;
-      for (const claim of claims) total = Math.round((total + Number(claim['Total_Expenses'])) * 100) / 100;
+      const totals = sheetTotals(claims);
       const rows = claims.map((claim) => `${claim['Date']} ${claim['Project_Name']} ${claim['Total_Amount']}`);
-      if (rows.length !== 1000 || !(total > 0)) throw new Error('no rows');
+      if (rows.length !== 1000 || !(Number(totals.Total_Amount) > 0)) throw new Error('no rows');
     }));
   }
   console.log(`sheet of 1,000 claims, asked for to rows and totals: ${stats(loads)}`);

@@ -9,7 +9,7 @@
 //
 //   npx tsx bench/startup.ts [--no-build] [--runs N] [--cpu N]
 //
-// The app is built for http://localhost:<BRENLO_TEST_PORT> (default 8080) into dist/bench-<port>,
+// The app is built for http://localhost:<BRENLO_TEST_PORT> (default 8180) into dist/bench-<port>,
 // so the stand-in back office is started there (in test mode, on an in-memory database) to
 // answer the app's calls, and the script stops when that port is taken. The app's files and the
 // starters' are served alike, by one small static file server on loopback ports of their own, as

@@ -1,5 +1,6 @@
-// Production build of the app. BRENLO_SERVER_BASE_URL moves every server address (and the
-// page's content security policy) to another server; the version comes from package.json.
+// Production build of the app, for the server that `npm start` starts (BRENLO_HOST and
+// BRENLO_PORT, as the stand-in reads them). BRENLO_SERVER_BASE_URL moves every server address
+// (and the page's content security policy) to another server; the version comes from package.json.
 //
 //   node scripts/build.mjs [--test-opener] [--output-path DIR] [other ng build options]
 //
@@ -7,11 +8,13 @@
 // build for users never has it.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
+import { serverBaseUrl } from './server-base.mjs';
 
-const DEFAULT_BASE = 'http://localhost:8080';
-const base = (process.env.BRENLO_SERVER_BASE_URL || DEFAULT_BASE).replace(/\/+$/, '');
-if (!/^https?:\/\/[^\s'"/;]+$/.test(base)) {
-  console.error(`BRENLO_SERVER_BASE_URL must be scheme://host[:port], got ${base}`);
+let base;
+try {
+  base = serverBaseUrl();
+} catch (error) {
+  console.error(error.message);
   process.exit(2);
 }
 const passed = process.argv.slice(2);

@@ -1,3 +1,4 @@
+import { DEFAULT_REQUEST_TIMEOUT_MS } from '../core/api';
 import { AppFileStore } from './app-file-store';
 import { BrowserFileDownload } from './file-download';
 import { BrowserFileOpener } from './file-opener';
@@ -7,7 +8,7 @@ import { BrowserPlatformDirectories } from './platform-directories';
 
 const dirs = new BrowserPlatformDirectories();
 
-function setup(reply: () => Promise<Response>) {
+function setup(reply: (url: string, init?: RequestInit) => Promise<Response>) {
   const files = new AppFileStore();
   vi.stubGlobal('fetch', vi.fn(reply));
   const handed: Blob[] = [];
@@ -70,6 +71,37 @@ describe('browser file download and opener', () => {
       source: 'http://server.test/vexa/public/a.pdf',
       target,
     });
+  });
+
+  // What fetch does when its signal aborts: the pending answer or body read fails with the reason.
+  const abortedBy = (signal: AbortSignal | null | undefined, fail: (reason: unknown) => void) =>
+    signal?.addEventListener('abort', () => fail(signal.reason));
+  const stalledBody = (init?: RequestInit) =>
+    ({ ok: true, status: 200, blob: () => new Promise<Blob>((_, reject) => abortedBy(init?.signal, reject)) }) as Response;
+
+  it.each([
+    ['no answer', (_url: string, init?: RequestInit) => new Promise<Response>((_, reject) => abortedBy(init?.signal, reject)), null],
+    ['an answer whose file never arrives', async (_url: string, init?: RequestInit) => stalledBody(init), 200],
+  ])('gives up after the 60 s request time-out on %s, as on a dropped connection', async (_label, reply, http_status) => {
+    vi.useFakeTimers();
+    try {
+      const { download } = setup(reply);
+      const outcome = download.download('http://server.test/vexa/public/a.pdf', dirs.documentsDirectory + 'a.pdf');
+      const settled = vi.fn();
+      outcome.then(settled, settled);
+      await vi.advanceTimersByTimeAsync(DEFAULT_REQUEST_TIMEOUT_MS - 1);
+      expect(settled).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      await expect(outcome).rejects.toEqual({
+        code: 3,
+        http_status,
+        source: 'http://server.test/vexa/public/a.pdf',
+        target: dirs.documentsDirectory + 'a.pdf',
+        exception: 'No answer within 60 s',
+      });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('fails to open a file that was never saved', async () => {

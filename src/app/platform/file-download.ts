@@ -1,4 +1,5 @@
-import { Injectable, inject } from '@angular/core';
+import { Inject, Injectable, inject } from '@angular/core';
+import { DEFAULT_REQUEST_TIMEOUT_MS, REQUEST_TIMEOUT_MS } from '../core/api';
 import { AppFileStore } from './app-file-store';
 
 /** A finished download: the device file address of the saved file, percent-encoded. */
@@ -22,15 +23,22 @@ export const DownloadFailureCode = {
 
 /** Downloads a file from the server to a place on the device. Fails with a `DownloadFailure`. */
 // Provided on first use, so its code loads with the first page that needs it.
-@Injectable({ providedIn: 'root', useFactory: () => new BrowserFileDownload(inject(AppFileStore)) })
+@Injectable({ providedIn: 'root', useFactory: () => new BrowserFileDownload(inject(AppFileStore), inject(REQUEST_TIMEOUT_MS)) })
 export abstract class FileDownload {
   abstract download(url: string, target: string): Promise<DownloadedFile>;
 }
 
-/** Fetches the file and keeps it in the app's file store under the target address. */
+/**
+ * Fetches the file and keeps it in the app's file store under the target address. Like every
+ * other call, a download that has not arrived whole within the request time-out fails as a
+ * dropped connection would.
+ */
 @Injectable()
 export class BrowserFileDownload extends FileDownload {
-  constructor(private readonly files: AppFileStore) {
+  constructor(
+    private readonly files: AppFileStore,
+    @Inject(REQUEST_TIMEOUT_MS) private readonly timeoutMs: number = DEFAULT_REQUEST_TIMEOUT_MS,
+  ) {
     super();
   }
 
@@ -42,19 +50,32 @@ export class BrowserFileDownload extends FileDownload {
       http_status,
       ...(exception ? { exception } : {}),
     });
+    const reason = (error: unknown) => (error instanceof Error ? error.message : String(error));
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(new Error(`No answer within ${this.timeoutMs / 1000} s`)), this.timeoutMs);
     let response: Response;
+    let body: Blob;
     try {
-      response = await fetch(url, { credentials: 'omit' });
-    } catch (error) {
-      throw failure(DownloadFailureCode.CONNECTION, null, error instanceof Error ? error.message : String(error));
-    }
-    if (!response.ok) {
-      throw failure(response.status === 404 ? DownloadFailureCode.FILE_NOT_FOUND : DownloadFailureCode.CONNECTION, response.status);
+      try {
+        response = await fetch(url, { credentials: 'omit', signal: abort.signal });
+      } catch (error) {
+        throw failure(DownloadFailureCode.CONNECTION, null, reason(error));
+      }
+      if (!response.ok) {
+        throw failure(response.status === 404 ? DownloadFailureCode.FILE_NOT_FOUND : DownloadFailureCode.CONNECTION, response.status);
+      }
+      try {
+        body = await response.blob();
+      } catch (error) {
+        throw failure(DownloadFailureCode.CONNECTION, response.status, reason(error));
+      }
+    } finally {
+      clearTimeout(timer);
     }
     try {
-      return { localUrl: await this.files.put(target, await response.blob()) };
+      return { localUrl: await this.files.put(target, body) };
     } catch (error) {
-      throw failure(DownloadFailureCode.CONNECTION, response.status, error instanceof Error ? error.message : String(error));
+      throw failure(DownloadFailureCode.CONNECTION, response.status, reason(error));
     }
   }
 }
