@@ -1,101 +1,52 @@
-// The back office's SQLite database: schema, opening and resetting to the demo data.
+// The back office's SQLite database: every area's tables, opening, and resetting to the demo data.
+//
+// Demo data in short: S1001 has 2 unseen advance decisions, 1 leave item, 1 remarks item, 3 of
+// the 4 notices unseen and 3 open to-dos; each area's seed.ts tells the rest.
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import Database from 'better-sqlite3';
-import { seed } from './seed.ts';
-import { ADVANCE_SCHEMA, ADVANCE_TABLES } from './seed-advances.ts';
-import { ATTENDANCE_SCHEMA, ATTENDANCE_TABLES } from './schema-attendance.ts';
-import { OTW_SCHEMA, OTW_TABLES } from './schema-otw.ts';
-import { CLAIM_TABLES, CLAIMS_SCHEMA } from './claims-db.ts';
+import { ADVANCE_SCHEMA, ADVANCE_TABLES } from './advances/schema.ts';
+import { seedAdvances } from './advances/seed.ts';
+import { ATTENDANCE_SCHEMA, ATTENDANCE_TABLES } from './attendance/schema.ts';
+import { seedAttendance } from './attendance/seed.ts';
+import { CLAIM_TABLES, CLAIMS_SCHEMA } from './claims/schema.ts';
+import { seedClaimEntry, seedClaims } from './claims/seed.ts';
+import { HOME_SCHEMA, HOME_TABLES } from './home/schema.ts';
+import { seedHome } from './home/seed.ts';
+import { NOTICE_SCHEMA, NOTICE_TABLES } from './notices/schema.ts';
+import { seedNotices } from './notices/seed.ts';
+import { PROJECT_SCHEMA, PROJECT_TABLES } from './projects/schema.ts';
+import { seedProjects } from './projects/seed.ts';
+import { SESSION_SCHEMA, SESSION_TABLES } from './session/schema.ts';
+import { seedAccounts } from './session/seed.ts';
+import { TASK_SCHEMA, TASK_TABLES } from './tasks/schema.ts';
+import { seedTasks } from './tasks/seed.ts';
 
 export type Db = Database.Database;
 
-export interface UserRow {
-  Id: number;
-  StaffId: string;
-  Name: string;
-  Position: string;
-  Web_Path: string;
-  Department: string;
-  Active: number;
-  User_Type: string;
-  Email: string;
-  Is_Admin: number;
-  Password_Salt: string;
-  Password_Hash: string;
-}
+// Parents before children, for creating them.
+const SCHEMAS = [SESSION_SCHEMA, PROJECT_SCHEMA, HOME_SCHEMA, NOTICE_SCHEMA, TASK_SCHEMA, ADVANCE_SCHEMA, ATTENDANCE_SCHEMA, CLAIMS_SCHEMA];
 
 // Children before parents, for emptying them.
-const TABLES = [...OTW_TABLES, ...ATTENDANCE_TABLES, ...CLAIM_TABLES, 'sessions', 'player_ids', 'unseen', 'todos', 'notices', ...ADVANCE_TABLES, 'projects', 'users'];
+const TABLES = [
+  ...CLAIM_TABLES, ...ATTENDANCE_TABLES, ...ADVANCE_TABLES, ...TASK_TABLES, ...NOTICE_TABLES, ...HOME_TABLES,
+  ...PROJECT_TABLES, ...SESSION_TABLES,
+];
 
-const SCHEMA = `
-CREATE TABLE IF NOT EXISTS users (
-  Id INTEGER PRIMARY KEY,
-  StaffId TEXT NOT NULL UNIQUE,
-  Name TEXT NOT NULL,
-  Position TEXT NOT NULL DEFAULT '',
-  Web_Path TEXT NOT NULL DEFAULT '',
-  Department TEXT NOT NULL DEFAULT '',
-  Active INTEGER NOT NULL DEFAULT 1,
-  User_Type TEXT NOT NULL DEFAULT 'Staff',
-  Email TEXT NOT NULL DEFAULT '',
-  Is_Admin INTEGER NOT NULL DEFAULT 0,
-  Password_Salt TEXT NOT NULL,
-  Password_Hash TEXT NOT NULL
-);
--- Only a hash of each session token is kept.
-CREATE TABLE IF NOT EXISTS sessions (
-  token_hash TEXT PRIMARY KEY,
-  user_id INTEGER NOT NULL REFERENCES users(Id) ON DELETE CASCADE,
-  created_at TEXT NOT NULL DEFAULT (datetime('now'))
-);
-CREATE TABLE IF NOT EXISTS player_ids (
-  user_id INTEGER NOT NULL REFERENCES users(Id) ON DELETE CASCADE,
-  player_id TEXT NOT NULL,
-  created_at TEXT NOT NULL DEFAULT (datetime('now')),
-  PRIMARY KEY (user_id, player_id)
-);
-CREATE TABLE IF NOT EXISTS projects (
-  Id INTEGER PRIMARY KEY,
-  Project_Name TEXT NOT NULL
-);
-CREATE TABLE IF NOT EXISTS notices (
-  Id INTEGER PRIMARY KEY,
-  Title TEXT NOT NULL,
-  Content TEXT NOT NULL DEFAULT '',
-  Start_Date TEXT NOT NULL DEFAULT '',
-  End_Date TEXT NOT NULL DEFAULT '',
-  Attachment TEXT NOT NULL DEFAULT '',
-  FileName TEXT NOT NULL DEFAULT '',
-  Created_By TEXT NOT NULL DEFAULT '',
-  created_at TEXT NOT NULL DEFAULT (datetime('now'))
-);
-CREATE TABLE IF NOT EXISTS todos (
-  Id INTEGER PRIMARY KEY,
-  user_id INTEGER NOT NULL REFERENCES users(Id) ON DELETE CASCADE,
-  Current_Task TEXT NOT NULL,
-  assign_date TEXT,
-  target_date TEXT,
-  target_time TEXT,
-  complete_date TEXT,
-  complete_time TEXT,
-  AssignedName TEXT,
-  Threshold INTEGER,
-  Status TEXT NOT NULL DEFAULT 'Pending',
-  Comment TEXT,
-  due_date TEXT
-);
--- Which items of a topic (advances, leave, remarks, notices, ...) each user has not seen yet.
--- target_id has numeric affinity so that 7 and '7' name the same item.
-CREATE TABLE IF NOT EXISTS unseen (
-  Id INTEGER PRIMARY KEY,
-  topic TEXT NOT NULL,
-  target_id NUMERIC NOT NULL,
-  user_id INTEGER NOT NULL REFERENCES users(Id) ON DELETE CASCADE,
-  seen INTEGER NOT NULL DEFAULT 0,
-  UNIQUE (topic, target_id, user_id)
-);
-`;
+/** Loads the demo data into empty tables. Each table's rows keep the order, and so the ids, they always had. */
+function seed(db: Db): void {
+  db.transaction(() => {
+    const idOf = seedAccounts(db);
+    seedProjects(db);
+    seedTasks(db, idOf);
+    seedHome(db, idOf);
+    seedAdvances(db, idOf);
+    seedNotices(db, idOf);
+    seedAttendance(db);
+    seedClaims(db, idOf);
+    seedClaimEntry(db);
+  })();
+}
 
 /** Opens (and on first use creates and seeds) the database; ':memory:' gives a fresh one. */
 export function openDatabase(file: string): Db {
@@ -103,11 +54,7 @@ export function openDatabase(file: string): Db {
   const db = new Database(file);
   if (file !== ':memory:') db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
-  db.exec(SCHEMA);
-  db.exec(ADVANCE_SCHEMA);
-  db.exec(ATTENDANCE_SCHEMA);
-  db.exec(OTW_SCHEMA);
-  db.exec(CLAIMS_SCHEMA);
+  for (const schema of SCHEMAS) db.exec(schema);
   const { n } = db.prepare('SELECT count(*) AS n FROM users').get() as { n: number };
   if (n === 0) seed(db);
   return db;

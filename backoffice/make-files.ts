@@ -5,7 +5,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { crc32 } from 'node:zlib';
-import { png } from './png.ts';
+import { png } from './shared/png.ts';
 
 type Rgb = [number, number, number];
 

@@ -13,22 +13,22 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { openDatabase, resetDatabase, type Db } from './db.ts';
-import { loggerOptions, RedactingLogController } from './logging.ts';
-import { DEMO_ACCOUNTS } from './seed.ts';
-import { advanceRoutes } from './routes/advances.ts';
-import { claimEntryRoutes, claimEntryTestRoutes } from './routes/claim-entry.ts';
-import { FILES_PREFIX, fileRoutes } from './routes/files.ts';
-import { noticeRoutes } from './routes/notices.ts';
-import { notificationRoutes } from './routes/notifications.ts';
-import { sessionRoutes, tokenCheck } from './routes/session.ts';
-import { statusRoutes } from './routes/status.ts';
-import { API_PREFIX, FaultSwitch, testRoutes } from './routes/testing.ts';
-import { todoRoutes } from './routes/todos.ts';
-import { registerMultipart } from './multipart.ts';
-import { referenceListRoutes } from './routes/reference-lists.ts';
-import { attendanceRoutes } from './routes/attendance.ts';
-import { otwRoutes, otwTestRoutes } from './routes/otw.ts';
-import { claimFileRoutes, claimRoutes, claimTestRoutes } from './routes/claims.ts';
+import { advanceRoutes } from './advances/routes.ts';
+import { otwRoutes, otwTestRoutes } from './attendance/otw-routes.ts';
+import { attendanceRoutes } from './attendance/routes.ts';
+import { claimEntryRoutes, claimEntryTestRoutes } from './claims/entry-routes.ts';
+import { claimFileRoutes, claimRoutes, claimTestRoutes } from './claims/routes.ts';
+import { homeRoutes } from './home/routes.ts';
+import { noticeRoutes } from './notices/routes.ts';
+import { projectRoutes } from './projects/routes.ts';
+import { DEMO_ACCOUNTS } from './session/seed.ts';
+import { sessionRoutes, tokenCheck } from './session/routes.ts';
+import { FILES_PREFIX, fileRoutes } from './shared/files.ts';
+import { loggerOptions, RedactingLogController } from './shared/logging.ts';
+import { registerMultipart } from './shared/multipart.ts';
+import { notFound } from './shared/replies.ts';
+import { taskRoutes } from './tasks/routes.ts';
+import { API_PREFIX, FaultSwitch, testRoutes } from './testing/routes.ts';
 
 const HERE = dirname(fileURLToPath(import.meta.url));
 const REPO = resolve(HERE, '..');
@@ -95,12 +95,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     async (api) => {
       api.addHook('onRequest', tokenCheck(db));
       sessionRoutes(api, db);
-      statusRoutes(api);
-      notificationRoutes(api, db);
+      homeRoutes(api, db);
       noticeRoutes(api, db);
-      todoRoutes(api, db);
+      taskRoutes(api, db);
       advanceRoutes(api, db);
-      referenceListRoutes(api, db);
+      projectRoutes(api, db);
       attendanceRoutes(api, db);
       claimEntryRoutes(api, db);
       otwRoutes(api, db);
@@ -109,7 +108,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       api.route({
         method: ['GET', 'POST', 'PUT', 'DELETE', 'PATCH'],
         url: '/*',
-        handler: async (_request, reply) => reply.code(404).send({ error: 'Not Found' }),
+        handler: async (_request, reply) => notFound(reply),
       });
     },
     { prefix: API_PREFIX.replace(/\/$/, '') },
@@ -145,7 +144,7 @@ async function main(): Promise<void> {
   console.log(`  data   ${dbFile}`);
   if (!isLoopback(host)) console.log(`  WARNING: listening on ${host}, not only on this machine; the demo passwords are public.`);
   if (testMode) console.log('  test mode: /__test/faults and /__test/reset are enabled');
-  console.log('\nDemo accounts (passwords: BRENLO_DEMO_PASSWORD / BRENLO_ADMIN_PASSWORD, defaults in backoffice/seed.ts):');
+  console.log('\nDemo accounts (passwords: BRENLO_DEMO_PASSWORD / BRENLO_ADMIN_PASSWORD, defaults in backoffice/session/seed.ts):');
   for (const account of DEMO_ACCOUNTS) {
     const state = account.isAdmin ? 'administrator (logout check)' : `${account.User_Type}, ${account.Active ? 'active' : 'inactive'}`;
     console.log(`  ${account.StaffId.padEnd(6)} ${account.Name.padEnd(22)} ${state}`);

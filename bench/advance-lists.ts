@@ -10,7 +10,7 @@
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { openDatabase } from '../backoffice/db.ts';
-import { DEMO_ACCOUNTS } from '../backoffice/seed.ts';
+import { DEMO_ACCOUNTS } from '../backoffice/session/seed.ts';
 import { buildServer } from '../backoffice/server.ts';
 import { chromiumLaunchOptions } from '../e2e/support/chromium.ts';
 import { testBaseUrl, testPort } from '../scripts/test-port.mjs';

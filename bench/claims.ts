@@ -11,7 +11,7 @@ import { randomBytes } from 'node:crypto';
 import { performance } from 'node:perf_hooks';
 import { buildServer } from '../backoffice/server.ts';
 import { openDatabase } from '../backoffice/db.ts';
-import { listen, login, API } from '../backoffice/test-helpers.ts';
+import { listen, login, API } from '../backoffice/shared/test-helpers.ts';
 import { FORM_VENDOR_SEARCH, searchVendors, type VendorRecord } from '../src/app/claims/vendors.ts';
 import { newClaimFields } from '../src/app/claims/new-claim.ts';
 import { sheetTotals, type ClaimRecord } from '../src/app/claims/claims.ts';

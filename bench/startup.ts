@@ -22,7 +22,7 @@ import { createServer } from 'node:net';
 import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from '@playwright/test';
-import { DEMO_ACCOUNTS } from '../backoffice/seed.ts';
+import { DEMO_ACCOUNTS } from '../backoffice/session/seed.ts';
 import { chromiumLaunchOptions } from '../e2e/support/chromium.ts';
 import { testBaseUrl, testPort } from '../scripts/test-port.mjs';
 import { buildApp, fail, median, REPO } from './support.ts';

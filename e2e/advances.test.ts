@@ -1,8 +1,8 @@
 // Cash advances: applying for a site advance, the employee's and the approver's lists and
 // details, approval, rejection and redirect, the unseen markers and badges, and a failing apply.
 import type { Page } from '@playwright/test';
-import { DEMO_ACCOUNTS, type DemoAccount } from '../backoffice/seed.ts';
-import { accounts, apiGet, apiLogin, apiPost, setFault } from './support/backoffice.ts';
+import type { DemoAccount } from '../backoffice/session/seed.ts';
+import { account, accounts, apiGet, apiLogin, apiPost, setFault } from './support/backoffice.ts';
 import { alertTitled, expect, homePage, loginAs, openByName, test } from './support/app.ts';
 
 interface Row {
@@ -13,7 +13,6 @@ interface Row {
   Approver: string;
 }
 
-const account = (staffId: string) => DEMO_ACCOUNTS.find((a) => a.StaffId === staffId) as DemoAccount;
 const staff = accounts.staff;
 const hafiz = account('A3001');
 const meiLing = account('A3002');

@@ -2,8 +2,8 @@
 // the time-out; an office time-in at the location the stand-in finds near; the month's timesheet;
 // and a time-in that fails once on the server and goes through on the next try.
 import type { Page } from '@playwright/test';
-import { dayMonthYear } from '../backoffice/dates.ts';
-import { OFFICE_LOCATIONS } from '../backoffice/seed-attendance.ts';
+import { dayMonthYear } from '../backoffice/shared/dates.ts';
+import { OFFICE_LOCATIONS } from '../backoffice/attendance/seed.ts';
 import { accounts, setFault } from './support/backoffice.ts';
 import { expect, homePage, loginAs, test } from './support/app.ts';
 

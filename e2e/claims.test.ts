@@ -1,7 +1,7 @@
 // Claim sheets from the home tile: the status tabs, a new sheet, the open sheet's totals,
 // receipts and claims, submitting and recalling.
 import type { Page } from '@playwright/test';
-import { monthYear } from '../backoffice/dates.ts';
+import { monthYear } from '../backoffice/shared/dates.ts';
 import { accounts, apiGet, apiLogin, API_URL, clearFaults, setFault } from './support/backoffice.ts';
 import { alertTitled, expect, homePage, loginAs, markAlertsSeen, test } from './support/app.ts';
 

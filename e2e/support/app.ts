@@ -1,6 +1,6 @@
 // The app's screens as a user meets them, and the journeys' shared fixture.
 import { test as base, expect, type Page } from '@playwright/test';
-import type { DemoAccount } from '../../backoffice/seed.ts';
+import type { DemoAccount } from '../../backoffice/session/seed.ts';
 import { resetBackoffice } from './backoffice.ts';
 
 /** The seven tiles a staff member sees, in screen order; "Logistic" exists but stays hidden. */

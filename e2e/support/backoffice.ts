@@ -1,7 +1,7 @@
 // The stand-in back office as the journeys see it: its address, the demo accounts, and its
 // test-only controls (reset to the demo data, faults on chosen API calls).
 import { expect, type APIRequestContext } from '@playwright/test';
-import { DEMO_ACCOUNTS, type DemoAccount } from '../../backoffice/seed.ts';
+import { DEMO_ACCOUNTS, type DemoAccount } from '../../backoffice/session/seed.ts';
 import { testBaseUrl, testPort } from '../../scripts/test-port.mjs';
 
 /** BRENLO_TEST_PORT: the app under test is built for this server, so the stand-in listens here. */
@@ -9,7 +9,8 @@ export const PORT = testPort();
 export const BASE_URL = testBaseUrl(PORT);
 export const API_URL = `${BASE_URL}/vexa/public/api/`;
 
-function account(staffId: string): DemoAccount {
+/** The demo account of the seed with this staff id, approvers and the administrator included. */
+export function account(staffId: string): DemoAccount {
   const found = DEMO_ACCOUNTS.find((a) => a.StaffId === staffId);
   if (!found) throw new Error(`the demo data has no account ${staffId}`);
   return found;
