@@ -33,6 +33,9 @@ class ControlledStack implements PageStack {
   }
 }
 
+/** A record that the details page (PageB) is opened with. */
+const NOTICE = { Title: 'Site induction' };
+
 const REGISTRY: PageLoaders = {
   NoticePage: async () => PageA,
   NoticedetailsPage: async () => PageB,
@@ -68,19 +71,23 @@ describe('Navigation', () => {
     expect(stack.calls).toEqual([]);
   });
 
-  it.each([
-    ['without a record', undefined, {}],
-    ['with a record', { Id: 7 }, { navParams: { Id: 7 } }],
-  ])('hands the page its record as navParams (%s)', async (_label, params, props) => {
+  it('hands the page its record as navParams, and no input to a page opened with nothing', async () => {
     const { navigation, stack } = navigationWithStack();
-    const pushed = navigation.push('NoticedetailsPage', params);
+    const withRecord = navigation.push('NoticedetailsPage', NOTICE);
     await flushPromises();
     stack.finishAll();
-    expect(await pushed).toBe(true);
-    await navigation.setRoot('NoticePage', params);
+    expect(await withRecord).toBe(true);
+    const withNothing = navigation.push('NoticePage');
+    await flushPromises();
+    stack.finishAll();
+    expect(await withNothing).toBe(true);
+    await navigation.setRoot('NoticedetailsPage', NOTICE);
+    await navigation.setRoot('NoticePage');
     expect(stack.calls.map((c) => [c.op, c.page, c.props])).toEqual([
-      ['push', PageB, props],
-      ['setRoot', PageA, props],
+      ['push', PageB, { navParams: NOTICE }],
+      ['push', PageA, {}],
+      ['setRoot', PageB, { navParams: NOTICE }],
+      ['setRoot', PageA, {}],
     ]);
   });
 
@@ -91,12 +98,12 @@ describe('Navigation', () => {
     expect(await navigation.push('NoticePage')).toBe(false);
     await flushPromises();
     // ...and a third while the entering transition runs.
-    expect(await navigation.push('NoticedetailsPage')).toBe(false);
+    expect(await navigation.push('NoticedetailsPage', NOTICE)).toBe(false);
     expect(stack.calls).toHaveLength(1);
     stack.finishAll();
     expect(await first).toBe(true);
 
-    const next = navigation.push('NoticedetailsPage');
+    const next = navigation.push('NoticedetailsPage', NOTICE);
     await flushPromises();
     stack.finishAll();
     expect(await next).toBe(true);
@@ -118,7 +125,7 @@ describe('Navigation', () => {
   it('gives false for a push while another one waits for the page stack', async () => {
     const navigation = new Navigation(REGISTRY);
     const first = navigation.push('NoticePage');
-    expect(await navigation.push('NoticedetailsPage')).toBe(false);
+    expect(await navigation.push('NoticedetailsPage', NOTICE)).toBe(false);
     const stack = new ControlledStack();
     navigation.attach(stack);
     await flushPromises();

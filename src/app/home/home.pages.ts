@@ -1,4 +1,4 @@
-import { definePages, type Untyped } from '../core/navigation';
+import { definePages } from '../core/navigation';
 
 export const homePages = definePages({
   HomePage: () => import('./home/home.page').then((m) => m.HomePage),
@@ -6,6 +6,6 @@ export const homePages = definePages({
 
 declare module '../core/navigation' {
   interface PageParams {
-    HomePage: Untyped;
+    HomePage: void;
   }
 }

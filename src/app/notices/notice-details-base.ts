@@ -1,53 +1,43 @@
-import { Directive, Input } from '@angular/core';
+import { Directive, inject, Input } from '@angular/core';
+import { ignore, logFailure, logLine } from '../core/log';
+import { Overlays } from '../core/overlays';
+import { ServerAddress } from '../core/server-address';
 import { DevicePlatform } from '../platform/device-platform';
 import { FileDownload } from '../platform/file-download';
 import { FileOpener } from '../platform/file-opener';
 import { ImageViewer } from '../platform/image-viewer';
 import { PlatformDirectories } from '../platform/platform-directories';
 import { decodePercentEscapes, mediaTypeOf, NoticeAttachment, noticeAttachments, savedFileName } from './attachments';
-import { NoticeRecord } from './notices';
-import { ignore, logFailure } from '../core/log';
-import { Overlays } from '../core/overlays';
-import { ServerAddress } from '../core/server-address';
-
-/** An alert's title and subtitle, both plain text. */
-export interface AlertTexts {
-  header: string;
-  subHeader: string;
-}
+import { AlertTexts, NoticeDetailScreen } from './notice-detail-screens';
+import { NoticeRef } from './notices';
 
 /**
- * A notice shown in full: the record it was opened with, its attachments (pictures shown in
- * place and opened full screen, other files downloaded and opened), and `download`. The two
- * notice detail screens differ only in the points their subclasses give.
+ * A notice shown in full: the notice it was opened with, its attachments (pictures shown in
+ * place and opened full screen, other files downloaded and opened), and `download`. A screen
+ * names its entry of `NOTICE_DETAIL_SCREENS`:
+ *
+ *     export class NoticedetailsPage extends NoticeDetailsBase {
+ *       readonly screen = NOTICE_DETAIL_SCREENS.details;
+ *     }
  */
 @Directive()
 export abstract class NoticeDetailsBase {
-  notice: Partial<NoticeRecord> = {};
+  /** The screen's entry of `NOTICE_DETAIL_SCREENS`, read from the first tap on. */
+  abstract readonly screen: NoticeDetailScreen;
+  notice: NoticeRef = {};
   attachments: NoticeAttachment[] = [];
 
-  /** The Android folder a file is downloaded to. */
-  protected abstract androidDirectory(directories: PlatformDirectories): string;
-  /** Whether the opener gets the saved file's address with its percent-escapes decoded. */
-  protected abstract readonly decodeAddressForOpener: boolean;
-  /** The media type of a path whose type the table does not list. */
-  protected abstract readonly unlistedMediaType: string;
-  protected abstract openFailureTexts(failure: unknown, localUrl: string): AlertTexts;
-  protected abstract downloadFailureTexts(failure: unknown): AlertTexts;
+  readonly address = inject(ServerAddress);
+  private readonly directories = inject(PlatformDirectories);
+  private readonly fileDownload = inject(FileDownload);
+  private readonly platform = inject(DevicePlatform);
+  private readonly overlays = inject(Overlays);
+  private readonly opener = inject(FileOpener);
+  private readonly imageViewer = inject(ImageViewer);
 
-  constructor(
-    readonly address: ServerAddress,
-    private readonly directories: PlatformDirectories,
-    private readonly fileDownload: FileDownload,
-    private readonly platform: DevicePlatform,
-    private readonly overlays: Overlays,
-    private readonly opener: FileOpener,
-    private readonly imageViewer: ImageViewer,
-  ) {}
-
-  /** The notice record the page was opened with. */
-  @Input() set navParams(record: Partial<NoticeRecord> | null | undefined) {
-    this.notice = record ?? {};
+  /** The notice the page was opened with. */
+  @Input() set navParams(notice: NoticeRef | null | undefined) {
+    this.notice = notice ?? {};
     this.attachments = noticeAttachments(this.notice.Attachment, this.notice.FileName);
   }
 
@@ -65,21 +55,22 @@ export abstract class NoticeDetailsBase {
    * opened file or an alert; the work goes on after the page has closed.
    */
   download(path: string, name: string | null | undefined): void {
+    const screen = this.screen;
     const target = this.targetDirectory() + savedFileName(name, path);
     this.fileDownload.download(this.fileUrl(path), target).then(
       (saved) => {
-        const address = this.decodeAddressForOpener ? decodePercentEscapes(saved.localUrl) : saved.localUrl;
-        this.opener.open(address, mediaTypeOf(path, this.unlistedMediaType)).then(
-          () => console.log('File is opened'),
+        const address = screen.decodeAddressForOpener ? decodePercentEscapes(saved.localUrl) : saved.localUrl;
+        this.opener.open(address, mediaTypeOf(path, screen.unlistedMediaType)).then(
+          () => logLine('File is opened'),
           (failure: unknown) => {
             logFailure(failure, 'File not opened');
-            this.presentDismissable(this.openFailureTexts(failure, saved.localUrl));
+            this.presentDismissable(screen.openFailureTexts(failure, saved.localUrl));
           },
         );
       },
       (failure: unknown) => {
         logFailure(failure, 'Download failed');
-        this.presentDismissable(this.downloadFailureTexts(failure));
+        this.presentDismissable(screen.downloadFailureTexts(failure));
       },
     );
   }
@@ -89,7 +80,7 @@ export abstract class NoticeDetailsBase {
       case 'ios':
         return this.directories.documentsDirectory;
       case 'android':
-        return this.androidDirectory(this.directories);
+        return this.directories[this.screen.androidFolder] + '/Download/';
       default:
         return this.directories.dataDirectory + 'Download/';
     }

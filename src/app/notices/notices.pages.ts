@@ -1,4 +1,5 @@
-import { definePages, type Untyped } from '../core/navigation';
+import { definePages } from '../core/navigation';
+import type { NoticeRef } from './notices';
 
 export const noticesPages = definePages({
   NoticePage: () => import('./notice/notice.page').then((m) => m.NoticePage),
@@ -8,8 +9,8 @@ export const noticesPages = definePages({
 
 declare module '../core/navigation' {
   interface PageParams {
-    NoticePage: Untyped;
-    NoticedetailsPage: Untyped;
-    NoticedetailPage: Untyped;
+    NoticePage: void;
+    NoticedetailsPage: NoticeRef;
+    NoticedetailPage: NoticeRef;
   }
 }

@@ -1,4 +1,4 @@
-import { definePages, type Untyped } from '../core/navigation';
+import { definePages } from '../core/navigation';
 
 export const sessionPages = definePages({
   LoginPage: () => import('./login/login.page').then((m) => m.LoginPage),
@@ -8,7 +8,7 @@ export const sessionPages = definePages({
 
 declare module '../core/navigation' {
   interface PageParams {
-    LoginPage: Untyped;
-    LogoutadminpermissionPage: Untyped;
+    LoginPage: void;
+    LogoutadminpermissionPage: void;
   }
 }

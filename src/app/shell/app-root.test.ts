@@ -7,6 +7,7 @@ import { FakeKeyValueStore } from '../../testing/fakes/key-value-store';
 import { FakeSplashScreen } from '../../testing/fakes/splash-screen';
 import { FakeStatusBar } from '../../testing/fakes/status-bar';
 import { Navigation } from '../core/navigation';
+import { Session } from '../session/session.service';
 import { AppRoot } from './app-root';
 import { FirstPage } from './first-page';
 
@@ -25,7 +26,7 @@ function start(stored: Record<string, unknown> = {}, prepare: (store: FakeKeyVal
   const root = new AppRoot(
     platform,
     new FakeStatusBar(log),
-    new FirstPage(store, navigation),
+    new FirstPage(new Session(store), navigation),
     new FakeSplashScreen(log),
     permissions,
     badge,

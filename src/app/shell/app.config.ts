@@ -7,6 +7,8 @@ import {
   provideZoneChangeDetection,
 } from '@angular/core';
 import { PAGE_REGISTRY } from '../core/navigation';
+import { SessionToken } from '../core/session';
+import { Session } from '../session/session.service';
 import { FirstPage } from './first-page';
 import { provideIonic } from './ionic-providers';
 import { pageRegistry } from './page-registry';
@@ -20,6 +22,8 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(),
     { provide: PAGE_REGISTRY, useValue: pageRegistry },
     ...platformProviders,
+    // Every request reads the token where the sign-in wrote it.
+    { provide: SessionToken, useExisting: Session },
     // The first page starts loading as soon as the app's injector exists.
     provideEnvironmentInitializer(() => void inject(FirstPage)),
   ],

@@ -9,17 +9,18 @@ import { IonChip } from '@ionic/angular/ion-chip';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Observable } from 'rxjs';
-import { Api } from '../../core/api';
+import { logFailure, logLine } from '../../core/log';
 import { Navigation } from '../../core/navigation';
-import { NotificationTopicReply, toCount } from '../../core/notifications';
-import { logFailure } from '../../core/log';
-import { ServerAddress } from '../../core/server-address';
+import { Notifications, topicPath } from '../../core/notifications';
 import { isOne } from '../../core/replies';
-import { readToken, StoreKeys, UserRecord } from '../../core/session';
+import { ServerAddress } from '../../core/server-address';
+import { UserRecord } from '../../core/session';
+import { textOf } from '../../core/text';
 import { AppVersion } from '../../platform/app-version';
 import { Badge } from '../../platform/badge';
-import { KeyValueStore } from '../../platform/key-value-store';
+import { Session } from '../../session/session.service';
 import { SignOutService } from '../../session/sign-out.service';
+import { HomeCalls, HomeTopics, LIST_COUNT_CALL } from '../home';
 
 type TileOperation = 'onGoToNotice' | 'onGoToClaims' | 'onGoToAdvance' | 'onGoToAttendance' | 'onGoToTimesheet' | 'onGoToHoliday' | 'onGoToList' | 'logistic';
 type BadgeField = 'noticeBadgeCount' | 'allAdvanceBadgeCount' | 'listBadgeCount';
@@ -67,7 +68,6 @@ export const TILE_GROUPS: TileGroup[] = [
 /** The hub: the user card, the feature tiles with their counts, and the app's version. */
 @Component({
   selector: 'page-home',
-  standalone: true,
   imports: [IonContent, IonGrid, IonRow, IonCol, IonChip, IonLabel, IonBadge, IonFooter, IonToolbar],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
@@ -90,8 +90,9 @@ export class HomePage {
 
   constructor(
     private readonly navigation: Navigation,
-    private readonly store: KeyValueStore,
-    private readonly api: Api,
+    private readonly session: Session,
+    private readonly calls: HomeCalls,
+    private readonly notifications: Notifications,
     private readonly badge: Badge,
     private readonly appVersion: AppVersion,
     readonly address: ServerAddress,
@@ -106,13 +107,13 @@ export class HomePage {
 
   /** One load of the user card, the version and the counts. */
   loadData(): void {
-    this.store.get<UserRecord>(StoreKeys.user).then(
+    this.session.user().then(
       (user) => {
         if (!this.isObject(user)) return;
         this.user = user;
         this.userImage = user.Web_Path;
-        this.Name = user.Name ?? '';
-        this.Position = user.Position ?? '';
+        this.Name = textOf(user.Name);
+        this.Position = textOf(user.Position);
       },
       (failure: unknown) => logFailure(failure, 'User not read'),
     );
@@ -123,29 +124,29 @@ export class HomePage {
 
     // This load's own sum of its advance and leave counts: replies of other loads never add to it.
     const load = { sum: 0 };
-    this.count('notifications/advanceall', (n) => {
+    this.topicCount(HomeTopics.advances, (n) => {
       this.allAdvanceBadgeCount = n;
       this.addToBadge(load, n);
     });
-    this.count('notifications/allleave', (n) => {
+    this.topicCount(HomeTopics.leave, (n) => {
       this.allLeaveBadgeCount = n;
       this.addToBadge(load, n);
     });
-    this.count('notifications/getremarksbadge', (n) => (this.RemarksBadgeCount = n));
-    this.count('notifications/getnoticebadge', (n) => (this.noticeBadgeCount = n));
-    this.count('getalllist', (n) => (this.listBadgeCount = n), 'count');
+    this.topicCount(HomeTopics.remarks, (n) => (this.RemarksBadgeCount = n));
+    this.topicCount(HomeTopics.notices, (n) => (this.noticeBadgeCount = n));
+    this.count(LIST_COUNT_CALL, this.calls.listCount(), (n) => (this.listBadgeCount = n));
   }
 
-  private count(path: string, apply: (n: number) => void, field: 'badge_count' | 'count' = 'badge_count'): void {
-    const request: Observable<Partial<NotificationTopicReply> & { count?: unknown }> = this.api.get(path);
+  private topicCount(topic: string, apply: (n: number) => void): void {
+    this.count(topicPath(topic), this.notifications.count(topic), apply);
+  }
+
+  /** Applies the count that `request` gives; a reply without a count changes nothing. */
+  private count(call: string, request: Observable<number | undefined>, apply: (n: number) => void): void {
     request.subscribe({
-      next: (reply) => {
-        const n = toCount(reply?.[field]);
-        if (n === undefined) {
-          console.error(`Count of ${path} missing in the reply`);
-          return;
-        }
-        apply(n);
+      next: (n) => {
+        if (n === undefined) logFailure(`Count of ${call} missing in the reply`);
+        else apply(n);
       },
       error: (failure: unknown) => logFailure(failure),
     });
@@ -159,7 +160,7 @@ export class HomePage {
 
   setBadges(count: number): void {
     this.badge.set(count).then(
-      () => console.log('Badge set to', count),
+      () => logLine('Badge set to', count),
       (failure: unknown) => logFailure(failure, 'Badge not set'),
     );
   }
@@ -220,8 +221,8 @@ export class HomePage {
   }
 
   /** A sign-out without the administrator check. No control offers it. */
-  async logout(): Promise<void> {
-    this.signOuts.signOut(await readToken(this.store));
+  logout(): void {
+    this.signOuts.signOut();
   }
 
   // Entries that no control offers.

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Navigation } from '../../core/navigation';
-import { NoticeRecord } from '../notices';
+import { Notifications } from '../../core/notifications';
+import { NoticeCalls, NoticeRecord } from '../notices';
 import { GlobalStatusService } from '../../core/global-status.service';
 import { FakeNavigation } from '../../../testing/fakes/navigation';
 import { flushPromises } from '../../../testing/async';
@@ -27,7 +28,7 @@ function setup() {
     { provide: Navigation, useValue: navigation },
     { provide: GlobalStatusService, useValue: status },
   ]);
-  const page = new NoticePage(navigation, api, status as unknown as GlobalStatusService);
+  const page = new NoticePage(navigation, new NoticeCalls(api), new Notifications(api), status as unknown as GlobalStatusService);
   return { page, httpMock, navigation, status };
 }
 
@@ -132,6 +133,14 @@ describe('NoticePage', () => {
     rows[1].click();
     await flushPromises();
     expect(harness.navigation.pushed).toEqual([{ name: 'NoticedetailsPage', params: NOTICES[1] }]);
+  });
+
+  it('opens a notice screen with the fields of a notice; a misspelt field does not compile', async () => {
+    const { navigation } = setup();
+    await navigation.push('NoticedetailsPage', { Title: 'Safety week', Start_Date: '2025-03-01' });
+    // @ts-expect-error `Titel` is no field of a notice
+    await navigation.push('NoticedetailPage', { Titel: 'Safety week' });
+    expect(navigation.pushed.map((p) => p.name)).toEqual(['NoticedetailsPage', 'NoticedetailPage']);
   });
 
   it('shows no rows for an empty list', async () => {

@@ -8,33 +8,31 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Api } from '../../core/api';
-import { Navigation } from '../../core/navigation';
-import { NoticeRecord } from '../notices';
-import { markSeen, NotificationTopicReply } from '../../core/notifications';
-import { logFailure } from '../../core/log';
 import { GlobalStatusService } from '../../core/global-status.service';
+import { logFailure } from '../../core/log';
+import { Navigation } from '../../core/navigation';
+import { Notifications } from '../../core/notifications';
 import { UnseenMarkers } from '../../core/unseen-markers';
+import { NOTICE_TOPIC, NoticeCalls, NoticeRecord } from '../notices';
 
-const NOTICE_TOPIC = 'getnoticebadge';
-
-/** The notices for the user, with "New " on those not seen before this visit. */
+/** The notices for the user, with "New " on those not seen before this visit. Opened with nothing. */
 @Component({
   selector: 'page-notice',
-  standalone: true,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel],
   templateUrl: './notice.page.html',
   styleUrl: './notice.page.scss',
   encapsulation: ViewEncapsulation.None,
 })
 export class NoticePage {
+  /** The listed notices, in the server's order; unset until the first reply. */
   items?: NoticeRecord[];
-  /** Every unseen entry of this page's loads. */
-  readonly notifications = new UnseenMarkers();
+  /** Every unseen notice of this page's loads. */
+  readonly unseen = new UnseenMarkers();
 
   constructor(
     private readonly navigation: Navigation,
-    private readonly api: Api,
+    private readonly calls: NoticeCalls,
+    private readonly notifications: Notifications,
     private readonly status: GlobalStatusService,
   ) {}
 
@@ -45,25 +43,26 @@ export class NoticePage {
   }
 
   isNew(notice: NoticeRecord): boolean {
-    return this.notifications.has(notice.Id);
+    return this.unseen.has(notice.Id);
   }
 
   open(notice: NoticeRecord): Promise<boolean> {
     return this.navigation.push('NoticedetailsPage', notice);
   }
 
+  /** A failed load keeps the rows of the last one. */
   private loadNotices(): void {
-    this.api.get<NoticeRecord[]>('getnotice').subscribe({
-      next: (list) => (this.items = Array.isArray(list) ? list : []),
+    this.calls.notices().subscribe({
+      next: (notices) => (this.items = notices),
       error: (failure: unknown) => logFailure(failure),
     });
   }
 
-  /** Marks every unseen notice, keeping it in the marker map so it shows "New " for this visit. */
+  /** Marks every unseen notice seen, keeping it in the markers so it shows "New " for this visit. */
   private loadUnseen(): void {
-    this.api.get<NotificationTopicReply>('notifications/' + NOTICE_TOPIC).subscribe({
+    this.notifications.topic(NOTICE_TOPIC).subscribe({
       next: (reply) => {
-        for (const entry of this.notifications.add(reply)) markSeen(this.api, NOTICE_TOPIC, entry.TargetId);
+        for (const entry of this.unseen.add(reply)) this.notifications.markSeen(NOTICE_TOPIC, entry.TargetId);
       },
       error: (failure: unknown) => logFailure(failure),
     });

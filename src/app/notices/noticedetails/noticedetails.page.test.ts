@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Overlays } from '../../core/overlays';
 import { NoticeDetailsBase } from '../notice-details-base';
-import { NoticeRecord } from '../notices';
+import { NoticeRecord, NoticeRef } from '../notices';
 import { ServerAddress } from '../../core/server-address';
 import { DevicePlatform, OperatingSystem } from '../../platform/device-platform';
 import { FileDownload } from '../../platform/file-download';
@@ -41,17 +41,34 @@ const NOTICE: NoticeRecord = {
 const PAGES = { NoticedetailsPage, NoticedetailPage };
 type PageName = keyof typeof PAGES;
 
+/** A test module over fakes, with the device on the given platform. */
+function provideFakes(os: OperatingSystem) {
+  const fakes = {
+    download: new FakeFileDownload(),
+    opener: new FakeFileOpener(),
+    viewer: new FakeImageViewer(),
+    alerts: new FakeAlertController(),
+  };
+  TestBed.resetTestingModule();
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: ServerAddress, useValue: new ServerAddress(TEST_SERVER) },
+      { provide: PlatformDirectories, useValue: dirs },
+      { provide: FileDownload, useValue: fakes.download },
+      { provide: DevicePlatform, useValue: new FakeDevicePlatform(os) },
+      { provide: Overlays, useValue: fakeOverlays({ alerts: fakes.alerts }).overlays },
+      { provide: FileOpener, useValue: fakes.opener },
+      { provide: ImageViewer, useValue: fakes.viewer },
+    ],
+  });
+  return fakes;
+}
+
 function setup(name: PageName, os: OperatingSystem = 'android') {
-  const Page = PAGES[name];
-  const download = new FakeFileDownload();
-  const opener = new FakeFileOpener();
-  const viewer = new FakeImageViewer();
-  const alerts = new FakeAlertController();
-  const platform = new FakeDevicePlatform(os);
-  const address = new ServerAddress(TEST_SERVER);
-  const page = new Page(address, dirs, download, platform, fakeOverlays({ alerts }).overlays, opener, viewer);
+  const fakes = provideFakes(os);
+  const page = TestBed.runInInjectionContext(() => new PAGES[name]());
   page.navParams = NOTICE;
-  return { page, download, opener, viewer, alerts };
+  return { page, ...fakes };
 }
 
 function shown(alerts: FakeAlertController) {
@@ -137,21 +154,8 @@ describe('notice detail screens', () => {
   });
 
   describe('screen', () => {
-    function render(name: PageName, notice: NoticeRecord = NOTICE) {
-      const download = new FakeFileDownload();
-      const viewer = new FakeImageViewer();
-      TestBed.resetTestingModule();
-      TestBed.configureTestingModule({
-        providers: [
-          { provide: ServerAddress, useValue: new ServerAddress(TEST_SERVER) },
-          { provide: PlatformDirectories, useValue: dirs },
-          { provide: FileDownload, useValue: download },
-          { provide: DevicePlatform, useValue: new FakeDevicePlatform('ios') },
-          { provide: Overlays, useValue: fakeOverlays().overlays },
-          { provide: FileOpener, useValue: new FakeFileOpener() },
-          { provide: ImageViewer, useValue: viewer },
-        ],
-      });
+    function render(name: PageName, notice: NoticeRef = NOTICE) {
+      const { download, viewer } = provideFakes('ios');
       const fixture = TestBed.createComponent<NoticeDetailsBase>(PAGES[name]);
       fixture.componentRef.setInput('navParams', notice);
       fixture.detectChanges();

@@ -6,7 +6,8 @@ import { flushPromises } from '../../../testing/async';
 import { FakeKeyValueStore } from '../../../testing/fakes/key-value-store';
 import { FakePushClient } from '../../../testing/fakes/push-client';
 import { httpHarness, TEST_API } from '../../../testing/http';
-import { AuthService } from '../auth.service';
+import { SessionCalls } from '../calls';
+import { Session } from '../session.service';
 import { LOGIN_REPLY_HOLD_MS, LoginPage } from './login.page';
 
 const USER = { Name: 'Aina Rahman', Position: 'Site Engineer', Active: 1, User_Type: 'Staff' };
@@ -18,7 +19,7 @@ function setup(push = new FakePushClient({ userId: 'push-1' })) {
   const loadings = new FakeLoadingController();
   const navigation = new FakeNavigation();
   const { overlays } = fakeOverlays({ alerts, loadings });
-  const page = new LoginPage(new AuthService(api, store), store, api, navigation, overlays, push);
+  const page = new LoginPage(new SessionCalls(api), new Session(store), navigation, overlays, push);
   return { page, store, httpMock, alerts, loadings, navigation };
 }
 
@@ -106,7 +107,7 @@ describe('LoginPage', () => {
     expectRefusalAlert(alerts);
     expect(loadings.showing).toEqual([]);
     expect(store.log).toEqual([]);
-    expect(page.busy).toBe(false);
+    expect(page.write.busy()).toBe(false);
   });
 
   it.each([
@@ -129,7 +130,7 @@ describe('LoginPage', () => {
     expect(loadings.showing).toEqual([]);
     expect(store.data.size).toBe(0);
     expect(navigation.roots).toEqual([]);
-    expect(page.busy).toBe(false);
+    expect(page.write.busy()).toBe(false);
     vi.restoreAllMocks();
   });
 

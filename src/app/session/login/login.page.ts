@@ -5,22 +5,24 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { finalize, map, switchMap } from 'rxjs';
-import { Api } from '../../core/api';
+import { map, switchMap } from 'rxjs';
+import { HeldWrite, HeldWriteOverlay } from '../../core/held-write';
 import { ignore, logFailure } from '../../core/log';
 import { Navigation } from '../../core/navigation';
 import { hold, Overlays } from '../../core/overlays';
-import { SessionTokenRecord, StoreKeys, UserRecord } from '../../core/session';
-import { KeyValueStore } from '../../platform/key-value-store';
+import { UserRecord } from '../../core/session';
 import { PushClient } from '../../platform/push-client';
-import { AuthService } from '../auth.service';
+import { SessionCalls, SignedInSession, signedInSession } from '../calls';
+import { Session } from '../session.service';
 
 /** How long a successful login reply is held before it is acted on. */
 export const LOGIN_REPLY_HOLD_MS = 2000;
 
+/** The login's overlay: the crescent spinner, closed once the user record (or a failure) has come. */
+const LOGGING_IN: HeldWriteOverlay = { message: 'Logging in...' };
+
 @Component({
   selector: 'page-login',
-  standalone: true,
   imports: [ReactiveFormsModule, IonContent, IonList, IonItem, IonInput, IonButton],
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
@@ -32,17 +34,18 @@ export class LoginPage {
     Password: new FormControl('', { nonNullable: true, validators: Validators.required }),
   });
 
-  /** True from a submit until its reply has been handled. */
-  busy = false;
+  /** Busy from a submit until its reply or failure has come. */
+  readonly write: HeldWrite;
 
   constructor(
-    private readonly auth: AuthService,
-    private readonly store: KeyValueStore,
-    private readonly api: Api,
+    private readonly calls: SessionCalls,
+    private readonly session: Session,
     private readonly navigation: Navigation,
     private readonly overlays: Overlays,
     private readonly push: PushClient,
-  ) {}
+  ) {
+    this.write = new HeldWrite(overlays, navigation);
+  }
 
   /**
    * Under "Logging in...": the login, its reply held 2000 ms, then the user record. Only when
@@ -51,30 +54,20 @@ export class LoginPage {
    * record, an error, no answer - closes the overlay, shows the one alert and stores nothing.
    */
   login(): void {
-    if (this.busy || this.credentials.invalid) return;
-    this.busy = true;
-    const signIn = this.auth.authUsingCredentials(this.credentials.getRawValue()).pipe(
+    if (this.credentials.invalid) return;
+    const signIn = this.calls.login(this.credentials.getRawValue()).pipe(
       hold(LOGIN_REPLY_HOLD_MS),
-      map((reply) => sessionOf(reply)),
-      switchMap((session) =>
-        this.api.get<unknown>('getuser', { token: session.token }).pipe(map((user) => ({ session, user: userOf(user) }))),
-      ),
+      map(signedInSession),
+      switchMap((session) => this.calls.user(session.token).pipe(map((user) => ({ session, user })))),
     );
-    this.overlays
-      .whileLoading(signIn, 'Logging in...')
-      .pipe(finalize(() => (this.busy = false)))
-      .subscribe({
-        next: ({ session, user }) => this.signedIn(session, user),
-        error: (failure: unknown) => {
-          logFailure(failure);
-          this.showRefusal();
-        },
-      });
+    this.write.send(LOGGING_IN, signIn, {
+      reply: ({ session, user }) => this.signedIn(session, user),
+      failure: () => this.showRefusal(),
+    });
   }
 
-  private signedIn(session: { reply: SessionTokenRecord; token: string }, user: UserRecord): void {
-    ignore(this.store.set(StoreKeys.token, session.reply));
-    ignore(this.store.set(StoreKeys.user, user));
+  private signedIn(session: SignedInSession, user: UserRecord): void {
+    this.session.signIn(session.reply, user);
     this.navigation.setRoot('HomePage').then(
       () => this.registerPushId(session.token),
       (failure: unknown) => logFailure(failure, 'Home page not opened'),
@@ -84,8 +77,8 @@ export class LoginPage {
   private registerPushId(token: string): void {
     this.push.getIds().then(
       (ids) => {
-        ignore(this.store.set(StoreKeys.playerId, ids.userId));
-        this.api.postJson('postplayerid', { Player_Id: ids.userId }, { token }).subscribe({
+        this.session.rememberPushId(ids.userId);
+        this.calls.registerPushId(ids.userId, token).subscribe({
           error: (failure: unknown) => logFailure(failure),
         });
       },
@@ -102,20 +95,4 @@ export class LoginPage {
       }),
     );
   }
-}
-
-/** A login reply that is a session: a record with a token and no error. */
-function sessionOf(reply: SessionTokenRecord | null | undefined): { reply: SessionTokenRecord; token: string } {
-  if (!reply || typeof reply !== 'object' || Array.isArray(reply) || reply.error || reply.token == null) {
-    throw new Error('the login reply is not a session');
-  }
-  return { reply, token: String(reply.token) };
-}
-
-/** A `getuser` reply that is a user record: a plain record without an error. */
-function userOf(reply: unknown): UserRecord {
-  if (!reply || typeof reply !== 'object' || Array.isArray(reply) || (reply as { error?: unknown }).error) {
-    throw new Error('getuser answered without a user record');
-  }
-  return reply as UserRecord;
 }

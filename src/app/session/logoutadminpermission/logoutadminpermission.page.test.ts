@@ -10,6 +10,8 @@ import { fakeOverlays } from '../../../testing/fakes/overlays';
 import { flushPromises } from '../../../testing/async';
 import { FakeKeyValueStore } from '../../../testing/fakes/key-value-store';
 import { httpHarness, TEST_API } from '../../../testing/http';
+import { SessionCalls } from '../calls';
+import { Session } from '../session.service';
 import { SignOutService } from '../sign-out.service';
 import { LogoutadminpermissionPage } from './logoutadminpermission.page';
 
@@ -30,15 +32,16 @@ function setup(stored: Record<string, unknown> = SIGNED_IN) {
   const loadings = new FakeLoadingController();
   const toast = new FakeNativeToast();
   const { overlays } = fakeOverlays({ loadings, toast });
-  const page = new LogoutadminpermissionPage(new SignOutService(navigation, overlays, store, api), new FormBuilder(), store, api, overlays);
+  const calls = new SessionCalls(api);
+  const signOuts = new SignOutService(navigation, overlays, new Session(store), calls);
+  const page = new LogoutadminpermissionPage(signOuts, new FormBuilder(), calls, overlays);
   return { page, store, httpMock, navigation, loadings, toast, address };
 }
 
 async function submit(page: LogoutadminpermissionPage, StaffId = 'admin', Password = 'p@ss') {
   page.credentials.setValue({ StaffId, Password });
-  const done = page.login();
+  page.login();
   await flushPromises();
-  await done;
 }
 
 describe('LogoutadminpermissionPage', () => {
@@ -58,7 +61,7 @@ describe('LogoutadminpermissionPage', () => {
     const { page, httpMock } = setup();
     await submit(page);
     expect(page.checking).toBe(true);
-    await page.login();
+    page.login();
     await flushPromises();
     const request = httpMock.expectOne(GETADMIN);
     expect(request.request.method).toBe('POST');
@@ -80,7 +83,7 @@ describe('LogoutadminpermissionPage', () => {
     expect(store.log).not.toContain('clear');
     httpMock.expectNone(CLEAR);
 
-    await page.login();
+    page.login();
     await flushPromises();
     httpMock.expectOne(GETADMIN).flush(1);
     await flushPromises();
@@ -179,7 +182,7 @@ describe('LogoutadminpermissionPage', () => {
     expect([navigation.roots, toast.shown, loadings.created]).toEqual([[], [], []]);
     expect(page.checking).toBe(false);
     expect(errors.mock.calls.flat().join(' ')).not.toMatch(/tok(&|%26)1/);
-    await page.login();
+    page.login();
     await flushPromises();
     httpMock.expectOne(GETADMIN);
     errors.mockRestore();
@@ -195,7 +198,7 @@ describe('LogoutadminpermissionPage', () => {
       await vi.advanceTimersByTimeAsync(60_000);
       expect(page.checking).toBe(false);
 
-      await page.login();
+      page.login();
       await flushPromises();
       httpMock.expectOne(GETADMIN).flush(1);
       await flushPromises();
@@ -230,9 +233,8 @@ describe('LogoutadminpermissionPage', () => {
     fixture.detectChanges();
     expect(button().disabled).toBe(false);
 
-    const done = page.login();
+    page.login();
     await flushPromises();
-    await done;
     fixture.detectChanges();
     expect(button().disabled).toBe(true);
     httpMock.expectOne(GETADMIN).flush(0);

@@ -10,12 +10,10 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Api } from '../../core/api';
 import { logFailure } from '../../core/log';
 import { Overlays } from '../../core/overlays';
 import { isOne } from '../../core/replies';
-import { readToken } from '../../core/session';
-import { KeyValueStore } from '../../platform/key-value-store';
+import { SessionCalls } from '../calls';
 import { SignOutService } from '../sign-out.service';
 
 export const WRONG_ADMIN_TEXT = 'Wrong Admin Id and Password';
@@ -24,7 +22,6 @@ export const WRONG_ADMIN_TOAST_MS = 5000;
 /** Logout needs an administrator: the server checks the administrator's id and password first. */
 @Component({
   selector: 'page-logoutadminpermission',
-  standalone: true,
   imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonButton],
   templateUrl: './logoutadminpermission.page.html',
   styleUrl: './logoutadminpermission.page.scss',
@@ -40,8 +37,7 @@ export class LogoutadminpermissionPage {
   constructor(
     private readonly signOuts: SignOutService,
     formBuilder: FormBuilder,
-    private readonly store: KeyValueStore,
-    private readonly api: Api,
+    private readonly calls: SessionCalls,
     private readonly overlays: Overlays,
   ) {
     this.credentials = formBuilder.nonNullable.group({
@@ -56,23 +52,14 @@ export class LogoutadminpermissionPage {
   }
 
   /** Asks the server whether the administrator may sign this device out, and signs out when it may. */
-  async login(): Promise<void> {
+  login(): void {
     if (this.checking || this.credentials.invalid) return;
     this.checking = true;
-    let token: string | undefined;
-    try {
-      token = await readToken(this.store);
-    } catch (failure) {
-      logFailure(failure, 'Session not read');
-      this.checking = false;
-      return;
-    }
-    const body = { StaffID: this.StaffId, Password: this.Password };
     // A check that gets no answer fails after the request time-out, and Logout is enabled again.
-    this.api.postJson<unknown>('getadmin', body, { token: token ?? '' }).subscribe({
+    this.calls.checkAdmin({ StaffID: this.StaffId, Password: this.Password }).subscribe({
       next: (reply) => {
         if (isOne(reply)) {
-          this.signOuts.signOut(token);
+          this.signOuts.signOut();
         } else {
           this.checking = false;
           this.overlays.toast(WRONG_ADMIN_TEXT, WRONG_ADMIN_TOAST_MS, 'center');
