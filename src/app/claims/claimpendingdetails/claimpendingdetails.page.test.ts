@@ -82,6 +82,17 @@ describe('ClaimpendingdetailsPage and ClaimrecalldetailsPage', () => {
     expect(h.loadings.showing.length).toBe(0);
   });
 
+  it('a submission answered after the page was left still tells, but goes back no further', async () => {
+    const h = open();
+    await h.answerLoads();
+    h.page.Submit();
+    await flushPromises();
+    h.page.ionViewWillLeave();
+    h.httpMock.expectOne((r) => r.url.includes('submitforapproval')).flush(1);
+    await flushPromises();
+    expect([h.navigation.pops, h.toasts()]).toEqual([0, ['Claim Submitted']]);
+  });
+
   it.each([
     ['pending', 'refused (0)', 0, ['Error on submitting claims.']],
     ['pending', 'failed with a body', 'fail', ['{"error":"Sheet locked"}']],
