@@ -17,7 +17,7 @@ function claimForm(page: Page) {
     input: (name: string) => field(name).locator('input, textarea').first(),
     picker: (name: string) => field(name).locator('ui-searchable-picker .picker-open'),
     clearPicker: (name: string) => field(name).locator('ui-searchable-picker .picker-clear'),
-    thumbnails: root.locator('.thumbnails img'),
+    thumbnails: root.locator('ui-thumbnail-strip img'),
     create: root.locator('ion-button.create'),
   };
 }

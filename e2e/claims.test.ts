@@ -80,7 +80,7 @@ function sheetDetails(page: Page, selector: string) {
     expense: root.locator('.sheet-expense'),
     advance: root.locator('.sheet-advance'),
     payable: root.locator('.sheet-payable'),
-    thumbnails: root.locator('.thumbnail-strip img'),
+    thumbnails: root.locator('ui-thumbnail-strip img'),
     claims: root.locator('.claim-item'),
     claim: (text: string) => root.locator('.claim-item', { hasText: text }),
     submit: root.locator('ion-button.submit-sheet'),

@@ -1,11 +1,11 @@
 import { HostedTab } from '../ui/tab-host/tab-host';
 import { StatusListRow } from '../ui/status-list/status-list';
-import { ClaimCalls, ClaimSheetRecord, ClaimTopics } from './claims';
+import { ClaimPaths, ClaimSheetRecord, ClaimTopics } from './claims';
 
 type SheetList = StatusListRow<ClaimSheetRecord>;
 
 const sheetRow = {
-  call: ClaimCalls.sheets,
+  call: ClaimPaths.sheets,
   picture: 'assets/img/claim (3).png',
   heading: (sheet: ClaimSheetRecord) => sheet.Claim_Sheet_Name,
   subheading: (sheet: ClaimSheetRecord) => sheet.Remarks,

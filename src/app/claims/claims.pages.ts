@@ -1,4 +1,5 @@
-import { definePages, type Untyped } from '../core/navigation';
+import { definePages } from '../core/navigation';
+import type { ClaimSheetRecord, ClaimSheetRef } from './claims';
 
 export const claimsPages = definePages({
   ClaimPage: () => import('./claim/claim.page').then((m) => m.ClaimPage),
@@ -20,20 +21,22 @@ export const claimsPages = definePages({
 
 declare module '../core/navigation' {
   interface PageParams {
-    ClaimPage: Untyped;
-    ClaimpendingPage: Untyped;
-    ClaimcancelledPage: Untyped;
-    ClaimrecallPage: Untyped;
-    ClaimapprovedPage: Untyped;
-    ClaimrejectedPage: Untyped;
-    ClaimpendingdetailsPage: Untyped;
-    ClaimrecalldetailsPage: Untyped;
-    ClaimcancelleddetailsPage: Untyped;
-    ClaimapproveddetailsPage: Untyped;
-    ClaimrejecteddetailsPage: Untyped;
-    AddclaimPage: Untyped;
-    ClaimsubmissionPage: Untyped;
-    CompanyModalPage: Untyped;
-    ClaimdetailPage: Untyped;
+    ClaimPage: void;
+    ClaimpendingPage: void;
+    ClaimcancelledPage: void;
+    ClaimrecallPage: void;
+    ClaimapprovedPage: void;
+    ClaimrejectedPage: void;
+    /** The sheet details are opened with the sheet's row of its list. */
+    ClaimpendingdetailsPage: ClaimSheetRecord;
+    ClaimrecalldetailsPage: ClaimSheetRecord;
+    ClaimcancelleddetailsPage: ClaimSheetRecord;
+    ClaimapproveddetailsPage: ClaimSheetRecord;
+    ClaimrejecteddetailsPage: ClaimSheetRecord;
+    ClaimdetailPage: ClaimSheetRecord;
+    AddclaimPage: void;
+    /** The claim form is opened with the sheet the claim goes into. */
+    ClaimsubmissionPage: ClaimSheetRef;
+    CompanyModalPage: void;
   }
 }

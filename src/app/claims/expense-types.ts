@@ -1,6 +1,7 @@
 import { AbstractControl, FormGroup, Validators } from '@angular/forms';
 import { decodeEntities } from '../core/entities';
 import { ExpenseBlock, ExpenseRule, expenseRule, TYPE_CONTROLS } from './expense-rules';
+import { textOf } from '../core/text';
 
 export * from './expense-rules';
 
@@ -66,7 +67,7 @@ export function expenseOptions(reply: unknown): { expenses: OptionRecord[]; code
   const rows = Array.isArray(reply) ? (reply as OptionRecord[]) : [];
   const expenses = rows.filter((row) => row?.Field === 'Expenses_Type');
   const codes = new Map<string, string>();
-  for (const row of expenses) codes.set(decodeEntities(String(row.Option ?? '')), row.Code == null ? '' : String(row.Code));
+  for (const row of expenses) codes.set(decodeEntities(textOf(row.Option)), textOf(row.Code));
   return { expenses, codes };
 }
 

@@ -1,5 +1,6 @@
 import { isoDateToDayMonthYear } from '../core/date-texts';
 import { VendorRecord } from './vendors';
+import { textOf } from '../core/text';
 
 /** A record chosen in a picker; only its id travels. */
 export interface ChosenRecord {
@@ -35,7 +36,7 @@ export interface NewClaimValues {
  * moment, a date-only text is midnight UTC, which is the day before in zones west of UTC.
  */
 export function pickedDay(text: string | null | undefined): string {
-  const value = String(text ?? '').trim();
+  const value = textOf(text).trim();
   const match = /^\d{4}-(\d{2})-\d{2}/.exec(value);
   return match && Number(match[1]) >= 1 && Number(match[1]) <= 12 ? isoDateToDayMonthYear(value) : '';
 }
@@ -45,21 +46,17 @@ export function pickedDay(text: string | null | undefined): string {
  * empty text when the amount does not start with a number, so that nothing reads "NaN".
  */
 export function payableTotal(amount: unknown): string {
-  const value = Number.parseFloat(String(amount ?? ''));
+  const value = Number.parseFloat(textOf(amount));
   return Number.isFinite(value) ? (value - 0).toFixed(2) : '';
 }
 
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
-
 function idOf(record: ChosenRecord | null | undefined): string {
-  return record && typeof record === 'object' ? text(record.Id) : '';
+  return record && typeof record === 'object' ? textOf(record.Id) : '';
 }
 
 function companyName(value: NewClaimValues['Company_Name']): string {
-  if (value && typeof value === 'object') return text(value.Vendor_Name);
-  return text(value);
+  if (value && typeof value === 'object') return textOf(value.Vendor_Name);
+  return textOf(value);
 }
 
 /**
@@ -74,26 +71,26 @@ export function newClaimFields(values: NewClaimValues, code: string, totalShown:
     ['Date', pickedDay(values.Date)],
     ['Project_Code', project],
     ['Site_Code', idOf(values.Site_Code)],
-    ['Site_Name', text(values.Site_Name)],
-    ['Transport_Type', text(values.Transport_Type)],
-    ['Depart_From', text(values.Depart_From)],
-    ['Destination', text(values.Destination)],
-    ['Mileage', text(values.Mileage)],
-    ['Expenses_Type', text(values.Expenses_Type)],
-    ['Code', text(code)],
-    ['Total_Expenses', text(values.Total_Expenses)],
+    ['Site_Name', textOf(values.Site_Name)],
+    ['Transport_Type', textOf(values.Transport_Type)],
+    ['Depart_From', textOf(values.Depart_From)],
+    ['Destination', textOf(values.Destination)],
+    ['Mileage', textOf(values.Mileage)],
+    ['Expenses_Type', textOf(values.Expenses_Type)],
+    ['Code', textOf(code)],
+    ['Total_Expenses', textOf(values.Total_Expenses)],
     ['Advance', '0'],
     ['Total_Amount', payable === '' && !totalShown ? '0.00' : payable],
     ['GST_Amount', '0'],
     ['Total_Without_GST', '0'],
-    ['Remarks', text(values.Remarks)],
+    ['Remarks', textOf(values.Remarks)],
     ['Scope', ''],
     ['TrackerId', project],
     ['Company_Name', companyName(values.Company_Name)],
-    ['Company_No', text(values.Company_No)],
-    ['SST_No', text(values.SST_No)],
-    ['Car_No', text(values.Car_No)],
-    ['Work_Description', text(values.Work_Description)],
-    ['Receipt_No', text(values.Receipt_No)],
+    ['Company_No', textOf(values.Company_No)],
+    ['SST_No', textOf(values.SST_No)],
+    ['Car_No', textOf(values.Car_No)],
+    ['Work_Description', textOf(values.Work_Description)],
+    ['Receipt_No', textOf(values.Receipt_No)],
   ];
 }

@@ -1,11 +1,21 @@
 import { Injectable } from '@angular/core';
 import { logFailure } from '../core/log';
 import { PictureList, PicturePipeline } from '../core/pictures';
-import { ATTENDANCE_CAMERA, CameraOptions } from '../platform/camera';
+import { CameraOptions } from '../platform/camera';
 import { GalleryPicker } from '../platform/gallery-picker';
 
+/** The receipt pictures of the pending and recalled sheets: JPEG, quality 70, kept in the album, orientation corrected. */
+export const RECEIPT_CAMERA: Readonly<CameraOptions> = {
+  source: 'camera',
+  quality: 70,
+  encoding: 'jpeg',
+  mediaType: 'picture',
+  saveToPhotoAlbum: true,
+  correctOrientation: true,
+};
+
 /** The claim form and the older sheet page take pictures without orientation correction. */
-export const UNCORRECTED_CAMERA: Readonly<CameraOptions> = { ...ATTENDANCE_CAMERA, correctOrientation: false };
+export const UNCORRECTED_CAMERA: Readonly<CameraOptions> = { ...RECEIPT_CAMERA, correctOrientation: false };
 
 /**
  * Picks pictures from the gallery for the claim pages: the read permission is checked, and

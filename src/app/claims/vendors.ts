@@ -1,3 +1,5 @@
+import { textOf } from '../core/text';
+
 /** A company that a claim can name, as `getvendors` lists it (or as added on the form). */
 export interface VendorRecord {
   Vendor_Name: string;
@@ -18,9 +20,9 @@ export interface VendorSearchOptions {
  */
 export function searchVendors(vendors: readonly VendorRecord[] | null | undefined, text: unknown, options: VendorSearchOptions): VendorRecord[] {
   const list = Array.isArray(vendors) ? vendors : [];
-  const query = String(text ?? '').trim().toLowerCase();
+  const query = textOf(text).trim().toLowerCase();
   if (query.length < options.minLength) return options.shortQueryLimit ? list.slice(0, options.shortQueryLimit) : [];
-  return list.filter((vendor) => String(vendor?.Vendor_Name ?? '').toLowerCase().includes(query));
+  return list.filter((vendor) => textOf(vendor?.Vendor_Name).toLowerCase().includes(query));
 }
 
 /** How a picker row shows a vendor: its name and its registration number in brackets. */

@@ -1,11 +1,15 @@
+import { TestBed } from '@angular/core/testing';
 import { flushPromises } from '../../../testing/async';
 import { ErrorAlert } from '../../core/error-alert';
 import { GlobalStatusService } from '../../core/global-status.service';
 import { Navigation } from '../../core/navigation';
+import { DevicePlatform } from '../../platform/device-platform';
+import { FakeDevicePlatform } from '../../../testing/fakes/device-platform';
 import { fakeOverlays } from '../../../testing/fakes/overlays';
 import { FakeKeyValueStore } from '../../../testing/fakes/key-value-store';
 import { FakeNavigation } from '../../../testing/fakes/navigation';
 import { httpHarness, TEST_API } from '../../../testing/http';
+import { ClaimCalls } from '../claims';
 import { AddclaimPage } from './addclaim.page';
 
 const NEW_SHEET = TEST_API + 'newclaimsheet?token=t1';
@@ -13,10 +17,14 @@ const NEW_SHEET = TEST_API + 'newclaimsheet?token=t1';
 function setup() {
   const store = new FakeKeyValueStore({ token: { token: 't1' } });
   const navigation = new FakeNavigation();
-  const { httpMock, api } = httpHarness(store, undefined, [{ provide: Navigation, useValue: navigation }]);
+  const { httpMock } = httpHarness(store, undefined, [
+    { provide: Navigation, useValue: navigation },
+    // The claim calls come with the picture pipeline, which asks for the platform.
+    { provide: DevicePlatform, useValue: new FakeDevicePlatform() },
+  ]);
   const status = { CheckAllStatus: vi.fn() };
   const { overlays, alerts, loadings, toast } = fakeOverlays();
-  const page = new AddclaimPage(navigation, api, status as unknown as GlobalStatusService, overlays, new ErrorAlert(overlays));
+  const page = new AddclaimPage(navigation, TestBed.inject(ClaimCalls), status as unknown as GlobalStatusService, overlays, new ErrorAlert(overlays));
   page.ngOnInit();
   page.ionViewWillEnter();
   return { page, httpMock, navigation, status, loadings, alerts, toast };
@@ -24,7 +32,7 @@ function setup() {
 
 async function submit(h: ReturnType<typeof setup>, month = 'Dec 2026', remarks = 'Travel') {
   h.page.signupform.setValue({ Payment_Month: month, Remarks: remarks });
-  await h.page.submitClaim();
+  h.page.submitClaim();
   await flushPromises();
   return h.httpMock.expectOne(NEW_SHEET);
 }
@@ -71,7 +79,7 @@ describe('AddclaimPage', () => {
     (await submit(h)).flush({ Claim_Sheet_Name: ['bad name'], Remarks: ['The remarks field is required.', 'second'] });
     await flushPromises();
     expect(h.alerts.created.map((a) => a.options.subHeader)).toEqual(['The remarks field is required.']);
-    expect([h.navigation.pops, h.toast.shown.length, h.page.submitting]).toEqual([0, 0, false]);
+    expect([h.navigation.pops, h.toast.shown.length, h.page.write.busy()]).toEqual([0, 0, false]);
   });
 
   it('closes the overlay after 2000 ms whatever the server does; a late reply after leaving pops nothing', async () => {
@@ -79,9 +87,9 @@ describe('AddclaimPage', () => {
     try {
       const h = setup();
       const request = await submit(h);
-      await h.page.submitClaim();
+      h.page.submitClaim();
       expect(h.loadings.created.length).toBe(1);
-      expect(h.loadings.created[0]!.options).toEqual({ message: 'Submitting ...' });
+      expect(h.loadings.created[0]!.options).toEqual({ message: 'Submitting ...', duration: 2000 });
       await vi.advanceTimersByTimeAsync(1999);
       expect(h.loadings.showing.length).toBe(1);
       await vi.advanceTimersByTimeAsync(1);
@@ -101,7 +109,7 @@ describe('AddclaimPage', () => {
     await flushPromises();
     expect([h.navigation.pops, h.toast.shown.length, h.alerts.created.length]).toEqual([0, 0, 0]);
     expect(h.page.Payment_Month).toBe('Dec 2026');
-    await h.page.submitClaim();
+    h.page.submitClaim();
     await flushPromises();
     h.httpMock.expectOne(NEW_SHEET);
   });

@@ -12,23 +12,19 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Api } from '../../core/api';
 import { ErrorAlert } from '../../core/error-alert';
 import { GlobalStatusService } from '../../core/global-status.service';
-import { ignore, logFailure } from '../../core/log';
+import { HeldWrite, SUBMITTING_FOR_2000_MS } from '../../core/held-write';
+import { ignore } from '../../core/log';
 import { Navigation } from '../../core/navigation';
 import { Overlays } from '../../core/overlays';
 import { countsAsZero, isValidationErrorReply, validationMessage } from '../../core/replies';
 import { GetMonthName, monthChoices } from '../claim-months';
 import { ClaimCalls } from '../claims';
 
-/** How long the submission's overlay stays, whatever the server does. */
-export const NEW_SHEET_OVERLAY_MS = 2000;
-
 /** The new claim sheet: a month of the last two or three and remarks. */
 @Component({
   selector: 'page-addclaim',
-  standalone: true,
   imports: [
     ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem,
     IonSelect, IonSelectOption, IonTextarea, IonButton,
@@ -44,17 +40,18 @@ export class AddclaimPage implements OnInit, OnDestroy {
   });
   /** The month choices, rebuilt each time the page is about to be shown. */
   items: string[] = [];
-  /** True while the new sheet is being sent. */
-  submitting = false;
-  private left = false;
+  /** The new sheet; its button stays disabled while it is being sent. */
+  readonly write: HeldWrite;
 
   constructor(
-    private readonly navigation: Navigation,
-    private readonly api: Api,
+    navigation: Navigation,
+    private readonly calls: ClaimCalls,
     private readonly global: GlobalStatusService,
     private readonly overlays: Overlays,
     private readonly errorAlert: ErrorAlert,
-  ) {}
+  ) {
+    this.write = new HeldWrite(overlays, navigation);
+  }
 
   get Payment_Month(): string {
     return this.signupform.controls.Payment_Month.value;
@@ -71,15 +68,16 @@ export class AddclaimPage implements OnInit, OnDestroy {
   }
 
   ionViewWillEnter(): void {
+    this.write.entered();
     this.loadData();
   }
 
   ionViewWillLeave(): void {
-    this.left = true;
+    this.write.left();
   }
 
   ngOnDestroy(): void {
-    this.left = true;
+    this.write.left();
   }
 
   /** The month choices from today's local date; the chosen month stays chosen. */
@@ -92,25 +90,18 @@ export class AddclaimPage implements OnInit, OnDestroy {
    * other reply closes the page (unless the user has left it already) and tells whether the
    * sheet was created or its month is taken. A failed request shows nothing.
    */
-  async submitClaim(): Promise<void> {
-    if (this.signupform.invalid || this.submitting) return;
-    this.submitting = true;
+  submitClaim(): void {
+    if (this.signupform.invalid) return;
     const body = { Claim_Sheet_Name: this.Payment_Month, Remarks: this.Remarks };
-    const overlay = this.overlays.openLoading('Submitting ...', { spinner: 'default' });
-    setTimeout(() => overlay.close(), NEW_SHEET_OVERLAY_MS);
-    this.api.postJson<unknown>(ClaimCalls.newSheet, body).subscribe({
-      next: (reply) => {
-        this.submitting = false;
+    // The overlay stays 2000 ms, whatever the server does.
+    this.write.send(SUBMITTING_FOR_2000_MS, this.calls.newSheet(body), {
+      reply: (reply, write) => {
         if (isValidationErrorReply(reply)) {
           ignore(this.errorAlert.displayErrorAlert(validationMessage(reply)));
           return;
         }
-        if (!this.left) ignore(this.navigation.pop());
+        ignore(write.pop());
         this.overlays.toast(countsAsZero(reply) ? 'Duplicate date' : 'New Claim created', 5000, 'center');
-      },
-      error: (failure: unknown) => {
-        this.submitting = false;
-        logFailure(failure, 'New claim sheet not sent:');
       },
     });
   }

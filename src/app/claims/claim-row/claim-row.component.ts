@@ -1,5 +1,6 @@
 import { Component, Input } from '@angular/core';
 import { IonLabel } from '@ionic/angular/ion-label';
+import { textOf } from '../../core/text';
 import { ClaimRecord, isMileageClaim } from '../claims';
 
 type Line = readonly [label: string, field: keyof ClaimRecord];
@@ -35,17 +36,12 @@ const MILEAGE_LINES: readonly Line[] = [
 /** The lines a claim row shows below its date, each a fixed text and the value as sent. */
 export function claimRowLines(claim: ClaimRecord): Array<[label: string, value: string]> {
   const lines: Line[] = [['Project Name: ', 'Project_Name'], ...(isMileageClaim(claim) ? MILEAGE_LINES : GENERAL_LINES)];
-  return lines.map(([label, field]) => [label, shown(claim[field])]);
-}
-
-function shown(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
+  return lines.map(([label, field]) => [label, textOf(claim[field])]);
 }
 
 /** One claim of a sheet: its date, right-aligned, then the general or the mileage lines. */
 @Component({
   selector: 'claim-row',
-  standalone: true,
   imports: [IonLabel],
   template: `
     <ion-label class="ion-text-wrap">
@@ -62,7 +58,7 @@ export class ClaimRowComponent {
   date = '';
 
   @Input({ required: true }) set claim(claim: ClaimRecord) {
-    this.date = shown(claim?.Date);
+    this.date = textOf(claim?.Date);
     this.lines = claimRowLines(claim ?? ({} as ClaimRecord));
   }
 }

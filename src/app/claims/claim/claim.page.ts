@@ -16,7 +16,6 @@ import { CLAIM_TABS } from '../claim-lists';
 /** The claim menu: the add button and the five status tabs of the user's claim sheets. */
 @Component({
   selector: 'page-claim',
-  standalone: true,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonIcon, TabHost],
   templateUrl: './claim.page.html',
   styleUrl: './claim.page.scss',

@@ -2,14 +2,14 @@ import { flushPromises } from '../../../testing/async';
 import { ClaimapproveddetailsPage } from '../claimapproveddetails/claimapproveddetails.page';
 import { ClaimTopics } from '../claims';
 import { ClaimrejecteddetailsPage } from '../claimrejecteddetails/claimrejecteddetails.page';
-import { CLAIMS, SHEET, sheetHarness } from '../sheet-detail/test-harness';
+import { CLAIMS, SHEET, sheetHarness } from '../../../testing/sheet-detail-harness';
 import { ClaimcancelleddetailsPage } from './claimcancelleddetails.page';
 
 const PAGES = { submitted: ClaimcancelleddetailsPage, approved: ClaimapproveddetailsPage, rejected: ClaimrejecteddetailsPage };
 
 function open(kind: keyof typeof PAGES) {
   const h = sheetHarness();
-  const page = new PAGES[kind](h.api, h.address, h.navigation, h.events, h.errorAlert, h.overlays);
+  const page = h.make(() => new PAGES[kind]());
   page.navParams = { ...SHEET, Status: 'Submitted' };
   page.ngOnInit();
   const heard = vi.fn();
@@ -41,11 +41,12 @@ describe('submitted, approved and rejected sheet details', () => {
 
   it('recalls with the sheet id only, nothing before the claims reply, then publishes, goes back and tells', async () => {
     const h = open('submitted');
-    await h.page.Recall();
+    h.page.Recall();
     expect(h.loadings.created.length).toBe(0);
     await h.answerLoads();
-    await h.page.Recall();
-    await h.page.Recall();
+    h.page.Recall();
+    expect(h.page.write.busy()).toBe(true);
+    h.page.Recall();
     await flushPromises();
     const [request] = h.httpMock.match((r) => r.url.includes('/recall?'));
     expect(request!.request.body).toEqual({ Id: 41 });
@@ -65,14 +66,14 @@ describe('submitted, approved and rejected sheet details', () => {
   ] as const)('a recall answered with %s keeps the page without the topic', async (_case, reply, errors) => {
     const h = open('submitted');
     await h.answerLoads();
-    await h.page.Recall();
+    h.page.Recall();
     await flushPromises();
     const request = h.httpMock.expectOne((r) => r.url.includes('/recall?'));
     if (reply === 'fail') request.flush('x', { status: 500, statusText: 'Server Error' });
     else request.flush(reply as object);
     await flushPromises();
     expect(h.errors()).toEqual(errors);
-    expect([h.heard.mock.calls.length, h.navigation.pops, h.page.recalling]).toEqual([0, 0, false]);
+    expect([h.heard.mock.calls.length, h.navigation.pops, h.page.write.busy()]).toEqual([0, 0, false]);
     expect(h.loadings.showing.length).toBe(0);
   });
 
@@ -81,7 +82,7 @@ describe('submitted, approved and rejected sheet details', () => {
       const h = open(kind);
       h.page.ionViewDidEnter();
       await h.answerLoads();
-      await h.page.Recall();
+      h.page.Recall();
       await flushPromises();
       expect(h.httpMock.match((r) => r.url.includes('/recall?')).length).toBe(0);
       expect(h.page.variant.canRecall).toBe(false);

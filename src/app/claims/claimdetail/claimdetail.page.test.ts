@@ -1,22 +1,22 @@
 import { flushPromises } from '../../../testing/async';
-import { ClaimRecord } from '../claims';
+import { ClaimRecord, ClaimSheetRecord } from '../claims';
 import { UNCORRECTED_CAMERA } from '../picture-sources';
 import { UPLOAD_OVERLAY_MS } from '../receipt-upload';
-import { CLAIMS, sheetHarness, UPLOAD } from '../sheet-detail/test-harness';
+import { CLAIMS, sheetHarness, UPLOAD } from '../../../testing/sheet-detail-harness';
 import { ClaimdetailPage, plainTotals } from './claimdetail.page';
 
 const claim = (Total_Amount: unknown, Advance: unknown = 0) =>
   ({ Id: 1, Date: '05-Dec-2026', Project_Name: 'P', Expenses_Type: 'PETROL', Total_Amount, Advance, Total_Expenses: 999 }) as unknown as ClaimRecord;
 
-function setup(params: Record<string, unknown> = { Id: 7, ClaimSheetId: 'CS-70', Claim_Sheet_Name: 'Dec 2026', Status: 'Pending Submission' }) {
+function setup(params: ClaimSheetRecord = { Id: 7, ClaimSheetId: 'CS-70', Claim_Sheet_Name: 'Dec 2026', Status: 'Pending Submission' }) {
   const h = sheetHarness();
-  const page = new ClaimdetailPage(h.api, h.address, h.navigation, h.pipeline, h.galleryPick, h.receipts, h.errorAlert);
+  const page = h.make(() => new ClaimdetailPage(h.pipeline, h.galleryPick, h.receipts, h.errorAlert));
   page.navParams = params;
   page.ngOnInit();
   return { ...h, page };
 }
 
-async function loaded(params?: Record<string, unknown>) {
+async function loaded(params?: ClaimSheetRecord) {
   const h = setup(params);
   await flushPromises();
   h.httpMock.expectOne(CLAIMS + '7').flush([]);
@@ -41,6 +41,10 @@ describe('ClaimdetailPage', () => {
     expect([h.page.Total_Amount, h.page.items?.length]).toEqual(['0.3', 2]);
     await h.page.openNewClaim();
     expect(h.navigation.pushed).toEqual([{ name: 'ClaimsubmissionPage', params: { Id: 7 } }]);
+    // The form takes the sheet's `Id` and nothing else: a misspelt field does not compile.
+    // @ts-expect-error `id` for `Id`
+    const misspelt = () => h.navigation.push('ClaimsubmissionPage', { id: 7 });
+    expect(misspelt).toBeTypeOf('function');
   });
 
   it('a failed load leaves the totals at 0', async () => {

@@ -12,13 +12,12 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { aperture, camera, document as documentIcon } from 'ionicons/icons';
-import { Api } from '../../core/api';
 import { ErrorAlert, PICTURE_ERROR_ALERT } from '../../core/error-alert';
 import { ignore, logFailure } from '../../core/log';
-import { Navigation } from '../../core/navigation';
 import { PictureList, PicturePipeline } from '../../core/pictures';
-import { ServerAddress } from '../../core/server-address';
-import { ClaimCalls, ClaimRecord, ServerId, SheetTotals } from '../claims';
+import { textOf } from '../../core/text';
+import { ThumbnailStripComponent } from '../../ui/thumbnail-strip/thumbnail-strip.component';
+import { ClaimRecord, SheetTotals } from '../claims';
 import { GalleryPick, UNCORRECTED_CAMERA } from '../picture-sources';
 import { ReceiptUpload } from '../receipt-upload';
 import { SheetCardComponent } from '../sheet-detail/sheet-card.component';
@@ -47,8 +46,7 @@ export function plainTotals(claims: readonly ClaimRecord[]): SheetTotals {
 /** An older, shorter page of one claim sheet: totals, claims, and receipt pictures sent at once. */
 @Component({
   selector: 'page-claimdetail',
-  standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, SheetCardComponent, IonItem, IonButton, IonIcon, IonList, IonLabel],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, SheetCardComponent, IonItem, IonButton, IonIcon, IonList, IonLabel, ThumbnailStripComponent],
   templateUrl: './claimdetail.page.html',
   styleUrl: './claimdetail.page.scss',
   encapsulation: ViewEncapsulation.None,
@@ -57,21 +55,13 @@ export class ClaimdetailPage extends SheetDetailBase implements OnInit {
   readonly pictures = new PictureList();
 
   constructor(
-    api: Api,
-    address: ServerAddress,
-    navigation: Navigation,
     private readonly pipeline: PicturePipeline,
     private readonly gallery: GalleryPick,
     private readonly receipts: ReceiptUpload,
     private readonly errors: ErrorAlert,
   ) {
-    super(api, address, navigation);
+    super();
     addIcons({ camera, aperture, document: documentIcon });
-  }
-
-  /** The navigation parameters of the new-claim button. */
-  get Claim_Object(): { Id: ServerId | undefined } {
-    return { Id: this.id };
   }
 
   get images(): string[] {
@@ -88,7 +78,7 @@ export class ClaimdetailPage extends SheetDetailBase implements OnInit {
 
   /** Only the claims, once; this page shows no stored receipts. */
   override loadData(): void {
-    this.api.get<ClaimRecord[]>(ClaimCalls.claims, { query: { id: this.id } }).subscribe({
+    this.calls.claims(this.id).subscribe({
       next: (reply) => {
         this.items = Array.isArray(reply) ? reply : [];
         this.totals = plainTotals(this.items);
@@ -98,7 +88,7 @@ export class ClaimdetailPage extends SheetDetailBase implements OnInit {
   }
 
   openNewClaim(): Promise<boolean> {
-    return this.navigation.push('ClaimsubmissionPage', this.Claim_Object);
+    return this.newClaim();
   }
 
   /** A picture from the camera, sent at once; a failed or cancelled capture sends nothing. */
@@ -122,7 +112,7 @@ export class ClaimdetailPage extends SheetDetailBase implements OnInit {
 
   /** Sends the queued pictures to the row's `ClaimSheetId`, or to its `Id` when it has none. */
   uploadfile(): Promise<unknown> {
-    const sheet = this.ClaimSheetId === undefined || this.ClaimSheetId === null || this.ClaimSheetId === '' ? this.id : this.ClaimSheetId;
+    const sheet = textOf(this.ClaimSheetId) === '' ? this.id : this.ClaimSheetId;
     return this.receipts.upload(sheet, this.pictures);
   }
 }

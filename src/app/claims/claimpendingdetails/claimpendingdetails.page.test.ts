@@ -3,7 +3,7 @@ import { trustedAddresses } from '../../../testing/fakes/trust-marker';
 import { ClaimTopics } from '../claims';
 import { ClaimrecalldetailsPage } from '../claimrecalldetails/claimrecalldetails.page';
 import { UNREADABLE_PICTURE_TEXT, UPLOAD_FAILED_TEXT } from '../receipt-upload';
-import { CLAIMS, RECEIPTS, SHEET, sheetHarness, SheetHarness, TWO_CLAIMS, UPLOAD } from '../sheet-detail/test-harness';
+import { CLAIMS, RECEIPTS, SHEET, sheetHarness, SheetHarness, TWO_CLAIMS, UPLOAD } from '../../../testing/sheet-detail-harness';
 import { ClaimpendingdetailsPage } from './claimpendingdetails.page';
 
 type Kind = 'pending' | 'recalled';
@@ -11,9 +11,7 @@ type Kind = 'pending' | 'recalled';
 function open(kind: Kind = 'pending', os: 'android' | 'ios' = 'android') {
   const h = sheetHarness(os);
   const Page = kind === 'pending' ? ClaimpendingdetailsPage : ClaimrecalldetailsPage;
-  const page = new Page(
-    h.api, h.address, h.navigation, h.events, h.pipeline, h.galleryPick, h.receipts, h.errorAlert, h.overlays,
-  );
+  const page = h.make(() => new Page());
   page.navParams = SHEET;
   page.ngOnInit();
   return { page, ...h };
@@ -68,11 +66,12 @@ describe('ClaimpendingdetailsPage and ClaimrecalldetailsPage', () => {
     const h = open();
     const heard = vi.fn();
     h.events.subscribe(ClaimTopics.submitted, heard);
-    await h.page.Submit();
+    h.page.Submit();
     expect(h.loadings.created.length).toBe(0);
     await h.answerLoads();
-    await h.page.Submit();
-    await h.page.Submit();
+    h.page.Submit();
+    expect(h.page.write.busy()).toBe(true);
+    h.page.Submit();
     await flushPromises();
     const [request] = h.httpMock.match((r) => r.url.includes('submitforapproval'));
     expect(request!.request.body).toEqual({ ClaimIds: '7,8', Id: 41 });
@@ -81,6 +80,17 @@ describe('ClaimpendingdetailsPage and ClaimrecalldetailsPage', () => {
     await flushPromises();
     expect([heard.mock.calls.length, h.navigation.pops, h.toasts()]).toEqual([1, 1, ['Claim Submitted']]);
     expect(h.loadings.showing.length).toBe(0);
+  });
+
+  it('a submission answered after the page was left still tells, but goes back no further', async () => {
+    const h = open();
+    await h.answerLoads();
+    h.page.Submit();
+    await flushPromises();
+    h.page.ionViewWillLeave();
+    h.httpMock.expectOne((r) => r.url.includes('submitforapproval')).flush(1);
+    await flushPromises();
+    expect([h.navigation.pops, h.toasts()]).toEqual([0, ['Claim Submitted']]);
   });
 
   it.each([
@@ -92,7 +102,7 @@ describe('ClaimpendingdetailsPage and ClaimrecalldetailsPage', () => {
   ] as const)('%s: a submission %s keeps the page with its alert, if any', async (kind, _case, reply, errors) => {
     const h = open(kind);
     await h.answerLoads([]);
-    await h.page.Submit();
+    h.page.Submit();
     await flushPromises();
     const request = h.httpMock.expectOne((r) => r.url.includes('submitforapproval'));
     expect(request.request.body.ClaimIds).toBe('');
@@ -102,7 +112,7 @@ describe('ClaimpendingdetailsPage and ClaimrecalldetailsPage', () => {
     await flushPromises();
     expect(h.errors()).toEqual(errors);
     expect(h.navigation.pops).toBe(0);
-    expect(h.page.submitting).toBe(false);
+    expect(h.page.write.busy()).toBe(false);
     expect(h.loadings.showing.length).toBe(0);
   });
 

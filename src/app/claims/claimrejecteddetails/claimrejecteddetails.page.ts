@@ -8,18 +8,18 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ThumbnailStripComponent } from '../../ui/thumbnail-strip/thumbnail-strip.component';
 import { ClaimRowComponent } from '../claim-row/claim-row.component';
 import { ClosedSheetDetailBase, CLOSED_SHEET_PAGES } from '../sheet-detail/sheet-detail-base';
 import { SheetCardComponent } from '../sheet-detail/sheet-card.component';
 
 @Component({
   selector: 'page-claimrejecteddetails',
-  standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonList, IonItem, SheetCardComponent, ClaimRowComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonList, IonItem, SheetCardComponent, ClaimRowComponent, ThumbnailStripComponent],
   templateUrl: '../sheet-detail/closed-sheet.page.html',
   styleUrl: '../sheet-detail/sheet-detail.scss',
   encapsulation: ViewEncapsulation.None,
 })
 export class ClaimrejecteddetailsPage extends ClosedSheetDetailBase {
-  static override readonly variant = CLOSED_SHEET_PAGES.rejected;
+  readonly variant = CLOSED_SHEET_PAGES.rejected;
 }

@@ -1,3 +1,4 @@
+import { ModalController } from '@ionic/angular/modal-controller';
 import { Events } from '../../core/events';
 import { ErrorAlert } from '../../core/error-alert';
 import { PicturePipeline } from '../../core/pictures';
@@ -12,6 +13,8 @@ import { fakeOverlays } from '../../../testing/fakes/overlays';
 import { FakeTrustMarker, trustedAddresses } from '../../../testing/fakes/trust-marker';
 import { flushPromises } from '../../../testing/async';
 import { httpHarness, TEST_API } from '../../../testing/http';
+import { ClaimCalls } from '../claims';
+import { CompanyChoice, CompanyModalPage } from '../company-modal/company-modal.page';
 import { GalleryPick, UNCORRECTED_CAMERA } from '../picture-sources';
 import { VendorRecord } from '../vendors';
 import { ClaimsubmissionPage, SUBMIT_NETWORK_ERROR, SUBMIT_PREPARE_ERROR } from './claimsubmission.page';
@@ -30,6 +33,18 @@ const OPTIONS = [
   { Field: 'Payment_Mode', Option: 'Cash', Code: 'PM', Department: 'F' },
 ];
 
+/** A modal controller whose modals hand back what the test says when they close. */
+class FakeModals {
+  readonly opened: Array<{ options: unknown; close: (data?: CompanyChoice) => void }> = [];
+
+  async create(options: unknown) {
+    let close!: (data?: CompanyChoice) => void;
+    const closed = new Promise<{ data?: CompanyChoice }>((resolve) => (close = (data) => resolve({ data })));
+    this.opened.push({ options, close: (data) => close(data) });
+    return { present: async () => undefined, onDidDismiss: () => closed };
+  }
+}
+
 function setup({ token = { token: 't/1' } as unknown, os = 'android' as 'android' | 'ios' } = {}) {
   const store = new FakeKeyValueStore(token === undefined ? {} : { token });
   const { httpMock, api } = httpHarness(store);
@@ -40,12 +55,14 @@ function setup({ token = { token: 't/1' } as unknown, os = 'android' as 'android
   const { overlays, alerts, loadings: loading, toast } = fakeOverlays();
   const events = new Events();
   const navigation = new FakeNavigation();
+  const modals = new FakeModals();
   const page = new ClaimsubmissionPage(
-    navigation, api, pipeline, new GalleryPick(picker, pipeline), new ErrorAlert(overlays), overlays, toast, events, store,
+    navigation, new ClaimCalls(api, pipeline), pipeline, new GalleryPick(picker, pipeline), new ErrorAlert(overlays), overlays, events, store,
+    modals as unknown as ModalController,
   );
   page.navParams = { Id: 11 };
   page.ngOnInit();
-  return { page, httpMock, store, files, camera, picker, alerts, loading, toast, events, navigation };
+  return { page, httpMock, store, files, camera, picker, alerts, loading, toast, events, navigation, modals };
 }
 type Harness = ReturnType<typeof setup>;
 
@@ -269,6 +286,27 @@ describe('ClaimsubmissionPage', () => {
       expect(company.listed).toEqual([h.page.vendors!.at(-1)]);
     });
 
+    it.each([
+      ['"Done" hands back a choice, which is written to the console', { name: VENDORS[24], registrationNumber: '123-A', sstId: 'SST-9' }],
+      ['"Cancel" hands back nothing, and nothing is written', undefined],
+    ])('the company modal: %s; the form stays as it was', async (_, choice) => {
+      const h = await loaded();
+      h.page.signupform.patchValue({ Company_No: 'typed', SST_No: '' });
+      const before = h.page.signupform.getRawValue();
+      const lines = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      try {
+        const presenting = h.page.presentCompanyModal();
+        await flushPromises();
+        expect(h.modals.opened.map((modal) => modal.options)).toEqual([{ component: CompanyModalPage }]);
+        h.modals.opened[0]!.close(choice);
+        await presenting;
+        expect(lines.mock.calls).toEqual(choice ? [['Company chosen', JSON.stringify(choice)]] : []);
+        expect(h.page.signupform.getRawValue()).toEqual(before);
+      } finally {
+        lines.mockRestore();
+      }
+    });
+
     it('"Add" needs a name', async () => {
       const h = await loaded();
       expect(h.page.companyForm.valid).toBe(false);
@@ -313,12 +351,12 @@ describe('ClaimsubmissionPage', () => {
       const heard = vi.fn();
       h.events.subscribe('new-claim', heard);
 
-      const submitting = h.page.submitClaim();
+      h.page.submitClaim();
       await settle();
       expect(h.loading.showing.map((l) => l.options.message)).toEqual(['Submitting ...']);
-      await h.page.submitClaim();
+      h.page.submitClaim();
       const { request, body } = bodyOf(h);
-      expect(h.page.submitting).toBe(true);
+      expect(h.page.write.busy()).toBe(true);
       const entries = [...body.entries()];
       expect(entries.slice(0, 2).map(([name, value]) => [name, (value as File).name, (value as File).type]))
         .toEqual([['attachment[]', 'a.jpg', 'image/jpeg'], ['attachment[]', 'b.png', 'image/png']]);
@@ -329,7 +367,6 @@ describe('ClaimsubmissionPage', () => {
       });
       expect(entries).toHaveLength(26);
       request.flush(' 1 ');
-      await submitting;
       await settle();
       expect(heard).toHaveBeenCalledTimes(1);
       expect(h.navigation.pops).toBe(1);
@@ -344,15 +381,14 @@ describe('ClaimsubmissionPage', () => {
       const h = await filled();
       h.page.images.push('file:///camera/a.jpg');
       h.files.add('file:///camera/a.jpg', { text: 'a' });
-      const done = h.page.submitClaim();
+      h.page.submitClaim();
       await settle();
       bodyOf(h).request.flush(reply);
-      await done;
       await settle();
       expect(h.alerts.created.map((a) => [a.options.header, a.options.subHeader])).toEqual([['Error', message]]);
       expect(h.navigation.pops).toBe(0);
       expect(h.page.images).toEqual(['file:///camera/a.jpg']);
-      expect(h.page.submitting).toBe(false);
+      expect(h.page.write.busy()).toBe(false);
     });
 
     it.each([
@@ -362,28 +398,25 @@ describe('ClaimsubmissionPage', () => {
       const h = await filled();
       h.page.images.push('file:///camera/a.jpg');
       h.files.add('file:///camera/a.jpg', { text: 'a' });
-      let done = h.page.submitClaim();
+      h.page.submitClaim();
       await settle();
       fail(bodyOf(h).request);
-      await done;
       await settle();
       expect(h.alerts.created.map((a) => a.options.subHeader)).toEqual([SUBMIT_NETWORK_ERROR]);
       expect(h.loading.showing).toEqual([]);
 
-      done = h.page.submitClaim();
+      h.page.submitClaim();
       await settle();
       let sent = bodyOf(h);
       expect(sent.body.getAll('attachment[]')).toHaveLength(1);
       sent.request.flush({ Date: ['x'] });
-      await done;
       h.page.clearImage();
-      done = h.page.submitClaim();
+      h.page.submitClaim();
       await settle();
       sent = bodyOf(h);
       expect(sent.body.getAll('attachment[]')).toHaveLength(0);
       expect([...sent.body.keys()]).toHaveLength(24);
       sent.request.flush(1);
-      await done;
     });
 
     it.each([
@@ -398,12 +431,12 @@ describe('ClaimsubmissionPage', () => {
         control.updateValueAndValidity();
       }
       h.page.images.push('file:///gone.jpg');
-      await h.page.submitClaim();
+      h.page.submitClaim();
       await settle();
       h.httpMock.expectNone((r) => r.url.includes('newclaim'));
       expect(h.alerts.created.map((a) => a.options.subHeader)).toEqual([SUBMIT_PREPARE_ERROR]);
       expect(h.loading.showing).toEqual([]);
-      expect(h.page.submitting).toBe(false);
+      expect(h.page.write.busy()).toBe(false);
     });
 
     it.each([
@@ -412,16 +445,15 @@ describe('ClaimsubmissionPage', () => {
     ])('the overlay closes and "Create" comes back when %s', async (_, fault, sent, alerts) => {
       const h = await filled();
       fault(h);
-      const done = h.page.submitClaim().catch(() => undefined);
+      h.page.submitClaim();
       await settle();
       const requests = h.httpMock.match((r) => r.url.includes('newclaim'));
       requests.forEach((r) => r.flush(1));
-      await done;
       await settle();
       expect(requests).toHaveLength(sent);
       expect(h.alerts.created.map((a) => a.options.subHeader)).toEqual(alerts);
       expect(h.loading.showing).toEqual([]);
-      expect(h.page.submitting).toBe(false);
+      expect(h.page.write.busy()).toBe(false);
       vi.restoreAllMocks();
     });
 
@@ -432,12 +464,11 @@ describe('ClaimsubmissionPage', () => {
       try {
         const h = await filled();
         h.page.pickDate('2026-12-05');
-        const done = h.page.submitClaim();
+        h.page.submitClaim();
         await settle();
         const { request, body } = bodyOf(h);
         expect(body.get('Date')).toBe('05-Dec-2026');
         request.flush(1);
-        await done;
       } finally {
         if (zone === undefined) delete env['TZ'];
         else env['TZ'] = zone;

@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { Component, Input, OnInit, ViewChild, ViewEncapsulation } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -12,6 +13,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonModal } from '@ionic/angular/ion-modal';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
@@ -19,23 +21,25 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { aperture, camera, trash } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
-import { Api } from '../../core/api';
+import { defer, switchMap } from 'rxjs';
 import { MONTH_ABBREVIATIONS } from '../../core/date-texts';
 import { decodeEntities } from '../../core/entities';
 import { ErrorAlert } from '../../core/error-alert';
 import { Events } from '../../core/events';
+import { HeldWrite, HeldWriteOverlay } from '../../core/held-write';
+import { ignore, logFailure, logLine } from '../../core/log';
 import { Navigation } from '../../core/navigation';
 import { Overlays } from '../../core/overlays';
-import { isPictureReadError, PictureList, PicturePipeline } from '../../core/pictures';
-import { safeJson } from '../../core/redact';
-import { getProjectCodes, getProjects, ProjectCodeRecord, ProjectRecord, rowsOf, searchRows } from '../../core/reference-lists';
+import { PictureList, PicturePipeline } from '../../core/pictures';
+import { ProjectCodeRecord, ProjectRecord, rowsOf, searchRows } from '../../core/reference-lists';
 import { isOne, validationMessage } from '../../core/replies';
 import { readToken } from '../../core/session';
+import { textOf } from '../../core/text';
 import { KeyValueStore } from '../../platform/key-value-store';
-import { NativeToast } from '../../platform/native-toast';
 import { answerSearch, PickerAddItemDirective, PickerSearchEvent, SearchablePickerComponent } from '../../ui/searchable-picker/searchable-picker.component';
-import { ClaimTopics } from '../claims';
+import { ThumbnailStripComponent } from '../../ui/thumbnail-strip/thumbnail-strip.component';
+import { ClaimCalls, ClaimSheetRef, ClaimTopics, ServerId } from '../claims';
+import { CompanyChoice, CompanyModalPage } from '../company-modal/company-modal.page';
 import { applyExpenseRule, expenseOptions, ExpenseFlags, OptionRecord, START_FLAGS } from '../expense-types';
 import { newClaimFields, payableTotal } from '../new-claim';
 import { FORM_VENDOR_SEARCH, searchVendors, VendorRecord, vendorText } from '../vendors';
@@ -43,6 +47,16 @@ import { GalleryPick, UNCORRECTED_CAMERA } from '../picture-sources';
 
 export const SUBMIT_NETWORK_ERROR = 'Error submitting claim. Please check network connection.';
 export const SUBMIT_PREPARE_ERROR = 'Error submitting claim.';
+
+/** The claim's overlay: "Submitting ..." with the default spinner, until the outcome. */
+export const NEW_CLAIM_OVERLAY: HeldWriteOverlay = { message: 'Submitting ...', spinner: 'default' };
+
+/** The claim cannot be sent: no session is stored (or the store cannot be read). */
+class NoSession extends Error {
+  constructor() {
+    super('No stored session');
+  }
+}
 
 /** The project whose `Id` is 0 takes a typed site name. */
 export function isOtherSite(project: unknown): boolean {
@@ -55,22 +69,23 @@ const ALWAYS_MARKED = new Set(['Date', 'Project_Code', 'Site_Code', 'Site_Name']
 /** The form for one expense claim of a sheet, sent with its receipt pictures. */
 @Component({
   selector: 'page-claimsubmission',
-  standalone: true,
   imports: [
     ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonListHeader,
     IonItem, IonLabel, IonInput, IonTextarea, IonSelect, IonSelectOption, IonButton, IonIcon, IonModal, IonDatetime,
-    SearchablePickerComponent, PickerAddItemDirective,
+    SearchablePickerComponent, PickerAddItemDirective, ThumbnailStripComponent,
   ],
   templateUrl: './claimsubmission.page.html',
   styleUrl: './claimsubmission.page.scss',
   encapsulation: ViewEncapsulation.None,
+  // The company modal's own controller: the app provides none (see shell/ionic-providers.ts).
+  providers: [ModalController],
 })
 export class ClaimsubmissionPage implements OnInit, ExpenseFlags {
-  /** The sheet the claim goes into: {Id}. */
-  @Input() navParams: { Id?: string | number } = {};
+  /** The sheet the claim goes into. */
+  @Input() navParams?: ClaimSheetRef;
   @ViewChild('companyPicker') companyComponent?: SearchablePickerComponent<VendorRecord>;
 
-  ClaimSheetId?: string | number;
+  ClaimSheetId?: ServerId;
   Advance: string | number = '0';
   readonly GST_Amount = '0';
   readonly Total_Without_GST = '0';
@@ -93,8 +108,8 @@ export class ClaimsubmissionPage implements OnInit, ExpenseFlags {
   hideReceiptNo = START_FLAGS.hideReceiptNo;
 
   readonly pictures = new PictureList();
-  /** True while "Create" waits for its outcome. */
-  submitting = false;
+  /** The claim's submission; "Create" stays disabled while it runs. */
+  readonly write: HeldWrite;
   dateOpen = false;
 
   readonly signupform = new FormGroup({
@@ -129,16 +144,17 @@ export class ClaimsubmissionPage implements OnInit, ExpenseFlags {
   readonly isOtherSite = isOtherSite;
 
   constructor(
-    private readonly navigation: Navigation,
-    private readonly api: Api,
+    navigation: Navigation,
+    private readonly calls: ClaimCalls,
     private readonly pipeline: PicturePipeline,
     private readonly gallery: GalleryPick,
     private readonly errors: ErrorAlert,
     private readonly overlays: Overlays,
-    private readonly toast: NativeToast,
     private readonly events: Events,
     private readonly store: KeyValueStore,
+    private readonly modals: ModalController,
   ) {
+    this.write = new HeldWrite(overlays, navigation);
     addIcons({ camera, aperture, trash });
   }
 
@@ -155,23 +171,31 @@ export class ClaimsubmissionPage implements OnInit, ExpenseFlags {
     this.loadData();
   }
 
+  ionViewWillEnter(): void {
+    this.write.entered();
+  }
+
+  ionViewWillLeave(): void {
+    this.write.left();
+  }
+
   /** The projects, the vendors and the expense types, asked for side by side. */
   loadData(): void {
-    getProjects(this.api).subscribe({
+    this.calls.projects().subscribe({
       next: (rows) => (this.items = rowsOf<ProjectRecord>(rows)),
-      error: (failure: unknown) => console.error(safeJson(failure)),
+      error: (failure: unknown) => logFailure(failure),
     });
-    this.api.get<VendorRecord[]>('getvendors').subscribe({
+    this.calls.vendors().subscribe({
       next: (rows) => (this.vendors = [...rowsOf<VendorRecord>(rows), ...this.addedVendors]),
-      error: (failure: unknown) => console.error(safeJson(failure)),
+      error: (failure: unknown) => logFailure(failure),
     });
-    this.api.get<OptionRecord[]>('getclaimoption').subscribe({
+    this.calls.claimOptions().subscribe({
       next: (rows) => {
         const { expenses, codes } = expenseOptions(rows);
         this.expenses = expenses;
         this.expenses_code = codes;
       },
-      error: (failure: unknown) => console.error(safeJson(failure)),
+      error: (failure: unknown) => logFailure(failure),
     });
   }
 
@@ -183,11 +207,11 @@ export class ClaimsubmissionPage implements OnInit, ExpenseFlags {
     this.signupform.controls.Site_Code.setValue(null);
     this.apps = undefined;
     if (!project || typeof project !== 'object') return;
-    getProjectCodes(this.api, project.Id).subscribe({
+    this.calls.projectCodes(project.Id).subscribe({
       next: (rows) => {
         if (this.signupform.controls.Project_Code.value === project) this.apps = rowsOf<ProjectCodeRecord>(rows);
       },
-      error: (failure: unknown) => console.error(safeJson(failure)),
+      error: (failure: unknown) => logFailure(failure),
     });
   }
 
@@ -309,43 +333,44 @@ export class ClaimsubmissionPage implements OnInit, ExpenseFlags {
   }
 
   /**
-   * Sends the claim with its pictures under "Submitting ...". A created claim closes the form,
-   * then the overlay goes; otherwise the overlay goes first and an alert says why. Whatever
-   * happens, the overlay closes and "Create" is enabled again.
+   * Sends the claim with its pictures under "Submitting ...", which closes on the outcome. A
+   * created claim publishes "new-claim", closes the form and tells; a refusal shows the first
+   * message of its last field; a failed request the network text; no stored session or a
+   * picture that cannot be read "Error submitting claim." and nothing is sent. After a failure
+   * the form keeps its fields and pictures.
    */
-  async submitClaim(): Promise<void> {
-    if (this.submitting || this.signupform.invalid) return;
-    this.submitting = true;
-    const overlay = this.overlays.openLoading('Submitting ...', { spinner: 'default' });
-    const failed = async (text: string) => {
-      await overlay.close();
-      this.submitting = false;
-      await this.errors.displayErrorAlert(text);
-    };
-    try {
+  submitClaim(): void {
+    if (this.signupform.invalid) return;
+    const value = this.signupform.getRawValue();
+    const fields = newClaimFields(value, this.getExpenseCode(textOf(value.Expenses_Type)), !this.hideTotalExpenses);
+    const sheet = this.ClaimSheetId;
+    const images = [...this.images];
+    const request = defer(async () => {
       // A store that cannot be read holds no session either.
-      if ((await readToken(this.store).catch(() => undefined)) === undefined) return await failed(SUBMIT_PREPARE_ERROR);
-      const value = this.signupform.getRawValue();
-      const type = String(value.Expenses_Type ?? '');
-      const fields = newClaimFields(value, this.getExpenseCode(type), !this.hideTotalExpenses);
-      let reply: unknown;
-      try {
-        reply = await firstValueFrom(
-          this.pipeline.send<unknown>('newclaim', this.images, fields, undefined, { query: { ClaimSheetId: this.ClaimSheetId } }),
-        );
-      } catch (failure) {
-        console.error(safeJson(failure));
-        return await failed(isPictureReadError(failure) ? SUBMIT_PREPARE_ERROR : SUBMIT_NETWORK_ERROR);
-      }
-      if (!isOne(reply)) return await failed(validationMessage(reply));
-      this.events.publish(ClaimTopics.newClaim);
-      await this.navigation.pop();
-      await overlay.close();
-      this.submitting = false;
-      await this.toast.show('New Claim created', 10000, 'center');
-    } finally {
-      void overlay.close();
-      this.submitting = false;
-    }
+      if ((await readToken(this.store).catch(() => undefined)) === undefined) throw new NoSession();
+    }).pipe(switchMap(() => this.calls.newClaim(sheet, images, fields)));
+    this.write.send(NEW_CLAIM_OVERLAY, request, {
+      reply: (reply, write) => {
+        if (!isOne(reply)) {
+          ignore(this.errors.displayErrorAlert(validationMessage(reply)));
+          return;
+        }
+        this.events.publish(ClaimTopics.newClaim);
+        ignore(write.pop());
+        this.overlays.toast('New Claim created', 10000, 'center');
+      },
+      failure: (failure) => ignore(this.errors.displayErrorAlert(failure instanceof HttpErrorResponse ? SUBMIT_NETWORK_ERROR : SUBMIT_PREPARE_ERROR)),
+    });
+  }
+
+  /**
+   * Opens the company modal, opened with nothing, and writes the choice it hands back on
+   * "Done" to the console; "Cancel" hands back nothing. The form is left as it is.
+   */
+  async presentCompanyModal(): Promise<void> {
+    const modal = await this.modals.create({ component: CompanyModalPage });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<CompanyChoice>();
+    if (data !== undefined) logLine('Company chosen', data);
   }
 }

@@ -1,8 +1,12 @@
+import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { flushPromises } from '../../../testing/async';
+import { DevicePlatform } from '../../platform/device-platform';
+import { FakeDevicePlatform } from '../../../testing/fakes/device-platform';
 import { FakeKeyValueStore } from '../../../testing/fakes/key-value-store';
 import { httpHarness, TEST_API } from '../../../testing/http';
 import { SearchablePickerComponent } from '../../ui/searchable-picker/searchable-picker.component';
+import { ClaimCalls } from '../claims';
 import { VendorRecord } from '../vendors';
 import { CompanyModalPage } from './company-modal.page';
 
@@ -12,10 +16,11 @@ const VENDORS: VendorRecord[] = [
 ];
 
 async function setup(reply: object | string = VENDORS) {
-  const { httpMock, api } = httpHarness(new FakeKeyValueStore({ token: { token: 't/1' } }));
+  // The claim calls come with the picture pipeline, which asks for the platform.
+  const { httpMock } = httpHarness(new FakeKeyValueStore({ token: { token: 't/1' } }), undefined, [{ provide: DevicePlatform, useValue: new FakeDevicePlatform() }]);
   const dismissed: unknown[][] = [];
   const modal = { dismiss: async (...args: unknown[]) => (dismissed.push(args), true) } as unknown as ModalController;
-  const page = new CompanyModalPage(api, modal);
+  const page = new CompanyModalPage(TestBed.inject(ClaimCalls), modal);
   page.ngOnInit();
   await flushPromises();
   httpMock.expectOne(TEST_API + 'getvendors?token=t%2F1').flush(reply);

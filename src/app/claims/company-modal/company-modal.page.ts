@@ -10,10 +10,10 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { Api } from '../../core/api';
-import { safeJson } from '../../core/redact';
+import { logFailure } from '../../core/log';
 import { rowsOf } from '../../core/reference-lists';
 import { answerSearch, PickerSearchEvent, SearchablePickerComponent } from '../../ui/searchable-picker/searchable-picker.component';
+import { ClaimCalls } from '../claims';
 import { MODAL_VENDOR_SEARCH, searchVendors, VendorRecord, vendorText } from '../vendors';
 
 /** What "Done" hands back to the page that opened the modal. */
@@ -26,7 +26,6 @@ export interface CompanyChoice {
 /** A modal for choosing a company from the server's vendors, showing its numbers. */
 @Component({
   selector: 'page-company-modal',
-  standalone: true,
   imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonList, IonItem, IonInput, SearchablePickerComponent],
   templateUrl: './company-modal.page.html',
   encapsulation: ViewEncapsulation.None,
@@ -46,7 +45,7 @@ export class CompanyModalPage implements OnInit {
   readonly vendorText = vendorText;
 
   constructor(
-    private readonly api: Api,
+    private readonly calls: ClaimCalls,
     private readonly modal: ModalController,
   ) {}
 
@@ -55,9 +54,9 @@ export class CompanyModalPage implements OnInit {
   }
 
   getVendors(): void {
-    this.api.get<VendorRecord[]>('getvendors').subscribe({
+    this.calls.vendors().subscribe({
       next: (rows) => (this.vendors = rowsOf<VendorRecord>(rows)),
-      error: (failure: unknown) => console.error(safeJson(failure)),
+      error: (failure: unknown) => logFailure(failure),
     });
   }
 

@@ -8,7 +8,6 @@ import { SheetTotals } from '../claims';
 /** The summary card of a claim sheet: its name, status and the three totals. */
 @Component({
   selector: 'claim-sheet-card',
-  standalone: true,
   imports: [IonCard, IonCardHeader, IonCardTitle, IonCardContent],
   template: `
     <ion-card class="sheet-card">

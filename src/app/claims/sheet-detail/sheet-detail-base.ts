@@ -1,17 +1,16 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Directive, Input, OnDestroy, OnInit } from '@angular/core';
+import { Directive, inject, Input, OnDestroy, OnInit } from '@angular/core';
 import { SafeUrl } from '@angular/platform-browser';
-import { Api } from '../../core/api';
 import { ErrorAlert } from '../../core/error-alert';
 import { Events, TopicSubscriptions } from '../../core/events';
+import { HeldWrite, HeldWriteOverlay } from '../../core/held-write';
 import { ignore, logFailure } from '../../core/log';
-import { Navigation, PageName } from '../../core/navigation';
+import { Navigation } from '../../core/navigation';
 import { Overlays } from '../../core/overlays';
 import { failureMessage, PictureList, PicturePipeline } from '../../core/pictures';
 import { redactToken, safeJson } from '../../core/redact';
 import { countsAsZero, isOne, isValidationErrorReply } from '../../core/replies';
 import { ServerAddress } from '../../core/server-address';
-import { ATTENDANCE_CAMERA } from '../../platform/camera';
 import { addIcons } from 'ionicons';
 import { addCircle, aperture, camera } from 'ionicons/icons';
 import {
@@ -19,15 +18,15 @@ import {
   claimIds,
   ClaimRecord,
   ClaimSheetRecord,
+  ClaimSheetRef,
   ClaimTopics,
   NO_TOTALS,
   receiptAddress,
-  ReceiptRecord,
   ServerId,
   sheetTotals,
   SheetTotals,
 } from '../claims';
-import { GalleryPick } from '../picture-sources';
+import { GalleryPick, RECEIPT_CAMERA } from '../picture-sources';
 import { ReceiptUpload } from '../receipt-upload';
 
 addIcons({ addCircle, aperture, camera });
@@ -35,6 +34,11 @@ addIcons({ addCircle, aperture, camera });
 export const SUBMIT_REFUSED_TEXT = 'Error on submitting claims.';
 export const DELETE_REFUSED_TEXT = 'Delete operation failed!';
 export const RECALL_REFUSED_TEXT = 'Error on recalling claim.';
+
+/** The sheet's submission: "Submitting ..." with the crescent spinner, until the reply. */
+export const SUBMIT_SHEET_OVERLAY: HeldWriteOverlay = { message: 'Submitting ...' };
+/** The sheet's recall: "Recalling ..." with the crescent spinner, until the reply. */
+export const RECALL_SHEET_OVERLAY: HeldWriteOverlay = { message: 'Recalling ...' };
 
 /**
  * One claim sheet as its detail pages show it: the sheet named by the record it was opened
@@ -53,18 +57,27 @@ export abstract class SheetDetailBase {
   /** The addresses of the sheet's stored receipt pictures. */
   imagesO: string[] = [];
 
-  constructor(
-    protected readonly api: Api,
-    protected readonly address: ServerAddress,
-    protected readonly navigation: Navigation,
-  ) {}
+  protected readonly calls = inject(ClaimCalls);
+  protected readonly navigation = inject(Navigation);
+  private readonly address = inject(ServerAddress);
 
   /** The sheet row the page was opened with. */
-  @Input() set navParams(sheet: Partial<ClaimSheetRecord> | null | undefined) {
+  @Input() set navParams(sheet: ClaimSheetRecord) {
     this.id = sheet?.Id;
     this.ClaimSheetId = sheet?.ClaimSheetId;
     this.Claim_Sheet_Name = sheet?.Claim_Sheet_Name;
     this.Status = sheet?.Status;
+  }
+
+  /** The navigation parameters of the claim entry form; none before the page has its sheet. */
+  get Claim_Object(): ClaimSheetRef | undefined {
+    return this.id === undefined ? undefined : { Id: this.id };
+  }
+
+  /** Opens the claim entry form for this sheet. */
+  newClaim(): Promise<boolean> {
+    const sheet = this.Claim_Object;
+    return sheet ? this.navigation.push('ClaimsubmissionPage', sheet) : Promise.resolve(false);
   }
 
   get Total_Amount(): string {
@@ -79,15 +92,14 @@ export abstract class SheetDetailBase {
 
   /** Fetches the claims and the receipts side by side; each reply replaces what it governs. */
   loadData(): void {
-    const query = { query: { id: this.id } };
-    this.api.get<ClaimRecord[]>(ClaimCalls.claims, query).subscribe({
+    this.calls.claims(this.id).subscribe({
       next: (claims) => {
         this.items = Array.isArray(claims) ? claims : [];
         this.totals = sheetTotals(this.items);
       },
       error: (failure: unknown) => logFailure(failure),
     });
-    this.api.get<ReceiptRecord[]>(ClaimCalls.receipts, query).subscribe({
+    this.calls.receipts(this.id).subscribe({
       next: (receipts) => (this.imagesO = (Array.isArray(receipts) ? receipts : []).map((r) => receiptAddress(this.address, r))),
       error: (failure: unknown) => logFailure(failure),
     });
@@ -123,47 +135,28 @@ export const OPEN_SHEET_PAGES = {
   },
 } as const satisfies Record<string, OpenSheetVariant>;
 
-/** The page the "New Claim" button opens. */
-const CLAIM_ENTRY_PAGE = 'ClaimsubmissionPage' as PageName;
-
 /**
  * A sheet that can still change (pending or recalled): receipt pictures by camera or gallery,
  * each capture or pick uploaded at once; deleting a claim; a new claim; submitting the sheet.
- * A page class names its variant as a static field, as the status lists name their row.
+ * A page class names its entry of `OPEN_SHEET_PAGES` as its `variant` field.
  */
 @Directive()
 export abstract class OpenSheetDetailBase extends SheetDetailBase implements OnInit, OnDestroy {
-  static readonly variant: OpenSheetVariant;
-
-  readonly variant: OpenSheetVariant;
+  /** The page's entry of `OPEN_SHEET_PAGES`; read from `ngOnInit` on. */
+  abstract readonly variant: OpenSheetVariant;
   /** Pictures of this visit: the queue still to upload (`images`) and the thumbnails (`imagesN`). */
   readonly pictures = new PictureList();
-  /** True while the submission runs. */
-  submitting = false;
   private readonly deleting = new Set<string>();
-  private readonly subscriptions: TopicSubscriptions;
-
-  constructor(
-    api: Api,
-    address: ServerAddress,
-    navigation: Navigation,
-    private readonly events: Events,
-    private readonly pipeline: PicturePipeline,
-    private readonly gallery: GalleryPick,
-    private readonly receipts: ReceiptUpload,
-    private readonly errorAlert: ErrorAlert,
-    private readonly overlays: Overlays,
-  ) {
-    super(api, address, navigation);
-    this.variant = (this.constructor as typeof OpenSheetDetailBase).variant;
-    this.subscriptions = new TopicSubscriptions(events);
-    this.subscriptions.on(ClaimTopics.newClaim, () => this.loadData());
-  }
-
-  /** The navigation parameters of the claim entry form. */
-  get Claim_Object(): { Id: ServerId | undefined } {
-    return { Id: this.id };
-  }
+  private readonly events = inject(Events);
+  private readonly pipeline = inject(PicturePipeline);
+  private readonly gallery = inject(GalleryPick);
+  private readonly receipts = inject(ReceiptUpload);
+  private readonly errorAlert = inject(ErrorAlert);
+  private readonly overlays = inject(Overlays);
+  private readonly subscriptions = new TopicSubscriptions(this.events);
+  /** The submission; its button stays disabled while it runs. */
+  readonly write = new HeldWrite(this.overlays, this.navigation);
+  private stripShown?: { stored: readonly string[]; fresh: readonly SafeUrl[]; freshCount: number; strip: ReadonlyArray<SafeUrl | string> };
 
   get images(): string[] {
     return this.pictures.images;
@@ -173,28 +166,40 @@ export abstract class OpenSheetDetailBase extends SheetDetailBase implements OnI
     return this.pictures.imagesN;
   }
 
-  /** The thumbnail strip, in the page's order. */
-  get strip(): Array<SafeUrl | string> {
-    return this.variant.stripFirst === 'new' ? [...this.imagesN, ...this.imagesO] : [...this.imagesO, ...this.imagesN];
+  /** The thumbnail strip, in the page's order; the same list until a picture comes or goes. */
+  get strip(): ReadonlyArray<SafeUrl | string> {
+    const stored = this.imagesO;
+    const fresh = this.imagesN;
+    const shown = this.stripShown;
+    if (shown && shown.stored === stored && shown.fresh === fresh && shown.freshCount === fresh.length) return shown.strip;
+    const strip = this.variant.stripFirst === 'new' ? [...fresh, ...stored] : [...stored, ...fresh];
+    this.stripShown = { stored, fresh, freshCount: fresh.length, strip };
+    return strip;
   }
 
   ngOnInit(): void {
+    this.subscriptions.on(ClaimTopics.newClaim, () => this.loadData());
     this.loadData();
   }
 
-  ngOnDestroy(): void {
-    this.subscriptions.endAll();
+  ionViewWillEnter(): void {
+    this.write.entered();
   }
 
-  newClaim(): Promise<boolean> {
-    return this.navigation.push(CLAIM_ENTRY_PAGE, this.Claim_Object);
+  ionViewWillLeave(): void {
+    this.write.left();
+  }
+
+  ngOnDestroy(): void {
+    this.write.left();
+    this.subscriptions.endAll();
   }
 
   /** Takes a picture and uploads it; a failed or cancelled capture shows the alert and sends nothing. */
   async onTakePicture(): Promise<void> {
     const taken = await this.pipeline.takePicture(
       this.pictures,
-      ATTENDANCE_CAMERA,
+      RECEIPT_CAMERA,
       (message) => ignore(this.errorAlert.displayErrorAlert(this.variant.captureFailureText ?? message)),
       'file',
     );
@@ -216,27 +221,19 @@ export abstract class OpenSheetDetailBase extends SheetDetailBase implements OnI
   }
 
   /** Submits the sheet with the ids of its listed claims; nothing before the claims have come. */
-  async Submit(): Promise<void> {
-    if (this.items === undefined || this.submitting) return;
-    const body = { ClaimIds: claimIds(this.items), Id: this.id };
-    this.submitting = true;
-    const overlay = this.overlays.openLoading('Submitting ...');
-    this.api.postJson<unknown>(ClaimCalls.submit, body).subscribe({
-      next: (reply) => {
-        this.submitting = false;
-        overlay.close();
+  Submit(): void {
+    if (this.items === undefined) return;
+    this.write.send(SUBMIT_SHEET_OVERLAY, this.calls.submit(this.id, claimIds(this.items)), {
+      reply: (reply, write) => {
         if (isOne(reply)) {
           this.events.publish(ClaimTopics.submitted);
-          ignore(this.navigation.pop());
+          ignore(write.pop());
           this.overlays.toast('Claim Submitted', 5000, 'center');
         } else {
           ignore(this.errorAlert.displayErrorAlert(SUBMIT_REFUSED_TEXT));
         }
       },
-      error: (failure: unknown) => {
-        this.submitting = false;
-        overlay.close();
-        logFailure(failure);
+      failure: (failure) => {
         if (this.variant.reportsSubmitFailure) ignore(this.errorAlert.displayErrorAlert(failureBodyText(failure) || SUBMIT_REFUSED_TEXT));
       },
     });
@@ -262,7 +259,7 @@ export abstract class OpenSheetDetailBase extends SheetDetailBase implements OnI
     const key = String(claim.Id);
     if (this.deleting.has(key)) return;
     this.deleting.add(key);
-    this.api.postJson<unknown>(ClaimCalls.deleteClaim, { ClaimId: claim.Id }).subscribe({
+    this.calls.deleteClaim(claim.Id).subscribe({
       next: (reply) => {
         this.deleting.delete(key);
         if (isOne(reply)) {
@@ -298,31 +295,33 @@ export const CLOSED_SHEET_PAGES = {
 
 /** A sheet that can no longer change; the submitted one can be recalled. */
 @Directive()
-export abstract class ClosedSheetDetailBase extends SheetDetailBase implements OnInit {
-  static readonly variant: ClosedSheetVariant;
-
-  readonly variant: ClosedSheetVariant;
-  /** True while the recall runs. */
-  recalling = false;
-
-  constructor(
-    api: Api,
-    address: ServerAddress,
-    navigation: Navigation,
-    private readonly events: Events,
-    private readonly errorAlert: ErrorAlert,
-    private readonly overlays: Overlays,
-  ) {
-    super(api, address, navigation);
-    this.variant = (this.constructor as typeof ClosedSheetDetailBase).variant;
-  }
+export abstract class ClosedSheetDetailBase extends SheetDetailBase implements OnInit, OnDestroy {
+  /** The page's entry of `CLOSED_SHEET_PAGES`; read from `ngOnInit` on. */
+  abstract readonly variant: ClosedSheetVariant;
+  private readonly events = inject(Events);
+  private readonly errorAlert = inject(ErrorAlert);
+  private readonly overlays = inject(Overlays);
+  /** The recall; its button stays disabled while it runs. */
+  readonly write = new HeldWrite(this.overlays, this.navigation);
 
   ngOnInit(): void {
     if (this.variant.loads === 'created') this.loadData();
   }
 
+  ionViewWillEnter(): void {
+    this.write.entered();
+  }
+
   ionViewDidEnter(): void {
     if (this.variant.loads === 'each-entry') this.loadData();
+  }
+
+  ionViewWillLeave(): void {
+    this.write.left();
+  }
+
+  ngOnDestroy(): void {
+    this.write.left();
   }
 
   /**
@@ -330,26 +329,17 @@ export abstract class ClosedSheetDetailBase extends SheetDetailBase implements O
    * leaves the page where it is with an alert; any other reply publishes "claim-recalled" and
    * goes back. A failed request shows nothing.
    */
-  async Recall(): Promise<void> {
-    if (!this.variant.canRecall || this.items === undefined || this.recalling) return;
-    this.recalling = true;
-    const overlay = this.overlays.openLoading('Recalling ...');
-    this.api.postJson<unknown>(ClaimCalls.recall, { Id: this.id }).subscribe({
-      next: (reply) => {
-        this.recalling = false;
-        overlay.close();
+  Recall(): void {
+    if (!this.variant.canRecall || this.items === undefined) return;
+    this.write.send(RECALL_SHEET_OVERLAY, this.calls.recall(this.id), {
+      reply: (reply, write) => {
         if (countsAsZero(reply) || isValidationErrorReply(reply)) {
           ignore(this.errorAlert.displayErrorAlert(RECALL_REFUSED_TEXT));
           return;
         }
         this.events.publish(ClaimTopics.recalled);
-        ignore(this.navigation.pop());
+        ignore(write.pop());
         this.overlays.toast('Claim Recalled', 5000, 'center');
-      },
-      error: (failure: unknown) => {
-        this.recalling = false;
-        overlay.close();
-        logFailure(failure);
       },
     });
   }
