@@ -1,6 +1,7 @@
 import { HostedTab } from '../ui/tab-host/tab-host';
 import { StatusListRow } from '../ui/status-list/status-list';
-import { ClaimPaths, ClaimSheetRecord, ClaimTopics } from './claims';
+import { ClaimSheetRecord, ClaimTopics } from './claims';
+import { ClaimPaths } from './calls';
 
 type SheetList = StatusListRow<ClaimSheetRecord>;
 

@@ -6,7 +6,8 @@ import { ignore, logFailure } from '../core/log';
 import { Navigation } from '../core/navigation';
 import { Overlays } from '../core/overlays';
 import { isPictureReadError, PictureList } from '../core/pictures';
-import { ClaimCalls, ServerId } from './claims';
+import { ServerId } from './claims';
+import { ClaimCalls } from './calls';
 
 /** How long the upload's overlay stays at most. */
 export const UPLOAD_OVERLAY_MS = HELD_WRITE_OVERLAY_MS;

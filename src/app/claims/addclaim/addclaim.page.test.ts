@@ -9,7 +9,7 @@ import { fakeOverlays } from '../../../testing/fakes/overlays';
 import { FakeKeyValueStore } from '../../../testing/fakes/key-value-store';
 import { FakeNavigation } from '../../../testing/fakes/navigation';
 import { httpHarness, TEST_API } from '../../../testing/http';
-import { ClaimCalls } from '../claims';
+import { ClaimCalls } from '../calls';
 import { AddclaimPage } from './addclaim.page';
 
 const NEW_SHEET = TEST_API + 'newclaimsheet?token=t1';

@@ -20,7 +20,7 @@ import { Navigation } from '../../core/navigation';
 import { Overlays } from '../../core/overlays';
 import { countsAsZero, isValidationErrorReply, validationMessage } from '../../core/replies';
 import { GetMonthName, monthChoices } from '../claim-months';
-import { ClaimCalls } from '../claims';
+import { ClaimCalls } from '../calls';
 
 /** The new claim sheet: a month of the last two or three and remarks. */
 @Component({

@@ -13,7 +13,7 @@ import { fakeOverlays } from '../../../testing/fakes/overlays';
 import { FakeTrustMarker, trustedAddresses } from '../../../testing/fakes/trust-marker';
 import { flushPromises } from '../../../testing/async';
 import { httpHarness, TEST_API } from '../../../testing/http';
-import { ClaimCalls } from '../claims';
+import { ClaimCalls } from '../calls';
 import { CompanyChoice, CompanyModalPage } from '../company-modal/company-modal.page';
 import { GalleryPick, UNCORRECTED_CAMERA } from '../picture-sources';
 import { VendorRecord } from '../vendors';

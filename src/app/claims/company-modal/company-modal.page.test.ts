@@ -6,7 +6,7 @@ import { FakeDevicePlatform } from '../../../testing/fakes/device-platform';
 import { FakeKeyValueStore } from '../../../testing/fakes/key-value-store';
 import { httpHarness, TEST_API } from '../../../testing/http';
 import { SearchablePickerComponent } from '../../ui/searchable-picker/searchable-picker.component';
-import { ClaimCalls } from '../claims';
+import { ClaimCalls } from '../calls';
 import { VendorRecord } from '../vendors';
 import { CompanyModalPage } from './company-modal.page';
 

@@ -13,7 +13,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { logFailure } from '../../core/log';
 import { rowsOf } from '../../core/reference-lists';
 import { answerSearch, PickerSearchEvent, SearchablePickerComponent } from '../../ui/searchable-picker/searchable-picker.component';
-import { ClaimCalls } from '../claims';
+import { ClaimCalls } from '../calls';
 import { MODAL_VENDOR_SEARCH, searchVendors, VendorRecord, vendorText } from '../vendors';
 
 /** What "Done" hands back to the page that opened the modal. */

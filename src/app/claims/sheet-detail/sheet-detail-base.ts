@@ -13,19 +13,8 @@ import { countsAsZero, isOne, isValidationErrorReply } from '../../core/replies'
 import { ServerAddress } from '../../core/server-address';
 import { addIcons } from 'ionicons';
 import { addCircle, aperture, camera } from 'ionicons/icons';
-import {
-  ClaimCalls,
-  claimIds,
-  ClaimRecord,
-  ClaimSheetRecord,
-  ClaimSheetRef,
-  ClaimTopics,
-  NO_TOTALS,
-  receiptAddress,
-  ServerId,
-  sheetTotals,
-  SheetTotals,
-} from '../claims';
+import { claimIds, ClaimRecord, ClaimSheetRecord, ClaimSheetRef, ClaimTopics, NO_TOTALS, receiptAddress, ServerId, sheetTotals, SheetTotals } from '../claims';
+import { ClaimCalls } from '../calls';
 import { GalleryPick, RECEIPT_CAMERA } from '../picture-sources';
 import { ReceiptUpload } from '../receipt-upload';
 
