@@ -1,4 +1,5 @@
-import { definePages, type Untyped } from '../core/navigation';
+import { definePages } from '../core/navigation';
+import type { TimesheetRange } from './attendance';
 
 export const attendancePages = definePages({
   AttendancemainPage: () => import('./attendancemain/attendancemain.page').then((m) => m.AttendancemainPage),
@@ -13,13 +14,13 @@ export const attendancePages = definePages({
 
 declare module '../core/navigation' {
   interface PageParams {
-    AttendancemainPage: Untyped;
-    AttendancePage: Untyped;
-    SafetyCheckPage: Untyped;
-    Attendance2Page: Untyped;
-    TimesheetPage: Untyped;
-    TsdetailPage: Untyped;
-    RemarksPage: Untyped;
-    AttendanceOTWPage: Untyped;
+    AttendancemainPage: void;
+    AttendancePage: void;
+    SafetyCheckPage: void;
+    Attendance2Page: void;
+    TimesheetPage: void;
+    TsdetailPage: TimesheetRange;
+    RemarksPage: void;
+    AttendanceOTWPage: void;
   }
 }

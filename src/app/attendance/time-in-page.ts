@@ -1,52 +1,120 @@
-import { Injectable } from '@angular/core';
+import { Directive, inject, OnInit } from '@angular/core';
 import { FormControl } from '@angular/forms';
-import { firstValueFrom } from 'rxjs';
-import { Api } from '../core/api';
+import { defer, map, Observable, of, switchMap } from 'rxjs';
 import { formatClockField, formatDateField } from '../core/date-texts';
 import { ErrorAlert } from '../core/error-alert';
 import { GlobalStatusService } from '../core/global-status.service';
-import { logFailure } from '../core/log';
+import { HeldWrite, HeldWriteOverlay } from '../core/held-write';
+import { logFailure, logLine } from '../core/log';
+import { Navigation } from '../core/navigation';
 import { Overlays } from '../core/overlays';
 import { isPictureReadError, PictureList, PicturePipeline, TextFields } from '../core/pictures';
-import { getOpenTodos, TodoOption, todoOptions, todoPreset, TodoRecord } from '../core/reference-lists';
-import { safeJson } from '../core/redact';
-import { UserRecord, StoreKeys } from '../core/session';
-import { ATTENDANCE_CAMERA } from '../platform/camera';
+import { TodoOption, todoOptions, todoPreset, TodoRecord } from '../core/reference-lists';
+import { StoreKeys, UserRecord } from '../core/session';
 import { DevicePlatform } from '../platform/device-platform';
 import { KeyValueStore } from '../platform/key-value-store';
 import { MessageBox } from '../platform/message-box';
 import { CurrentPosition } from '../platform/position';
-import { GPS_FAILURE_TEXT, isTimeInId, NETWORK_FAILURE_TEXT, Position, storeTimeIn, storeTimeOut, TimeInKeys } from './time-ins';
+import { AttendanceCalls, Position } from './attendance';
+import { TimeInFormEntry, TimeInPageEntry } from './time-in-entries';
+import { ATTENDANCE_CAMERA, GPS_FAILURE_TEXT, isTimeInId, NETWORK_FAILURE_TEXT, storeTimeIn, storeTimeOut, TimeInKeys } from './time-ins';
 
-/** What the attendance pages work with: the server, the store, the devices and the overlays. */
-@Injectable({ providedIn: 'root' })
-export class AttendanceKit {
-  constructor(
-    readonly api: Api,
-    readonly store: KeyValueStore,
-    readonly pipeline: PicturePipeline,
-    readonly errors: ErrorAlert,
-    readonly overlays: Overlays,
-    readonly position: CurrentPosition,
-    readonly messageBox: MessageBox,
-    readonly platform: DevicePlatform,
-    readonly status: GlobalStatusService,
-  ) {}
+/** The overlay of a time-in, from the tap to the reply. */
+export const TIME_IN_OVERLAY: HeldWriteOverlay = { message: 'Time in...' };
+/** The overlay of a time-out, from the tap to the reply. */
+export const TIME_OUT_OVERLAY: HeldWriteOverlay = { message: 'Time out...' };
+
+/** Told when the server accepted a time-in that the phone then could not store. */
+export const TIME_IN_NOT_KEPT_TEXT = 'The phone could not keep this time-in';
+const NOT_KEPT_TOAST_MS = 5000;
+
+/** A write sent once the phone had a fix: its reply, or no fix and nothing sent. */
+export type Located<T> = { readonly fixed: true; readonly reply: T } | { readonly fixed: false };
+
+/**
+ * What every page of the time-in family shares: the services, the pictures and the camera, the
+ * error alert, the success toast, the page's write and when the page loads. A page names its
+ * entry of `TIME_IN_PAGES` as `entry`, read from `ngOnInit` on.
+ */
+@Directive()
+export abstract class TimeInFamilyPage implements OnInit {
+  /** The page's entry of `TIME_IN_PAGES`. */
+  abstract readonly entry: TimeInPageEntry;
+  readonly pictures = new PictureList();
+
+  protected readonly calls = inject(AttendanceCalls);
+  protected readonly store = inject(KeyValueStore);
+  protected readonly overlays = inject(Overlays);
+  protected readonly platform = inject(DevicePlatform);
+  protected readonly pipeline = inject(PicturePipeline);
+  private readonly errors = inject(ErrorAlert);
+  protected readonly currentPosition = inject(CurrentPosition);
+  private readonly status = inject(GlobalStatusService);
+  /** The page's write under its loading overlay; its buttons stay disabled while it is busy. */
+  readonly write = new HeldWrite(this.overlays, inject(Navigation));
+
+  /** Loads what the page shows. */
+  abstract loadData(): void;
+
+  ngOnInit(): void {
+    if (this.entry.loads === 'once') this.load();
+  }
+
+  ionViewWillEnter(): void {
+    if (this.entry.loads === 'will-enter') this.load();
+  }
+
+  ionViewDidEnter(): void {
+    if (this.entry.loads === 'did-enter') this.load();
+  }
+
+  private load(): void {
+    if (this.entry.checksStatus) this.status.CheckAllStatus();
+    this.loadData();
+  }
+
+  get imagesN() {
+    return this.pictures.imagesN;
+  }
+
+  onTakePicture(): Promise<string | undefined> {
+    return this.pipeline.takePicture(this.pictures, ATTENDANCE_CAMERA, (message) => void this.displayErrorAlert(message));
+  }
+
+  clearImage(): void {
+    this.pictures.clear();
+  }
+
+  displayErrorAlert(message: string): Promise<void> {
+    return this.errors.displayErrorAlert(message, this.entry.errorAlert);
+  }
 
   /** The in-app success toast: in the middle, green, with "Ok", until closed. */
-  successToast(message: string): Promise<void> {
+  protected successToast(message: string): Promise<void> {
     return this.overlays.notice(message, { position: 'middle', color: 'success', buttons: [{ text: 'Ok', role: 'cancel' }] });
   }
 
+  /** A failed write: an unreadable picture shows the reader's message, anything else the network alert. */
+  protected writeFailed(failure: unknown): void {
+    void this.displayErrorAlert(isPictureReadError(failure) ? failure.message : NETWORK_FAILURE_TEXT);
+  }
+
   /** The current position, or undefined (logged) when there is none. */
-  async locate(enableHighAccuracy = false): Promise<Position | undefined> {
+  protected async locate(enableHighAccuracy = false): Promise<Position | undefined> {
     try {
-      const fix = await this.position.getCurrentPosition(enableHighAccuracy ? { enableHighAccuracy: true } : {});
+      const fix = await this.currentPosition.getCurrentPosition(enableHighAccuracy ? { enableHighAccuracy: true } : {});
       return { latitude: fix.coords.latitude, longitude: fix.coords.longitude };
     } catch (failure) {
       logFailure(failure, 'Error getting location');
       return undefined;
     }
+  }
+
+  /** Reads the position, then sends what `send` makes of it; without a fix nothing is sent. */
+  protected whenLocated<T>(enableHighAccuracy: boolean, send: (position: Position) => Observable<T>): Observable<Located<T>> {
+    return defer(() => this.locate(enableHighAccuracy)).pipe(
+      switchMap((position) => (position ? send(position).pipe(map((reply): Located<T> => ({ fixed: true, reply }))) : of<Located<T>>({ fixed: false }))),
+    );
   }
 }
 
@@ -64,11 +132,13 @@ export interface TimeInForm {
 }
 
 /**
- * What the project and office attendance pages share: the open time-in read on entry, the date
- * and time of the page's creation, the pictures, the to-do choice, and the time-in and time-out
- * requests with their overlays, alerts and toasts.
+ * The project and office attendance pages: the open time-in read on entry, the date and time
+ * of the page's creation, the to-do choice, "Refresh", and the time-in and time-out writes with
+ * their overlays, alerts and toasts.
  */
-export abstract class TimeInPage {
+@Directive()
+export abstract class TimeInPage extends TimeInFamilyPage {
+  abstract override readonly entry: TimeInFormEntry;
   Name?: string;
   /** True while a time-in is open. */
   hideUI = false;
@@ -76,17 +146,11 @@ export abstract class TimeInPage {
   Id: unknown;
   tasks: TodoRecord[] = [];
   todoChoices: TodoOption[] = todoOptions([]);
-  readonly pictures = new PictureList();
-  /** True while a time-in or time-out request runs. */
-  busy = false;
+  private readonly created = new Date();
   /** The local date and time at which the page was made, as its date and time fields show them. */
-  readonly dateShown: string;
-  readonly timeShown: string;
-
-  protected constructor(protected readonly kit: AttendanceKit, created: Date = new Date()) {
-    this.dateShown = formatDateField(created);
-    this.timeShown = formatClockField(created);
-  }
+  readonly dateShown = formatDateField(this.created);
+  readonly timeShown = formatClockField(this.created);
+  private readonly messageBox = inject(MessageBox);
 
   /** The page's form; its position fields and to-do choice are set here. */
   abstract readonly signupform: TimeInForm;
@@ -103,10 +167,6 @@ export abstract class TimeInPage {
     return this.pictures.images;
   }
 
-  get imagesN() {
-    return this.pictures.imagesN;
-  }
-
   /** Sets the page's position fields. */
   protected setPosition(position: Position): void {
     this.signupform.patchValue({ Latitude_In: position.latitude, Longitude_In: position.longitude });
@@ -114,9 +174,9 @@ export abstract class TimeInPage {
 
   /** Reads the open time-in and the user; resolves the user record. */
   protected readEntryState(): Promise<UserRecord | null> {
-    void this.kit.store.get(TimeInKeys.id).then((id) => (this.Id = id), logFailure);
-    void this.kit.store.get(TimeInKeys.open).then((open) => (this.hideUI = open === true), logFailure);
-    return this.kit.store.get<UserRecord>(StoreKeys.user).then(
+    void this.store.get(TimeInKeys.id).then((id) => (this.Id = id), logFailure);
+    void this.store.get(TimeInKeys.open).then((open) => (this.hideUI = open === true), logFailure);
+    return this.store.get<UserRecord>(StoreKeys.user).then(
       (user) => {
         this.Name = user?.Name;
         return user;
@@ -130,7 +190,7 @@ export abstract class TimeInPage {
 
   /** Loads the open to-dos and presets the choice to the first; a failure changes nothing. */
   protected loadTodos(): void {
-    getOpenTodos(this.kit.api).subscribe({
+    this.calls.openTodos().subscribe({
       next: (reply) => {
         const { tasks, choice } = todoPreset(reply);
         this.tasks = tasks;
@@ -141,114 +201,85 @@ export abstract class TimeInPage {
     });
   }
 
-  onTakePicture(): Promise<string | undefined> {
-    return this.kit.pipeline.takePicture(this.pictures, ATTENDANCE_CAMERA, (message) => void this.displayErrorAlert(message));
-  }
-
-  clearImage(): void {
-    this.pictures.clear();
-  }
-
-  displayErrorAlert(message: string): Promise<void> {
-    return this.kit.errors.displayErrorAlert(message);
-  }
-
   presentToastIn(): Promise<void> {
-    return this.kit.successToast('Time-In success');
+    return this.successToast('Time-In success');
   }
 
   presentToastOut(): Promise<void> {
-    return this.kit.successToast('Time-Out success');
+    return this.successToast('Time-Out success');
   }
 
-  /** Reads the position again under the refresh overlay, confirming with the system message box. */
-  protected async refreshPosition(overlayText: string): Promise<Position | undefined> {
-    const loading = this.kit.overlays.openLoading(overlayText);
-    const position = await this.kit.locate();
+  /** "Refresh": once the device is ready, the position is read again under the entry's overlay and confirmed. */
+  async doRefresh(): Promise<void> {
+    await this.platform.ready();
+    const loading = this.overlays.openLoading(this.entry.refreshText);
+    const position = await this.locate();
     await loading.close();
-    if (!position) return undefined;
+    if (!position) return;
     this.setPosition(position);
-    await this.kit.messageBox.alert('Location Refreshed');
-    return position;
+    await this.messageBox.alert('Location Refreshed');
+    this.positionRefreshed(position);
   }
+
+  /** What a page does with a position read by "Refresh", besides showing it. */
+  protected positionRefreshed(_position: Position): void {}
 
   /**
    * A time-in: a high-accuracy fix, then `newtimesheet` with the pictures and `fields`. Only a
-   * reply that is a time-in id opens the time-in; `opened` then tidies the page. A failed
-   * request goes to `failed` (by default the network alert).
+   * reply that is a time-in id opens the time-in; `opened` then tidies the page. The time-in
+   * opens on the page even when the phone cannot store it; the user is told so.
    */
-  protected async timeIn(
-    fields: (position: Position) => TextFields,
-    opened: () => void,
-    failed: (failure: unknown) => void = () => void this.displayErrorAlert(NETWORK_FAILURE_TEXT),
-  ): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    const loading = this.kit.overlays.openLoading('Time in...');
-    try {
-      const position = await this.kit.locate(true);
-      if (!position) {
-        await loading.close();
-        await this.displayErrorAlert(GPS_FAILURE_TEXT);
-        return;
-      }
+  protected timeIn(fields: (position: Position) => TextFields, opened: () => void): void {
+    const request = this.whenLocated(true, (position) => {
       this.setPosition(position);
-      let reply: unknown;
-      try {
-        reply = await firstValueFrom(this.kit.pipeline.send<unknown>('newtimesheet', this.pictures.images, fields(position)));
-      } catch (failure) {
-        await loading.close();
-        if (isPictureReadError(failure)) await this.displayErrorAlert(failure.message);
-        else failed(failure);
-        return;
-      }
-      if (!isTimeInId(reply)) {
-        console.error('Time-in refused:', safeJson(reply));
-        await loading.close();
-        failed(reply);
-        return;
-      }
-      await storeTimeIn(this.kit.store, reply);
-      this.hideUI = true;
-      this.Id = reply;
-      await loading.close();
-      opened();
-      await this.presentToastIn();
-    } finally {
-      void loading.close();
-      this.busy = false;
+      return this.calls.timeIn(this.pictures.images, fields(position));
+    });
+    this.write.send(TIME_IN_OVERLAY, request, {
+      reply: (outcome) => {
+        if (outcome.fixed) this.timeInAnswered(outcome.reply, opened);
+        else void this.displayErrorAlert(GPS_FAILURE_TEXT);
+      },
+      failure: (failure) => this.writeFailed(failure),
+    });
+  }
+
+  private timeInAnswered(reply: unknown, opened: () => void): void {
+    if (!isTimeInId(reply)) {
+      logFailure(reply, 'Time-in refused:');
+      void this.displayErrorAlert(NETWORK_FAILURE_TEXT);
+      return;
     }
+    this.hideUI = true;
+    this.Id = reply;
+    opened();
+    void this.presentToastIn();
+    storeTimeIn(this.store, reply).catch((failure: unknown) => {
+      logFailure(failure, 'The time-in was not stored');
+      this.overlays.toast(TIME_IN_NOT_KEPT_TEXT, NOT_KEPT_TOAST_MS, 'bottom');
+    });
   }
 
   /** A time-out of the open time-in: a fix, then `timeout` with the pictures and `fields`; any reply closes it. */
-  protected async timeOut(fields: (position: Position) => TextFields, closed: () => void): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    const loading = this.kit.overlays.openLoading('Time out...');
-    try {
-      const position = await this.kit.locate();
-      if (!position) {
-        await loading.close();
-        await this.displayErrorAlert(GPS_FAILURE_TEXT);
-        return;
-      }
-      try {
-        const reply = await firstValueFrom(this.kit.pipeline.send<unknown>('timeout', this.pictures.images, fields(position)));
-        console.log('Time-out:', safeJson(reply));
-      } catch (failure) {
-        await loading.close();
-        await this.displayErrorAlert(isPictureReadError(failure) ? failure.message : NETWORK_FAILURE_TEXT);
-        return;
-      }
-      await storeTimeOut(this.kit.store);
-      this.hideUI = false;
-      await loading.close();
-      this.clearImage();
-      closed();
-      await this.presentToastOut();
-    } finally {
-      void loading.close();
-      this.busy = false;
-    }
+  protected timeOut(fields: (position: Position) => TextFields, closed: () => void): void {
+    const request = this.whenLocated(false, (position) => this.calls.timeOut(this.pictures.images, fields(position)));
+    this.write.send(TIME_OUT_OVERLAY, request, {
+      reply: (outcome) => {
+        if (!outcome.fixed) {
+          void this.displayErrorAlert(GPS_FAILURE_TEXT);
+          return;
+        }
+        logLine('Time-out:', outcome.reply);
+        storeTimeOut(this.store).then(
+          () => {
+            this.hideUI = false;
+            this.clearImage();
+            closed();
+            void this.presentToastOut();
+          },
+          (failure: unknown) => logFailure(failure, 'The time-out was not stored'),
+        );
+      },
+      failure: (failure) => this.writeFailed(failure),
+    });
   }
 }

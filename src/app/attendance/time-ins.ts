@@ -1,7 +1,9 @@
-import { KeyValueStore } from '../platform/key-value-store';
 import { formatDayMonthYear, startTime } from '../core/date-texts';
 import { FieldValue, TextFields } from '../core/pictures';
 import { ProjectCodeRecord, ProjectRecord } from '../core/reference-lists';
+import { CameraOptions } from '../platform/camera';
+import { KeyValueStore } from '../platform/key-value-store';
+import { Position } from './attendance';
 
 /** The stored keys of the open time-in, shared by every attendance page. */
 export const TimeInKeys = {
@@ -10,36 +12,15 @@ export const TimeInKeys = {
   safetyCheck: 'TimesheetId',
 } as const;
 
-/** An office location near the phone, as `getradius` lists it. */
-export interface OfficeLocationRecord {
-  Id: number | string;
-  Location_Name: string;
-  ProjectId: number | string;
-  [field: string]: unknown;
-}
-
-/** An office location of the full list, as `getsitename` lists it. */
-export interface OfficeSiteRecord {
-  Location_Name: string;
-  ProjectId: number | string;
-  TrackerId: number | string;
-  [field: string]: unknown;
-}
-
-/** One time-in row as the server lists it. */
-export interface TimesheetRecord {
-  Id?: number | string;
-  Date?: string;
-  Time_In?: string;
-  Time_Out?: string;
-  Status?: string;
-  Project_Name?: string;
-  Site_Name?: string;
-  Approver?: string;
-  Remarks?: string | null;
-  Remarks2?: string | null;
-  [field: string]: unknown;
-}
+/** The settings of every attendance and safety-check capture. */
+export const ATTENDANCE_CAMERA: Readonly<CameraOptions> = {
+  source: 'camera',
+  quality: 70,
+  encoding: 'jpeg',
+  mediaType: 'picture',
+  saveToPhotoAlbum: true,
+  correctOrientation: true,
+};
 
 export const NETWORK_FAILURE_TEXT = 'Error. Please make sure you are connected to the network.';
 export const GPS_FAILURE_TEXT = 'Please make sure your GPS is enabled.';
@@ -62,11 +43,6 @@ export async function storeTimeIn(store: KeyValueStore, id: number | string): Pr
 /** Closes the stored time-in; its id stays. */
 export function storeTimeOut(store: KeyValueStore): Promise<void> {
   return store.set(TimeInKeys.open, false);
-}
-
-export interface Position {
-  latitude: number;
-  longitude: number;
 }
 
 /** What a project time-in sends besides its pictures. */

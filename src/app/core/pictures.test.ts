@@ -1,5 +1,5 @@
 import { firstValueFrom } from 'rxjs';
-import { ATTENDANCE_CAMERA } from '../platform/camera';
+import { CameraOptions } from '../platform/camera';
 import { FakeCamera } from '../../testing/fakes/camera';
 import { FakeBase64Encoder, FakeFileAccess } from '../../testing/fakes/file-access';
 import { FakeTrustMarker, trustedAddresses } from '../../testing/fakes/trust-marker';
@@ -9,6 +9,8 @@ import { FakeDevicePlatform } from '../../testing/fakes/device-platform';
 import { httpHarness, TEST_API } from '../../testing/http';
 import { formParts } from '../../testing/forms';
 import { isPictureReadError, PictureList, PicturePipeline, RECEIPT_PART, TextFields } from './pictures';
+
+const CAPTURE: CameraOptions = { source: 'camera', quality: 70, encoding: 'jpeg', mediaType: 'picture', saveToPhotoAlbum: true, correctOrientation: true };
 
 function setup(os: 'ios' | 'android' = 'android') {
   const store = new FakeKeyValueStore({ token: { token: 't1' } });
@@ -22,13 +24,13 @@ function setup(os: 'ios' | 'android' = 'android') {
 }
 
 describe('PicturePipeline.takePicture', () => {
-  it('adds the address at once and a Base64 thumbnail behind the encoder prefix, with the attendance settings', async () => {
+  it('adds the address at once and a Base64 thumbnail behind the encoder prefix, with the settings given', async () => {
     const { pipeline, camera, files } = setup('android');
     camera.willTake('file:///pics/a.jpg');
     files.add('file:///pics/a.jpg', { type: 'image/png', text: 'AAA' });
     const list = new PictureList();
     const onFailure = vi.fn();
-    expect(await pipeline.takePicture(list, ATTENDANCE_CAMERA, onFailure)).toBe('file:///pics/a.jpg');
+    expect(await pipeline.takePicture(list, CAPTURE, onFailure)).toBe('file:///pics/a.jpg');
     expect(list.images).toEqual(['file:///pics/a.jpg']);
     expect(trustedAddresses(list.imagesN)).toEqual(['data:image/jpeg;base64,' + btoa('AAA')]);
     expect(camera.requests).toEqual([
@@ -43,7 +45,7 @@ describe('PicturePipeline.takePicture', () => {
     camera.willTake('file:///var/tmp/cdv_photo_1.jpg');
     files.add('file:///var/tmp/cdv_photo_1.jpg', { text: 'B' });
     const list = new PictureList();
-    await pipeline.takePicture(list, ATTENDANCE_CAMERA, vi.fn());
+    await pipeline.takePicture(list, CAPTURE, vi.fn());
     expect(spy).toHaveBeenCalledWith('file:///var/tmp/', 'cdv_photo_1.jpg');
     expect(encoder.encoded).toEqual([]);
     expect(trustedAddresses(list.imagesN)).toEqual(['data:image/jpeg;base64,' + btoa('B')]);
@@ -57,7 +59,7 @@ describe('PicturePipeline.takePicture', () => {
     arrange(camera);
     const list = new PictureList();
     const onFailure = vi.fn();
-    expect(await pipeline.takePicture(list, ATTENDANCE_CAMERA, onFailure)).toBeUndefined();
+    expect(await pipeline.takePicture(list, CAPTURE, onFailure)).toBeUndefined();
     expect(onFailure).toHaveBeenCalledWith(message);
     expect(list.images).toEqual([]);
     expect(list.imagesN).toEqual([]);
@@ -70,7 +72,7 @@ describe('PicturePipeline.takePicture', () => {
     camera.willTake('file:///pics/b.jpg');
     const list = new PictureList();
     const onFailure = vi.fn();
-    await pipeline.takePicture(list, ATTENDANCE_CAMERA, onFailure);
+    await pipeline.takePicture(list, CAPTURE, onFailure);
     expect(list.images).toEqual(['file:///pics/b.jpg']);
     expect(list.imagesN).toEqual([]);
     expect(onFailure).not.toHaveBeenCalled();

@@ -14,16 +14,6 @@ export interface CameraOptions {
   correctOrientation: boolean;
 }
 
-/** The settings of every attendance and safety-check capture. */
-export const ATTENDANCE_CAMERA: Readonly<CameraOptions> = {
-  source: 'camera',
-  quality: 70,
-  encoding: 'jpeg',
-  mediaType: 'picture',
-  saveToPhotoAlbum: true,
-  correctOrientation: true,
-};
-
 /** The text a camera gives when the user closes it without a picture. */
 export const CAMERA_CANCELLED = 'No Image Selected';
 

@@ -1,6 +1,7 @@
+import { NgZone } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { flushPromises } from '../../../testing/async';
-import { attendanceHarness, AttendanceHarness } from '../../../testing/attendance-kit';
-import { FakeNavigation } from '../../../testing/fakes/navigation';
+import { attendanceHarness, AttendanceHarness } from '../../../testing/attendance-harness';
 import { formFields, formParts } from '../../../testing/forms';
 import { TEST_API } from '../../../testing/http';
 import { NO_PROJECT_CODE, ProjectCodeRecord, ProjectRecord } from '../../core/reference-lists';
@@ -17,9 +18,7 @@ const settle = () => flushPromises(60);
 
 function setup(stored: Record<string, unknown> = {}) {
   const h = attendanceHarness(stored);
-  const navigation = new FakeNavigation();
-  const page = new AttendancePage(h.kit, navigation);
-  return { ...h, page, navigation };
+  return { ...h, page: h.open(AttendancePage) };
 }
 
 type Harness = AttendanceHarness & { page: AttendancePage };
@@ -50,13 +49,12 @@ async function takePicture(h: Harness, address: string) {
 
 /** Taps "Time in" and answers `newtimesheet` with `reply` (or fails it with `status`); gives the body. */
 async function timeIn(h: Harness, answer: { reply?: unknown; status?: number }) {
-  const done = h.page.submitTimeIn();
+  h.page.submitTimeIn();
   await settle();
   const request = h.httpMock.expectOne(url('newtimesheet'));
   const body = request.request.body;
   if (answer.status) request.flush({ error: 'x' }, { status: answer.status, statusText: 'Failed' });
   else request.flush(answer.reply as number);
-  await done;
   await settle();
   return body;
 }
@@ -174,7 +172,7 @@ describe('AttendancePage', () => {
     await enter(h);
     await choose(h, PROJECT, CODE);
     h.position.willFail();
-    await h.page.submitTimeIn();
+    h.page.submitTimeIn();
     await settle();
     h.httpMock.expectNone(url('newtimesheet'));
     expect(h.errorTexts()).toEqual(['Please make sure your GPS is enabled.']);
@@ -187,7 +185,7 @@ describe('AttendancePage', () => {
     await choose(h, PROJECT, CODE);
     await takePicture(h, 'file:///a.jpg');
     h.files.failRead('file:///a.jpg', 'NOT_FOUND_ERR');
-    await h.page.submitTimeIn();
+    h.page.submitTimeIn();
     await settle();
     h.httpMock.expectNone(url('newtimesheet'));
     expect(h.errorTexts()).toEqual(['NOT_FOUND_ERR']);
@@ -195,43 +193,54 @@ describe('AttendancePage', () => {
     expect(h.loading.showing).toEqual([]);
   });
 
-  it('a time-in whose id cannot be stored still closes the overlay and takes the next tap', async () => {
+  it('a time-in the server accepted but the phone could not store stays open on the page, with a one-line warning', async () => {
     const h = setup();
     await enter(h);
     await choose(h, PROJECT, CODE);
     vi.spyOn(h.store, 'set').mockRejectedValueOnce(new Error('disk full'));
-    const done = h.page.submitTimeIn();
+    // In the app the tap and the reply run in Angular's zone, whose errors reach its error handler.
+    const zone = TestBed.inject(NgZone);
+    const unhandled: unknown[] = [];
+    zone.onError.subscribe((failure: unknown) => unhandled.push(failure));
+    zone.run(() => h.page.submitTimeIn());
     await settle();
-    h.httpMock.expectOne(url('newtimesheet')).flush(41);
-    await expect(done).rejects.toThrow('disk full');
+    zone.run(() => h.httpMock.expectOne(url('newtimesheet')).flush(41));
     await settle();
-    expect(h.loading.showing).toEqual([]);
-    expect(h.page.busy).toBe(false);
-    expect(h.toastTexts()).toEqual([]);
+    // The zone reports a rejection nothing handled once its queue of promise callbacks has run dry.
+    await new Promise((later) => setTimeout(later));
+    expect(unhandled).toEqual([]);
+    expect([h.page.hideUI, h.page.Id, h.store.value('timein')]).toEqual([true, 41, undefined]);
+    expect(h.toastTexts()).toEqual(['Time-In success']);
+    expect(h.toast.shown).toEqual([{ text: 'The phone could not keep this time-in', durationMs: 5000, position: 'bottom' }]);
+    expect([h.loading.showing, h.page.write.busy()]).toEqual([[], false]);
+    h.page.submitTimeOut();
+    await settle();
+    expect(new Map(await formFields(h.httpMock.expectOne(url('timeout')).request.body)).get('Id')).toBe('41');
   });
 
-  it('a second tap while the time-in runs sends nothing more', async () => {
+  it('a second tap while the time-in runs sends nothing more and the buttons wait for the reply', async () => {
     const h = setup();
     await enter(h);
     await choose(h, PROJECT, CODE);
-    const first = h.page.submitTimeIn();
-    const second = h.page.submitTimeIn();
+    h.page.submitTimeIn();
+    h.page.submitTimeIn();
+    expect(h.page.write.busy()).toBe(true);
     await settle();
     h.httpMock.expectOne(url('newtimesheet')).flush(41);
-    await Promise.all([first, second]);
+    expect(h.page.write.busy()).toBe(false);
+    expect(h.loading.created.map((l) => [l.options.message, l.options.spinner])).toEqual([['Time in...', 'crescent']]);
   });
 
   it('a time-out of a time-in opened on the office page sends its stored id; the next time-in sends empty remarks and task as ""', async () => {
     const h = setup({ timein: true, timein_id: 77 });
     await enter(h, { list: [], count: 0 });
-    const out = h.page.submitTimeOut();
+    h.page.submitTimeOut();
     await settle();
     const request = h.httpMock.expectOne(url('timeout'));
     expect(await formFields(request.request.body)).toEqual([
       ['Latitude_Out', '3.1478'], ['Longitude_Out', '101.6953'], ['Time_Out', expect.stringMatching(/^\d+:\d+:\d+$/)], ['Id', '77'],
     ]);
     request.flush(1);
-    await out;
     await settle();
     expect([h.store.value('timein'), h.store.value('timein_id'), h.page.hideUI]).toEqual([false, 77, false]);
     expect(h.toastTexts()).toEqual(['Time-Out success']);

@@ -1,4 +1,4 @@
-import { Component, ViewEncapsulation } from '@angular/core';
+import { Component, inject, ViewEncapsulation } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -18,26 +18,17 @@ import { addIcons } from 'ionicons';
 import { camera, checkboxOutline } from 'ionicons/icons';
 import { logFailure } from '../../core/log';
 import { Navigation } from '../../core/navigation';
-import {
-  getProjectCodes,
-  getProjects,
-  isNoProjectCode,
-  ProjectCodeRecord,
-  ProjectRecord,
-  rowsOf,
-  searchRows,
-  siteNameFor,
-} from '../../core/reference-lists';
+import { isNoProjectCode, ProjectCodeRecord, ProjectRecord, rowsOf, searchRows, siteNameFor } from '../../core/reference-lists';
 import { answerSearch, PickerSearchEvent, SearchablePickerComponent } from '../../ui/searchable-picker/searchable-picker.component';
 import { ThumbnailStripComponent } from '../../ui/thumbnail-strip/thumbnail-strip.component';
 import { TimeInSummaryComponent } from '../time-in-summary/time-in-summary.component';
-import { AttendanceKit, TimeInPage } from '../time-in-page';
+import { TIME_IN_PAGES } from '../time-in-entries';
+import { TimeInPage } from '../time-in-page';
 import { projectTimeInFields, timeOutFields } from '../time-ins';
 
 /** Time in and out at a project site, with the safety check while a time-in is open. */
 @Component({
   selector: 'page-attendance',
-  standalone: true,
   imports: [
     ReactiveFormsModule, SearchablePickerComponent, TimeInSummaryComponent, ThumbnailStripComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent,
     IonList, IonItem, IonLabel, IonButton, IonIcon, IonSelect, IonSelectOption, IonTextarea,
@@ -47,6 +38,7 @@ import { projectTimeInFields, timeOutFields } from '../time-ins';
   encapsulation: ViewEncapsulation.None,
 })
 export class AttendancePage extends TimeInPage {
+  readonly entry = TIME_IN_PAGES.project;
   departs: ProjectRecord[] = [];
   apps: ProjectCodeRecord[] = [];
   Latitude_Out?: number;
@@ -62,11 +54,10 @@ export class AttendancePage extends TimeInPage {
     Task: new FormControl<string | null>(null),
   });
 
-  constructor(
-    kit: AttendanceKit,
-    private readonly navigation: Navigation,
-  ) {
-    super(kit);
+  private readonly navigation = inject(Navigation);
+
+  constructor() {
+    super();
     addIcons({ camera, checkboxOutline });
   }
 
@@ -75,15 +66,10 @@ export class AttendancePage extends TimeInPage {
     return isNoProjectCode(this.signupform.controls.Project_Code.value);
   }
 
-  ionViewDidEnter(): void {
-    this.kit.status.CheckAllStatus();
-    this.loadData();
-  }
-
   loadData(): void {
     void this.readEntryState();
-    void this.kit.locate().then((position) => position && this.setPosition(position));
-    getProjects(this.kit.api).subscribe({ next: (rows) => (this.departs = rowsOf(rows)), error: logFailure });
+    void this.locate().then((position) => position && this.setPosition(position));
+    this.calls.projects().subscribe({ next: (rows) => (this.departs = rowsOf(rows)), error: logFailure });
     this.loadTodos();
   }
 
@@ -91,7 +77,7 @@ export class AttendancePage extends TimeInPage {
   setProjectOptions(project: ProjectRecord | null): void {
     this.signupform.controls.Project_Code.setValue(null);
     if (!project) return;
-    getProjectCodes(this.kit.api, project.Id).subscribe({
+    this.calls.projectCodes(project.Id).subscribe({
       next: (rows) => {
         if (this.signupform.controls.Department.value === project) this.apps = rowsOf(rows);
       },
@@ -103,20 +89,16 @@ export class AttendancePage extends TimeInPage {
     answerSearch(event, searchRows(this.departs, event.text, (p) => p.Project_Name, 2));
   }
 
-  doRefresh(): Promise<unknown> {
-    return this.kit.platform.ready().then(() => this.refreshPosition('Regreshing Latitude & Longitude...'));
-  }
-
   onSafetyCheck(): Promise<boolean> {
     return this.navigation.push('SafetyCheckPage');
   }
 
-  submitTimeIn(): Promise<void> {
+  submitTimeIn(): void {
     const form = this.signupform.getRawValue();
-    if (this.signupform.invalid || !form.Department || !form.Project_Code) return Promise.resolve();
+    if (this.signupform.invalid || !form.Department || !form.Project_Code) return;
     const project = form.Department;
     const code = form.Project_Code;
-    return this.timeIn(
+    this.timeIn(
       (position) =>
         projectTimeInFields({
           position,
@@ -134,8 +116,8 @@ export class AttendancePage extends TimeInPage {
     );
   }
 
-  submitTimeOut(): Promise<void> {
-    return this.timeOut(
+  submitTimeOut(): void {
+    this.timeOut(
       (position) => {
         this.Latitude_Out = position.latitude;
         this.Longitude_Out = position.longitude;

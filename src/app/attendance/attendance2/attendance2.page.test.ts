@@ -1,8 +1,8 @@
 import { flushPromises } from '../../../testing/async';
-import { attendanceHarness, AttendanceHarness } from '../../../testing/attendance-kit';
+import { attendanceHarness, AttendanceHarness } from '../../../testing/attendance-harness';
 import { formFields } from '../../../testing/forms';
 import { TEST_API } from '../../../testing/http';
-import { OfficeLocationRecord, OfficeSiteRecord } from '../time-ins';
+import { OfficeLocationRecord, OfficeSiteRecord } from '../attendance';
 import { Attendance2Page } from './attendance2.page';
 
 const url = (path: string) => TEST_API + path + '?token=tk';
@@ -17,7 +17,7 @@ const settle = () => flushPromises(60);
 
 function setup(stored: Record<string, unknown> = {}) {
   const h = attendanceHarness(stored);
-  return { ...h, page: new Attendance2Page(h.kit) };
+  return { ...h, page: h.open(Attendance2Page) };
 }
 type Harness = AttendanceHarness & { page: Attendance2Page };
 
@@ -119,7 +119,6 @@ describe('Attendance2Page', () => {
     void h.page.submitTimeIn();
     await answer(h, 'newtimesheet', { error: 'x' }, 422);
     expect(h.errorTexts()).toEqual(['Error. Please make sure you are connected to the network.']);
-    expect(console.error).toHaveBeenCalledWith('Backend returned code 422, body was: {"error":"x"}');
     expect(h.page.images).toEqual(['file:///p.jpg']);
     expect(h.page.signupform.controls.Site_Name.value).toEqual(SITES[1]);
     void h.page.submitTimeIn();

@@ -16,21 +16,20 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { camera } from 'ionicons/icons';
-import { logHandledFailure } from '../../core/errors';
 import { logFailure } from '../../core/log';
 import { rowsOf, searchRows } from '../../core/reference-lists';
+import { textOf } from '../../core/text';
 import { answerSearch, PickerSearchEvent, SearchablePickerComponent } from '../../ui/searchable-picker/searchable-picker.component';
 import { ThumbnailStripComponent } from '../../ui/thumbnail-strip/thumbnail-strip.component';
 import { TimeInSummaryComponent } from '../time-in-summary/time-in-summary.component';
-import { AttendanceKit, TimeInPage } from '../time-in-page';
-import { NETWORK_FAILURE_TEXT, OfficeLocationRecord, OfficeSiteRecord, officeTimeInFields, Position, timeOutFields } from '../time-ins';
-
-const VALIDATION_FAILURE_TEXT = 'An error occured. Try again later. Validation Error';
+import { OfficeLocationRecord, OfficeSiteRecord, Position } from '../attendance';
+import { TIME_IN_PAGES } from '../time-in-entries';
+import { TimeInPage } from '../time-in-page';
+import { officeTimeInFields, timeOutFields } from '../time-ins';
 
 /** Time in and out at an office: at a location the server finds near, or one picked by name. */
 @Component({
   selector: 'page-attendance2',
-  standalone: true,
   imports: [
     ReactiveFormsModule, SearchablePickerComponent, TimeInSummaryComponent, ThumbnailStripComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent,
     IonList, IonItem, IonLabel, IonButton, IonIcon, IonSelect, IonSelectOption, IonTextarea,
@@ -40,6 +39,7 @@ const VALIDATION_FAILURE_TEXT = 'An error occured. Try again later. Validation E
   encapsulation: ViewEncapsulation.None,
 })
 export class Attendance2Page extends TimeInPage {
+  readonly entry = TIME_IN_PAGES.office;
   /** The locations near the last position; the empty text until a list arrives. */
   radiusitem: OfficeLocationRecord[] | '' = '';
   site?: OfficeSiteRecord[];
@@ -56,8 +56,8 @@ export class Attendance2Page extends TimeInPage {
     Remarks2: new FormControl<string | null>(''),
   });
 
-  constructor(kit: AttendanceKit) {
-    super(kit);
+  constructor() {
+    super();
     addIcons({ camera });
   }
 
@@ -75,18 +75,14 @@ export class Attendance2Page extends TimeInPage {
     return Array.isArray(this.radiusitem) ? this.radiusitem : [];
   }
 
-  ionViewWillEnter(): void {
-    this.loadData();
-  }
-
   loadData(): void {
-    void this.readEntryState().then((user) => (this.DepartmentUser = String(user?.Department ?? '')));
-    void this.kit.locate().then((position) => {
+    void this.readEntryState().then((user) => (this.DepartmentUser = textOf(user?.Department)));
+    void this.locate().then((position) => {
       if (!position) return;
       this.setPosition(position);
       this.loadLocations(position);
     });
-    this.kit.api.get<OfficeSiteRecord[]>('getsitename').subscribe({ next: (rows) => (this.site = rowsOf(rows)), error: logFailure });
+    this.calls.officeSites().subscribe({ next: (rows) => (this.site = rowsOf(rows)), error: logFailure });
     this.loadTodos();
   }
 
@@ -102,7 +98,7 @@ export class Attendance2Page extends TimeInPage {
 
   /** A tap on a listed location: confirmed, then a time-in there. */
   async gotoEdit(location: OfficeLocationRecord): Promise<void> {
-    await this.kit.overlays.alert({
+    await this.overlays.alert({
       header: 'Time-In',
       message: 'Click to Time-In',
       buttons: [
@@ -112,8 +108,8 @@ export class Attendance2Page extends TimeInPage {
     });
   }
 
-  private timeInAt(location: OfficeLocationRecord): Promise<void> {
-    return this.timeIn(
+  private timeInAt(location: OfficeLocationRecord): void {
+    this.timeIn(
       (position) =>
         officeTimeInFields({
           position,
@@ -128,10 +124,10 @@ export class Attendance2Page extends TimeInPage {
     );
   }
 
-  submitTimeIn(): Promise<void> {
+  submitTimeIn(): void {
     const picked = this.signupform.controls.Site_Name.value;
-    if (this.signupform.invalid || !picked) return Promise.resolve();
-    return this.timeIn(
+    if (this.signupform.invalid || !picked) return;
+    this.timeIn(
       (position) =>
         officeTimeInFields({
           position,
@@ -143,30 +139,23 @@ export class Attendance2Page extends TimeInPage {
           taskId: this.signupform.controls.Task.value,
         }),
       () => this.clearImage(),
-      (failure) => {
-        // a refused request is logged as the request layer logs it; the alert is the network one whatever the status
-        if (failure !== null && typeof failure === 'object' && 'status' in failure) logHandledFailure(failure, VALIDATION_FAILURE_TEXT);
-        void this.displayErrorAlert(NETWORK_FAILURE_TEXT);
-      },
     );
   }
 
-  submitTimeOut(): Promise<void> {
-    return this.timeOut(
+  submitTimeOut(): void {
+    this.timeOut(
       (position) => timeOutFields(position, this.Id, { value: this.signupform.controls.Remarks2.value }),
       () => this.signupform.reset({ Latitude_In: null, Longitude_In: null, Site_Name: null, Task: null, Remarks: null, Remarks2: null }),
     );
   }
 
-  async doRefresh(): Promise<void> {
-    const position = await this.refreshPosition('Refreshing Latitude & Longitude...');
-    if (position) this.loadLocations(position);
+  /** A position read again by "Refresh" asks for the locations near it. */
+  protected override positionRefreshed(position: Position): void {
+    this.loadLocations(position);
   }
 
   private loadLocations(position: Position): void {
-    this.kit.api
-      .get<OfficeLocationRecord[]>('getradius', { query: { Latitude_In: String(position.latitude), Longitude_In: String(position.longitude) } })
-      .subscribe({ next: (rows) => (this.radiusitem = rowsOf(rows)), error: logFailure });
+    this.calls.officesNear(position).subscribe({ next: (rows) => (this.radiusitem = rowsOf(rows)), error: logFailure });
   }
 
   get siteMissing(): boolean {

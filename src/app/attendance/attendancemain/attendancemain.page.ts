@@ -13,7 +13,6 @@ import { Navigation } from '../../core/navigation';
 /** The three ways of recording attendance: at a project site, at the office, on the way. */
 @Component({
   selector: 'page-attendancemain',
-  standalone: true,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonGrid, IonRow, IonCol],
   templateUrl: './attendancemain.page.html',
   styleUrl: './attendancemain.page.scss',

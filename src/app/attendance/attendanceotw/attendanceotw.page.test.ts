@@ -1,20 +1,7 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
-import { ErrorAlert } from '../../core/error-alert';
-import { GlobalStatusService } from '../../core/global-status.service';
-import { PicturePipeline } from '../../core/pictures';
 import { ProjectCodeRecord, ProjectRecord } from '../../core/reference-lists';
-import { FakeBackgroundPosition } from '../../../testing/fakes/background-position';
-import { FakeCamera } from '../../../testing/fakes/camera';
-import { FakeDevicePlatform } from '../../../testing/fakes/device-platform';
-import { FakeBase64Encoder, FakeFileAccess } from '../../../testing/fakes/file-access';
-import { fakeOverlays } from '../../../testing/fakes/overlays';
-import { FakeKeyValueStore } from '../../../testing/fakes/key-value-store';
-import { FakeMessageBox } from '../../../testing/fakes/message-box';
-import { FakeCurrentPosition, fixAt } from '../../../testing/fakes/position';
-import { FakeSqlDatabase, inlineSqlEngine } from '../../../testing/fakes/sql-database';
-import { FakeTrustMarker } from '../../../testing/fakes/trust-marker';
-import { httpHarness } from '../../../testing/http';
-import { AttendanceKit } from '../time-in-page';
+import { attendanceHarness } from '../../../testing/attendance-harness';
+import { inlineSqlEngine } from '../../../testing/fakes/sql-database';
 import { AttendanceOTWPage } from './attendanceotw.page';
 import { NETWORK_ERROR_TEXT } from './otw-trip';
 
@@ -31,24 +18,9 @@ const TODOS = { list: [{ Id: 12, Current_Task: 'Survey', due_date: '06-Mar-2024'
 const flush = () => vi.advanceTimersByTimeAsync(0);
 
 function open() {
-  const store = new FakeKeyValueStore({ token: { token: 'T' }, user: { Name: 'Aina' }, timein: true, timein_id: 5 });
-  const { httpMock, api } = httpHarness(store);
-  const platform = new FakeDevicePlatform('android');
-  platform.readySignal.resolve();
-  const files = new FakeFileAccess();
-  const camera = new FakeCamera();
-  const pipeline = new PicturePipeline(camera, files, new FakeBase64Encoder(files), new FakeTrustMarker(), platform, api);
-  const { overlays, alerts, loadings: loading } = fakeOverlays();
-  const status = { checks: 0, CheckAllStatus: () => status.checks++ };
-  const position = new FakeCurrentPosition(fixAt(3.1, 101.6));
-  const positions = new FakeBackgroundPosition();
-  const sql = new FakeSqlDatabase();
-  const kit = new AttendanceKit(
-    api, store, pipeline, new ErrorAlert(overlays), overlays, position, new FakeMessageBox(), platform, status as unknown as GlobalStatusService,
-  );
-  const page = new AttendanceOTWPage(kit, positions, sql);
-  page.ngOnInit();
-  return { page, store, httpMock, camera, files, alerts, loading, status, position, positions };
+  const h = attendanceHarness({ timein: true, timein_id: 5 }, { user: { Name: 'Aina' }, position: { latitude: 3.1, longitude: 101.6 } });
+  const page = h.open(AttendanceOTWPage);
+  return { ...h, page };
 }
 
 type Opened = ReturnType<typeof open>;
@@ -92,7 +64,7 @@ describe('AttendanceOTWPage', () => {
     await flush();
     expect(v.store.data.has('timein')).toBe(false);
     expect(v.store.data.has('timein_id')).toBe(false);
-    expect(v.status.checks).toBe(1);
+    expect(v.status.CheckAllStatus).toHaveBeenCalledTimes(1);
     const projects = calls(v.httpMock, 'getprojects');
     expect(projects).toHaveLength(2);
     expect(v.position.requests).toEqual([{ enableHighAccuracy: true }, { enableHighAccuracy: true }]);
@@ -196,6 +168,11 @@ describe('AttendanceOTWPage', () => {
     expect(v.page.pictures.imagesN).toEqual([]);
     expect(v.page.form.controls.Department.value).toBeNull();
     expect(v.page.form.touched).toBe(false);
+    const requestOverlays = v.loading.created.filter((l) => l.options.message !== 'Clearing route history...');
+    expect(requestOverlays.map((l) => [l.options.message, l.options.spinner])).toEqual([
+      ['Submitting Old Records...', 'crescent'], ['Loading...', 'crescent'], ['Submitting...', 'crescent'],
+    ]);
+    expect(v.loading.showing).toEqual([]);
 
     v.page.ngOnDestroy();
     expect(v.positions.log.at(-1)).toBe('stop');

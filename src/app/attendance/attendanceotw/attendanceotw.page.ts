@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, ViewEncapsulation } from '@angular/core';
+import { Component, inject, OnDestroy, ViewEncapsulation } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -19,31 +19,39 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { camera, handLeft, location } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
+import { Observable } from 'rxjs';
 import { formatDateField, formatDayMonthYear } from '../../core/date-texts';
-import { SELF_CLOSING_ERROR_ALERT } from '../../core/error-alert';
+import { HeldWrite, HeldWriteOverlay } from '../../core/held-write';
 import { logFailure } from '../../core/log';
-import { PictureList } from '../../core/pictures';
-import {
-  getOpenTodos,
-  getProjectCodes,
-  getProjects,
-  ProjectCodeRecord,
-  ProjectRecord,
-  rowsOf,
-  searchRows,
-  siteNameFor,
-  todoOptions,
-  todoPreset,
-  TodoRecord,
-} from '../../core/reference-lists';
+import { Navigation } from '../../core/navigation';
+import { ProjectCodeRecord, ProjectRecord, rowsOf, searchRows, siteNameFor, todoOptions, todoPreset, TodoRecord } from '../../core/reference-lists';
 import { StoreKeys, UserRecord } from '../../core/session';
 import { BackgroundPosition } from '../../platform/background-position';
-import { ATTENDANCE_CAMERA } from '../../platform/camera';
 import { SqlDatabase } from '../../platform/sql-database';
 import { answerSearch, PickerSearchEvent, SearchablePickerComponent } from '../../ui/searchable-picker/searchable-picker.component';
-import { AttendanceKit } from '../time-in-page';
+import { ThumbnailStripComponent } from '../../ui/thumbnail-strip/thumbnail-strip.component';
+import { TRIP_CALLS, TripCall } from '../attendance';
+import { TIME_IN_PAGES } from '../time-in-entries';
+import { TimeInFamilyPage } from '../time-in-page';
 import { OtwTrip, TripStart } from './otw-trip';
+
+/** The loading overlay of each request of a trip; each closes on its reply. */
+export const TRIP_OVERLAYS: Readonly<Record<TripCall, HeldWriteOverlay>> = {
+  [TRIP_CALLS.start]: { message: 'Loading...' },
+  [TRIP_CALLS.upload]: { message: 'Submitting...' },
+  [TRIP_CALLS.savedPoints]: { message: 'Submitting Old Records...' },
+};
+
+/**
+ * Sends `request` as `write`, under its overlay, and answers its reply; a failure (logged by
+ * the write) rejects, and so does a send while the write is still busy.
+ */
+function sendHeld<T>(write: HeldWrite, overlay: HeldWriteOverlay, request: Observable<T>): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const sent = write.send(overlay, request, { reply: resolve, failure: reject });
+    if (!sent) reject(new Error('The previous request of this kind is still under way'));
+  });
+}
 
 /** Both pickers search from the first character. */
 const SEARCH_MIN_LENGTH = 1;
@@ -56,7 +64,6 @@ export const TRANSPORT_TYPES = ['Car', 'Motorbike'] as const;
  */
 @Component({
   selector: 'page-attendanceotw',
-  standalone: true,
   imports: [
     ReactiveFormsModule,
     IonHeader,
@@ -77,14 +84,14 @@ export const TRANSPORT_TYPES = ['Car', 'Motorbike'] as const;
     IonButton,
     IonIcon,
     SearchablePickerComponent,
+    ThumbnailStripComponent,
   ],
   templateUrl: './attendanceotw.page.html',
   styleUrl: './attendanceotw.page.scss',
   encapsulation: ViewEncapsulation.None,
 })
-export class AttendanceOTWPage implements OnInit, OnDestroy {
-  readonly trip: OtwTrip;
-  readonly pictures = new PictureList();
+export class AttendanceOTWPage extends TimeInFamilyPage implements OnDestroy {
+  readonly entry = TIME_IN_PAGES.onTheWay;
   readonly transportTypes = TRANSPORT_TYPES;
   readonly form = new FormGroup({
     Latitude_In: new FormControl<number | null>(null, Validators.required),
@@ -103,37 +110,46 @@ export class AttendanceOTWPage implements OnInit, OnDestroy {
   /** The site name of the running trip, taken at Start. */
   private tripSiteName = '';
 
-  constructor(
-    private readonly kit: AttendanceKit,
-    positions: BackgroundPosition,
-    sql: SqlDatabase,
-  ) {
+  /** The trip's uploads, one at a time: "Arrived" waits for the one in flight. */
+  readonly uploads = new HeldWrite(this.overlays, inject(Navigation));
+  private readonly savedPoints = new HeldWrite(this.overlays, inject(Navigation));
+  /**
+   * The write of each kind of trip request: the start (the page's own write), the uploads and
+   * the points an earlier visit left, which may run side by side.
+   */
+  private readonly writes: Readonly<Record<TripCall, HeldWrite>> = {
+    [TRIP_CALLS.start]: this.write,
+    [TRIP_CALLS.upload]: this.uploads,
+    [TRIP_CALLS.savedPoints]: this.savedPoints,
+  };
+  readonly trip = new OtwTrip({
+    store: this.store,
+    platform: this.platform,
+    positions: inject(BackgroundPosition),
+    sql: inject(SqlDatabase),
+    transport: {
+      post: (call, fields, addresses) => sendHeld(this.writes[call], TRIP_OVERLAYS[call], this.calls.trip(call, addresses, fields)),
+    },
+    screen: {
+      showLoading: (text) => {
+        const loading = this.overlays.openLoading(text);
+        return () => void loading.close();
+      },
+      showError: (text) => void this.displayErrorAlert(text),
+    },
+    dayText: formatDayMonthYear,
+    reload: () => this.loadData(),
+    resetForm: () => this.resetForm(),
+  });
+
+  constructor() {
+    super();
     addIcons({ camera, location, 'hand-left': handLeft });
-    this.trip = new OtwTrip({
-      store: kit.store,
-      platform: kit.platform,
-      positions,
-      sql,
-      transport: {
-        post: (path, fields, addresses) => firstValueFrom(kit.pipeline.send<unknown>(path, addresses, fields)),
-      },
-      screen: {
-        showLoading: (text) => {
-          const loading = kit.overlays.openLoading(text);
-          return () => loading.close();
-        },
-        showError: (text) => this.displayErrorAlert(text),
-      },
-      dayText: formatDayMonthYear,
-      reload: () => this.loadData(),
-      resetForm: () => this.resetForm(),
-    });
     this.trip.create();
   }
 
-  ngOnInit(): void {
-    this.loadData();
-    this.kit.status.CheckAllStatus();
+  override ngOnInit(): void {
+    super.ngOnInit();
     this.trip.loaded();
   }
 
@@ -166,21 +182,21 @@ export class AttendanceOTWPage implements OnInit, OnDestroy {
 
   /** What the form needs: the stored routes, then the user, position, projects and to-dos side by side. */
   loadData(): void {
-    void this.kit.platform
+    void this.platform
       .ready()
       .then(() => this.trip.loadHistoricRoutes())
       .catch((failure) => logFailure(failure, 'Reading the stored routes failed'))
       .then(() => {
-        void this.kit.store.get<UserRecord>(StoreKeys.user).then((user) => (this.Name = user?.Name ?? ''), () => undefined);
-        this.kit.position.getCurrentPosition({ enableHighAccuracy: true }).then(
+        void this.store.get<UserRecord>(StoreKeys.user).then((user) => (this.Name = user?.Name ?? ''), () => undefined);
+        this.currentPosition.getCurrentPosition({ enableHighAccuracy: true }).then(
           (fix) => this.form.patchValue({ Latitude_In: fix.coords.latitude, Longitude_In: fix.coords.longitude }),
           (failure) => logFailure(failure, 'The position query failed'),
         );
-        getProjects(this.kit.api).subscribe({
+        this.calls.projects().subscribe({
           next: (rows) => (this.departs = rowsOf<ProjectRecord>(rows)),
           error: (failure) => logFailure(failure),
         });
-        getOpenTodos(this.kit.api).subscribe({
+        this.calls.openTodos().subscribe({
           next: (reply) => {
             const preset = todoPreset(reply);
             this.tasks = preset.tasks;
@@ -203,20 +219,22 @@ export class AttendanceOTWPage implements OnInit, OnDestroy {
   setSiteOptions(project: ProjectRecord | null): void {
     this.form.controls.Site_Code.setValue(null);
     if (!project) return;
-    getProjectCodes(this.kit.api, project.Id).subscribe({
+    this.calls.projectCodes(project.Id).subscribe({
       next: (rows) => (this.SiteArray = rowsOf<ProjectCodeRecord>(rows)),
       error: (failure) => logFailure(failure),
     });
   }
 
-  async onTakePicture(): Promise<void> {
-    const address = await this.kit.pipeline.takePicture(this.pictures, ATTENDANCE_CAMERA, (message) => this.displayErrorAlert(message));
+  /** A picture taken goes with the trip's next accepted request. */
+  override async onTakePicture(): Promise<string | undefined> {
+    const address = await super.onTakePicture();
     if (address !== undefined) this.trip.images.push({ imageData: address, uploaded: false });
+    return address;
   }
 
-  clearImage(): void {
+  override clearImage(): void {
     this.trip.clearImage();
-    this.pictures.clear();
+    super.clearImage();
   }
 
   startTracking(): void {
@@ -243,9 +261,5 @@ export class AttendanceOTWPage implements OnInit, OnDestroy {
   private resetForm(): void {
     this.pictures.clear();
     this.form.reset();
-  }
-
-  private displayErrorAlert(message: string): void {
-    void this.kit.errors.displayErrorAlert(message, SELF_CLOSING_ERROR_ALERT);
   }
 }

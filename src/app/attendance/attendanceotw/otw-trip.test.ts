@@ -116,7 +116,7 @@ describe('OtwTrip', () => {
     await flush();
     for (const key of ['routes', 'new', 'Site_Name', 'timein', 'timein_id']) expect(v.store.data.has(key)).toBe(false);
     expect(v.calls.reload).toBe(1);
-    expect(v.overlays).toEqual(['Clearing route history...', 'Submitting Old Records...']);
+    expect(v.overlays).toEqual(['Clearing route history...']);
     expect(v.transport.last('unsendotw').fields).toEqual({ data: '[]' });
     v.transport.last('unsendotw').reply.resolve(1);
     await flush();
@@ -158,7 +158,6 @@ describe('OtwTrip', () => {
     expect(start.fields['Date']).toBe(`day(${v.trip.Date.slice(0, 10)})`);
     expect(new Date(v.trip.Date).getTime()).toBe(new Date(2024, 2, 6, 9, 0, 0).getTime());
     expect(start.pictures).toEqual(['file:///a.jpg']);
-    expect(v.overlays).toContain('Loading...');
     expect(v.calls.reload).toBe(2);
 
     start.reply.resolve({ Id: 77 });
@@ -216,7 +215,6 @@ describe('OtwTrip', () => {
     await vi.advanceTimersByTimeAsync(60000);
     const second = v.transport.last('otw');
     expect(v.transport.points(second)).toEqual([[3, 3]]);
-    expect(v.overlays.filter((o) => o === 'Submitting...')).toHaveLength(2);
   });
 
   it('sends each picture until a request that carried it succeeds, then never again', async () => {
@@ -239,11 +237,10 @@ describe('OtwTrip', () => {
     expect([...v.transport.to('timesheetotw'), ...v.transport.to('otw')].map((s) => s.pictures)).toEqual([['a'], ['b'], ['b'], []]);
   });
 
-  it('sends an empty upload too, behind its overlay', async () => {
+  it('sends an empty upload too', async () => {
     const v = await tracking();
     await vi.advanceTimersByTimeAsync(60000);
     expect(v.transport.last('otw').fields['lat']).toBe('[]');
-    expect(v.open.has('Submitting...')).toBe(true);
   });
 
   it('lets ticks pass while the start reply is late; the first upload after it carries every point, rows then bear the id', async () => {

@@ -1,9 +1,11 @@
 import { Subscription } from 'rxjs';
 import { logFailure } from '../../core/log';
+import { textOf } from '../../core/text';
 import { BackgroundPosition, BackgroundPositionEvent, BackgroundPositionOptions } from '../../platform/background-position';
 import { DevicePlatform } from '../../platform/device-platform';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { SqlConnection, SqlDatabase, SqlValue } from '../../platform/sql-database';
+import { TRIP_CALLS, TripCall } from '../attendance';
 
 /** One recorded fix; in JSON exactly these keys in this order. `speed` is in km/h. */
 export interface TrackPoint {
@@ -53,14 +55,17 @@ export type TripState = 'Idle' | 'Starting' | 'Tracking' | 'Finishing';
 
 export type TextFields = ReadonlyArray<readonly [string, string]>;
 
-/** Sends one multipart request: the picture parts (from the picture addresses), then the text fields. */
+/**
+ * Sends one multipart request under its loading overlay: the picture parts (from the picture
+ * addresses), then the text fields. A failed request rejects.
+ */
 export interface TripTransport {
-  post(path: 'timesheetotw' | 'otw' | 'unsendotw', fields: TextFields, pictures: readonly string[]): Promise<unknown>;
+  post(call: TripCall, fields: TextFields, pictures: readonly string[]): Promise<unknown>;
 }
 
-/** The overlays and alerts of the page. */
+/** The overlays and alerts of the page besides those of the requests. */
 export interface TripScreen {
-  /** Shows a loading overlay; the returned function closes it. */
+  /** Shows a loading overlay (while the stored trip keys are cleared); the returned function closes it. */
   showLoading(text: string): () => void;
   /** The self-closing error alert. */
   showError(text: string): void;
@@ -308,29 +313,27 @@ export class OtwTrip {
   }
 
   private async submitTimesheet(trip: Trip, start: TripStart): Promise<void> {
-    const close = this.deps.screen.showLoading('Loading...');
     const pictures = this.images.filter((p) => !p.uploaded);
     const fields: TextFields = [
       ['Date', this.deps.dayText(trip.Date)],
       ['Time_In', new Date(this.clock.now()).toISOString()],
       ['Site_Name', start.siteName],
-      ['ProjectId', text(start.projectId)],
+      ['ProjectId', textOf(start.projectId)],
       ['Site_Code', ''],
       ['ProjectId1', ''],
       ['Site_Code1', ''],
       ['TaskId', start.taskId],
       ['Depart_From', start.departFrom],
       ['Destination', start.destination],
-      ['TrackerId', text(start.trackerId)],
+      ['TrackerId', textOf(start.trackerId)],
       ['Transport_Type', start.transportType],
     ];
     let id: unknown;
     try {
-      const reply = await this.deps.transport.post('timesheetotw', fields, pictures.map((p) => p.imageData));
+      const reply = await this.deps.transport.post(TRIP_CALLS.start, fields, pictures.map((p) => p.imageData));
       id = (reply as { Id?: unknown } | null)?.Id;
       if (id === undefined || id === null || id === '') throw new Error('The start reply carries no trip id');
     } catch (error) {
-      close();
       if (this.left || trip.ended) return;
       logFailure(error, 'Starting the trip failed');
       this.endTrip(trip);
@@ -339,7 +342,6 @@ export class OtwTrip {
       this.deps.screen.showError(NETWORK_ERROR_TEXT);
       return;
     }
-    close();
     trip.id = id;
     for (const picture of pictures) picture.uploaded = true;
     if (!this.left && this.trip === trip && !trip.ended) this.timesheetId = id;
@@ -348,19 +350,17 @@ export class OtwTrip {
 
   private async submitOtw(trip: Trip, type: 'Cycle' | 'Finish', siteName = ''): Promise<void> {
     this.uploading = true;
-    const close = this.deps.screen.showLoading('Submitting...');
     const carried = trip.pending.slice();
     const pictures = this.images.filter((p) => !p.uploaded);
     const fields: TextFields = [
-      ['timesheetId', text(trip.id)],
+      ['timesheetId', textOf(trip.id)],
       ['Date', trip.Date],
       ['type', type],
       ['lat', JSON.stringify(carried.map((p) => p.point))],
     ];
     try {
-      await this.deps.transport.post('otw', fields, pictures.map((p) => p.imageData));
+      await this.deps.transport.post(TRIP_CALLS.upload, fields, pictures.map((p) => p.imageData));
     } catch (error) {
-      close();
       this.uploading = false;
       if (this.left) return;
       logFailure(error, `The ${type} upload failed`);
@@ -368,7 +368,6 @@ export class OtwTrip {
       this.deps.screen.showError(NETWORK_ERROR_TEXT);
       return;
     }
-    close();
     this.uploading = false;
     const sent = new Set(carried);
     trip.pending = trip.pending.filter((p) => !sent.has(p));
@@ -440,17 +439,14 @@ export class OtwTrip {
     const db = await this.openTable();
     if (!db) return;
     const rowIds = this.savedRowIds;
-    const close = this.deps.screen.showLoading('Submitting Old Records...');
     try {
-      await this.deps.transport.post('unsendotw', [['data', JSON.stringify(this.unsend)]], []);
+      await this.deps.transport.post(TRIP_CALLS.savedPoints, [['data', JSON.stringify(this.unsend)]], []);
     } catch (error) {
-      close();
       if (this.left) return;
       logFailure(error, 'Sending the saved points failed');
       this.deps.screen.showError(NETWORK_ERROR_TEXT);
       return;
     }
-    close();
     if (!this.left) this.unsend = [];
     await this.deleteRows(rowIds);
   }
@@ -492,10 +488,6 @@ export class OtwTrip {
         .catch((error) => logFailure(error, 'Deleting sent points failed'));
     }
   }
-}
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
 }
 
 function marks(values: readonly unknown[]): string {

@@ -1,19 +1,15 @@
 import { flushPromises } from '../../../testing/async';
-import { FakeKeyValueStore } from '../../../testing/fakes/key-value-store';
-import { FakeNavigation } from '../../../testing/fakes/navigation';
-import { fakeOverlays } from '../../../testing/fakes/overlays';
-import { httpHarness, TEST_API } from '../../../testing/http';
+import { attendanceHarness } from '../../../testing/attendance-harness';
+import { TEST_API } from '../../../testing/http';
 import { remarkRow, RemarksPage } from './remarks.page';
 
 const LIST = TEST_API + 'gettimesheets?token=tk';
 const SEND = TEST_API + 'newremarks?token=tk';
 
 function setup() {
-  const { httpMock, api } = httpHarness(new FakeKeyValueStore({ token: { token: 'tk' } }));
-  const navigation = new FakeNavigation();
-  const { overlays, loadings: loading, toast } = fakeOverlays();
-  const page = new RemarksPage(api, navigation, overlays, toast);
-  return { httpMock, navigation, loading, toast, page };
+  const h = attendanceHarness();
+  const page = new RemarksPage(h.calls(), h.navigation, h.overlays);
+  return { ...h, page };
 }
 
 describe('remark rows', () => {
@@ -53,8 +49,8 @@ describe('RemarksPage', () => {
     expect(toast.shown).toEqual([{ text, durationMs: 5000, position: 'center' }]);
   });
 
-  it('with nothing listed, or a failed request, the page stays and shows nothing', async () => {
-    const { httpMock, navigation, toast, page } = setup();
+  it('with nothing listed nothing is sent and no overlay shows; after a failed request the page stays and shows nothing', async () => {
+    const { httpMock, navigation, loading, toast, page } = setup();
     vi.spyOn(console, 'error').mockImplementation(() => {});
     page.ngOnInit();
     await flushPromises();
@@ -63,6 +59,7 @@ describe('RemarksPage', () => {
     page.submitRemarks();
     await flushPromises();
     httpMock.expectNone(SEND);
+    expect([loading.created.length, page.write.busy()]).toEqual([0, false]);
     page.rows = [remarkRow({ Id: 5 })];
     page.submitRemarks();
     await flushPromises();

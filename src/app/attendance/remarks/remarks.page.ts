@@ -11,19 +11,17 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Api } from '../../core/api';
+import { HeldWrite, SUBMITTING_FOR_2000_MS } from '../../core/held-write';
 import { logFailure } from '../../core/log';
 import { Navigation } from '../../core/navigation';
 import { Overlays } from '../../core/overlays';
 import { rowsOf } from '../../core/reference-lists';
 import { countsAsZero } from '../../core/replies';
-import { NativeToast } from '../../platform/native-toast';
-import { TimesheetRecord } from '../time-ins';
+import { AttendanceCalls, TimesheetRecord } from '../attendance';
 
 const LATE_MARKER = 'Out of time in location area';
 const MISSING_MARKER = 'Not time in location area';
-/** How long "Submitting ..." shows after a tap on Submit, whatever the reply does meanwhile. */
-const SUBMIT_OVERLAY_MS = 2000;
+const RESULT_TOAST_MS = 5000;
 
 /** A listed time-in as the remarks page shows it. */
 export interface RemarkRow {
@@ -47,7 +45,6 @@ export function remarkRow(row: TimesheetRecord): RemarkRow {
 /** Late and missing time-ins, and one remark sent against the first of them. */
 @Component({
   selector: 'page-remarks',
-  standalone: true,
   imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonTextarea, IonButton],
   templateUrl: './remarks.page.html',
   styleUrl: './remarks.page.scss',
@@ -56,39 +53,42 @@ export function remarkRow(row: TimesheetRecord): RemarkRow {
 export class RemarksPage implements OnInit {
   rows: RemarkRow[] = [];
   readonly signupform = new FormGroup({ Remarks2: new FormControl<string>('', { nonNullable: true, validators: Validators.required }) });
-  busy = false;
+  readonly write: HeldWrite;
 
   constructor(
-    private readonly api: Api,
-    private readonly navigation: Navigation,
+    private readonly calls: AttendanceCalls,
+    navigation: Navigation,
     private readonly overlays: Overlays,
-    private readonly toast: NativeToast,
-  ) {}
+  ) {
+    this.write = new HeldWrite(overlays, navigation);
+  }
 
   ngOnInit(): void {
-    this.api.get<TimesheetRecord[]>('gettimesheets').subscribe({
+    this.calls.timesheets().subscribe({
       next: (reply) => (this.rows = rowsOf<TimesheetRecord>(reply).map(remarkRow)),
       error: logFailure,
     });
   }
 
-  /** Sends the remark under "Submitting ...", which its own timer takes away; the reply closes the page. */
+  ionViewWillEnter(): void {
+    this.write.entered();
+  }
+
+  ionViewWillLeave(): void {
+    this.write.left();
+  }
+
+  /**
+   * Sends the remark against the first listed time-in under "Submitting ...", which only its
+   * own timer takes away; the reply closes the page. With nothing listed nothing is sent.
+   */
   submitRemarks(): void {
-    if (this.signupform.invalid || this.busy) return;
-    this.overlays.openLoading('Submitting ...', { spinner: 'default', closeAfterMs: SUBMIT_OVERLAY_MS });
     const first = this.rows[0];
-    if (!first) return;
-    this.busy = true;
-    this.api.postJson<unknown>('newremarks', { Id: first.row.Id, Remarks2: this.signupform.controls.Remarks2.value }).subscribe({
-      next: (reply) => {
-        this.busy = false;
-        void this.navigation.pop().then(() =>
-          this.toast.show(countsAsZero(reply) || reply === null ? 'Remarks unsuccessful' : 'New Remarks added', 5000, 'center'),
-        );
-      },
-      error: (failure: unknown) => {
-        this.busy = false;
-        logFailure(failure);
+    if (this.signupform.invalid || !first) return;
+    this.write.send(SUBMITTING_FOR_2000_MS, this.calls.addRemark({ Id: first.row.Id, Remarks2: this.signupform.controls.Remarks2.value }), {
+      reply: (reply, write) => {
+        const text = countsAsZero(reply) || reply === null ? 'Remarks unsuccessful' : 'New Remarks added';
+        void write.pop().then(() => this.overlays.toast(text, RESULT_TOAST_MS, 'center'));
       },
     });
   }

@@ -1,5 +1,5 @@
 import { flushPromises } from '../../../testing/async';
-import { attendanceHarness } from '../../../testing/attendance-kit';
+import { attendanceHarness } from '../../../testing/attendance-harness';
 import { formParts } from '../../../testing/forms';
 import { TEST_API } from '../../../testing/http';
 import { SafetyCheckPage } from './safetycheck.page';
@@ -9,15 +9,15 @@ const settle = () => flushPromises(60);
 
 async function setup() {
   const h = attendanceHarness({ timein: true, timein_id: 41 });
-  const page = new SafetyCheckPage(h.kit);
+  const page = h.open(SafetyCheckPage);
   await settle();
   const tick = (name: string, checked: boolean) => page.onBoxChange(page.items.find((i) => i.name === name)!, checked);
   const submit = async (reply: number | object = 41, status = 200) => {
-    const done = page.onSubmit();
+    page.onSubmit();
     await settle();
     const request = h.httpMock.expectOne(URL);
     request.flush(reply, status === 200 ? undefined : { status, statusText: 'Failed' });
-    await done;
+    await settle();
     return formParts(request.request.body);
   };
   return { ...h, page, tick, submit };
@@ -81,5 +81,7 @@ describe('SafetyCheckPage', () => {
     expect(h.page.itemChecked).toEqual(['Respirator']);
     expect(h.page.pictures.images).toEqual(['file:///s.jpg']);
     expect(h.store.value('TimesheetId')).toBeUndefined();
+    expect(h.loading.created.map((l) => [l.options.message, l.options.spinner])).toEqual([['Submitting Safety Check...', 'crescent']]);
+    expect(h.loading.showing).toEqual([]);
   });
 });

@@ -13,13 +13,15 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { camera } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
+import { HeldWriteOverlay } from '../../core/held-write';
 import { logFailure } from '../../core/log';
-import { isPictureReadError, PictureList } from '../../core/pictures';
-import { ATTENDANCE_CAMERA } from '../../platform/camera';
 import { ThumbnailStripComponent } from '../../ui/thumbnail-strip/thumbnail-strip.component';
-import { AttendanceKit } from '../time-in-page';
-import { NETWORK_FAILURE_TEXT, safetyCheckFields, TimeInKeys } from '../time-ins';
+import { TIME_IN_PAGES } from '../time-in-entries';
+import { TimeInFamilyPage } from '../time-in-page';
+import { safetyCheckFields, TimeInKeys } from '../time-ins';
+
+/** The overlay of a safety check, from the tap to the reply. */
+export const SAFETY_CHECK_OVERLAY: HeldWriteOverlay = { message: 'Submitting Safety Check...' };
 
 export interface SafetyItem {
   id: number;
@@ -42,31 +44,29 @@ export const SAFETY_ITEMS: readonly string[] = [
 /** The protective equipment worn for the open time-in, with pictures. */
 @Component({
   selector: 'page-safetycheck',
-  standalone: true,
   imports: [ReactiveFormsModule, ThumbnailStripComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonCheckbox, IonButton, IonIcon],
   templateUrl: './safetycheck.page.html',
   encapsulation: ViewEncapsulation.None,
 })
-export class SafetyCheckPage {
+export class SafetyCheckPage extends TimeInFamilyPage {
+  readonly entry = TIME_IN_PAGES.safetyCheck;
   items: SafetyItem[] = this.getItem();
   /** The ticked names in the order they were ticked. */
   itemChecked: string[] = [];
   /** The open time-in's id, read once when the page is made; every submission sends it. */
   Id: unknown;
-  readonly pictures = new PictureList();
-  busy = false;
   readonly safetycheck = new FormGroup({
     // every box writes its new state here; "false" at first, so an empty check can be sent
     item: new FormControl<boolean | string | null>('false', Validators.required),
   });
 
-  constructor(private readonly kit: AttendanceKit) {
+  constructor() {
+    super();
     addIcons({ camera });
-    void kit.store.get(TimeInKeys.id).then((id) => (this.Id = id), logFailure);
   }
 
-  get imagesN() {
-    return this.pictures.imagesN;
+  loadData(): void {
+    void this.store.get(TimeInKeys.id).then((id) => (this.Id = id), logFailure);
   }
 
   getItem(): SafetyItem[] {
@@ -86,41 +86,27 @@ export class SafetyCheckPage {
     else this.itemChecked.push(name);
   }
 
-  onTakePicture(): Promise<string | undefined> {
-    return this.kit.pipeline.takePicture(this.pictures, ATTENDANCE_CAMERA, (message) => void this.displayErrorAlert(message));
-  }
-
-  displayErrorAlert(message: string): Promise<void> {
-    return this.kit.errors.displayErrorAlert(message);
-  }
-
   presentToastIn(): Promise<void> {
-    return this.kit.successToast('Safety check success');
+    return this.successToast('Safety check success');
   }
 
-  async onSubmit(): Promise<void> {
-    if (this.safetycheck.invalid || this.busy) return;
-    this.busy = true;
-    const loading = this.kit.overlays.openLoading('Submitting Safety Check...');
-    try {
-      let reply: unknown;
-      try {
-        reply = await firstValueFrom(this.kit.pipeline.send<unknown>('safetycheck', this.pictures.images, safetyCheckFields(this.Id, this.itemChecked)));
-      } catch (failure) {
-        await loading.close();
-        await this.displayErrorAlert(isPictureReadError(failure) ? failure.message : NETWORK_FAILURE_TEXT);
-        return;
-      }
-      await this.kit.store.set(TimeInKeys.safetyCheck, reply);
-      await loading.close();
-      this.pictures.clear();
-      this.safetycheck.reset();
-      this.items = this.getItem();
-      this.itemChecked = [];
-      await this.presentToastIn();
-    } finally {
-      void loading.close();
-      this.busy = false;
-    }
+  /** Sends the ticked items and the pictures; once the reply is stored the page starts afresh. */
+  onSubmit(): void {
+    if (this.safetycheck.invalid) return;
+    const request = this.calls.safetyCheck(this.pictures.images, safetyCheckFields(this.Id, this.itemChecked));
+    this.write.send(SAFETY_CHECK_OVERLAY, request, {
+      reply: (reply) =>
+        this.store.set(TimeInKeys.safetyCheck, reply).then(
+          () => {
+            this.pictures.clear();
+            this.safetycheck.reset();
+            this.items = this.getItem();
+            this.itemChecked = [];
+            void this.presentToastIn();
+          },
+          (failure: unknown) => logFailure(failure, 'The safety check was not stored'),
+        ),
+      failure: (failure) => this.writeFailed(failure),
+    });
   }
 }

@@ -7,7 +7,6 @@ import { IonList } from '@ionic/angular/ion-list';
 /** The top of the time-in pages: the user's name, the page's date and time, the position and "Refresh". */
 @Component({
   selector: 'attendance-time-in-summary',
-  standalone: true,
   imports: [IonList, IonItem, IonInput, IonButton],
   template: `
     <p class="name-line">Name: {{ name }}</p>

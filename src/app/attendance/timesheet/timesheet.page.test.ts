@@ -19,6 +19,10 @@ inTimeZone('Asia/Kuala_Lumpur', () => {
     expect([page.shown('Start_Date'), page.shown('End_Date')]).toEqual(['01 05 2024', '31 05 2024']);
     await page.submitClaim();
     expect(navigation.pushed).toEqual([{ name: 'TsdetailPage', params: { Start_Date: '01-May-2024', End_Date: '31-May-2024' } }]);
+    // The detail page is opened with both ends of the range, by these names.
+    // @ts-expect-error the end of the range is misspelt
+    const misspelt = () => navigation.push('TsdetailPage', { Start_Date: '01-May-2024', End_Dat: '31-May-2024' });
+    expect(misspelt).toBeTypeOf('function');
   });
 
   it('a pick replaces only the day written in the held text; runs the status checks on each entry', async () => {

@@ -20,7 +20,6 @@ type RangeEnd = 'Start_Date' | 'End_Date';
 /** The date range of the timesheet, the current month to begin with. */
 @Component({
   selector: 'page-timesheet',
-  standalone: true,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonButton, IonModal, IonDatetime],
   templateUrl: './timesheet.page.html',
   styleUrl: './timesheet.page.scss',

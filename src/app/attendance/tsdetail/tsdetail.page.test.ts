@@ -1,12 +1,12 @@
 import { flushPromises } from '../../../testing/async';
-import { FakeKeyValueStore } from '../../../testing/fakes/key-value-store';
-import { httpHarness, TEST_API } from '../../../testing/http';
+import { attendanceHarness } from '../../../testing/attendance-harness';
+import { TEST_API } from '../../../testing/http';
 import { TsdetailPage } from './tsdetail.page';
 
 describe('TsdetailPage', () => {
   it('posts the range once as JSON and shows the rows by day, in reply order, headed with the weekday', async () => {
-    const { httpMock, api } = httpHarness(new FakeKeyValueStore({ token: { token: 'tk' } }));
-    const page = new TsdetailPage(api);
+    const { httpMock, calls } = attendanceHarness();
+    const page = new TsdetailPage(calls());
     page.navParams = { Start_Date: '01-May-2024', End_Date: '31-May-2024' };
     page.ngOnInit();
     await flushPromises();

@@ -5,21 +5,14 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Api } from '../../core/api';
 import { groupBy, weekdayAbbreviation } from '../../core/date-texts';
 import { logFailure } from '../../core/log';
 import { rowsOf } from '../../core/reference-lists';
-import { TimesheetRecord } from '../time-ins';
-
-export interface TimesheetRange {
-  Start_Date: string;
-  End_Date: string;
-}
+import { AttendanceCalls, TimesheetRange, TimesheetRecord } from '../attendance';
 
 /** The time-ins of a date range, grouped by day on a timeline. */
 @Component({
   selector: 'page-tsdetail',
-  standalone: true,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
   templateUrl: './tsdetail.page.html',
   styleUrl: './tsdetail.page.scss',
@@ -31,11 +24,11 @@ export class TsdetailPage implements OnInit {
   groups = new Map<string, TimesheetRecord[]>();
   keys: string[] = [];
 
-  constructor(private readonly api: Api) {}
+  constructor(private readonly calls: AttendanceCalls) {}
 
   ngOnInit(): void {
     const range = { Start_Date: this.navParams?.Start_Date, End_Date: this.navParams?.End_Date };
-    this.api.postJson<TimesheetRecord[]>('mytimesheet', range).subscribe({
+    this.calls.timesheet(range).subscribe({
       next: (reply) => {
         this.items = rowsOf(reply);
         ({ groups: this.groups, keys: this.keys } = groupBy(this.items, 'Date'));
