@@ -2,6 +2,7 @@ import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { advanceHarness, call, textsOf as texts } from '../../../testing/advance-harness';
 import { flushPromises } from '../../../testing/async';
+import { AdvanceRecord } from '../advances';
 import { AdvancemanagementpendingMonthlyPage } from '../advancemanagementpending-monthly/advancemanagementpending-monthly.page';
 import { AdvanceDetailPageBase } from './advance-detail-page-base';
 import { ADVANCE_DETAIL_VARIANTS, AdvanceDetailPageName } from './advance-detail-variants';
@@ -9,7 +10,7 @@ import * as pages from './detail-pages';
 
 const CLASSES: Record<AdvanceDetailPageName, Type<AdvanceDetailPageBase>> = { ...pages, AdvancemanagementpendingMonthlyPage };
 
-function open(name: AdvanceDetailPageName, params: Record<string, unknown> = { Id: 12, Name: 'from the row', Total_Requested: 'row total' }) {
+function open(name: AdvanceDetailPageName, params: AdvanceRecord = { Id: 12, Name: 'from the row', Total_Requested: 'row total' }) {
   const h = advanceHarness({ Name: 'Stored user' });
   const fixture = TestBed.createComponent(CLASSES[name]);
   fixture.componentInstance.navParams = params;
