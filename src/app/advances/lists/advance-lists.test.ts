@@ -1,6 +1,6 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { advanceHarness, call, textOf, textsOf } from '../../../testing/advance-harness';
+import { advanceHarness, call, elementText, elementTexts } from '../../../testing/advance-harness';
 import { flushPromises } from '../../../testing/async';
 import type { PageName } from '../../core/navigation';
 import { AdvanceRecord } from '../advances';
@@ -52,8 +52,8 @@ async function enter(o: Opened, name: AdvanceListPageName, reply: unknown, unsee
 function rowTexts(o: Opened): string[][] {
   const el: HTMLElement = o.fixture.nativeElement;
   const card = el.querySelector('.status-list-loading, .status-list-empty');
-  if (card) return [[textOf(card.querySelector('h2'))]];
-  return [...el.querySelectorAll('.status-list-row')].map((item) => [...item.querySelectorAll('ion-label > p')].map(textOf));
+  if (card) return [[elementText(card.querySelector('h2'))]];
+  return [...el.querySelectorAll('.status-list-row')].map((item) => [...item.querySelectorAll('ion-label > p')].map(elementText));
 }
 
 const NAMES = Object.keys(ADVANCE_LISTS) as AdvanceListPageName[];
@@ -109,7 +109,7 @@ describe('advance status lists', () => {
       ['', 'Type            : <b>x</b>', 'Date            : 01-Dec-2026 ', 'Total Requested : 150.00 ', 'Total Approved  :  ', 'Project Name    : Riverside Tower ', 'Approver        : Hafiz ', 'Approved'],
     ]);
     const el: HTMLElement = o.fixture.nativeElement;
-    expect(textsOf(el, 'ion-label > p:not(.status-list-marker) b')).toEqual(['Site Advance', '<b>x</b>']);
+    expect(elementTexts(el, 'ion-label > p:not(.status-list-marker) b')).toEqual(['Site Advance', '<b>x</b>']);
     expect(el.querySelectorAll('ion-label p b b')).toHaveLength(0);
     expect(getComputedStyle(el.querySelector('ion-label > p:nth-child(2)') as Element).whiteSpace).toBe('pre');
     expect((el.querySelector('.status-list-status') as HTMLElement).style.color).toBe('rgb(26, 170, 86)');
