@@ -33,7 +33,7 @@ export function advanceHarness(user: Record<string, unknown> = { Name: 'Aina Rah
 }
 
 /** The text inside an element, read from its text nodes (Ionic's label and badge report none themselves). */
-export function textOf(el: Element | null | undefined): string {
+export function elementText(el: Element | null | undefined): string {
   if (!el) return '';
   const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
   let text = '';
@@ -42,6 +42,6 @@ export function textOf(el: Element | null | undefined): string {
 }
 
 /** The texts of the elements a selector finds. */
-export function textsOf(root: Element, selector: string): string[] {
-  return [...root.querySelectorAll(selector)].map(textOf);
+export function elementTexts(root: Element, selector: string): string[] {
+  return [...root.querySelectorAll(selector)].map(elementText);
 }

@@ -1,6 +1,5 @@
-import { Directive, Input } from '@angular/core';
+import { Directive, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { Api } from '../core/api';
 import { ErrorAlert } from '../core/error-alert';
 import { HeldWrite } from '../core/held-write';
 import { logFailure } from '../core/log';
@@ -10,12 +9,12 @@ import { rowsOf } from '../core/reference-lists';
 import { isOne, validationMessage } from '../core/replies';
 import { StoreKeys, UserRecord } from '../core/session';
 import { KeyValueStore } from '../platform/key-value-store';
-import { AdvanceCalls, BankAccountRecord, bankOptionText } from './advances';
+import { ADVANCE_SUBMITTING, AdvanceCalls, BankAccountRecord, bankOptionText } from './advances';
 
 /**
  * What the two advance application forms share: the applicant's card from the stored user, the
  * bank accounts, the held write of "Submit" and how its reply is read. A form adds its own
- * fields, its project list and its body.
+ * fields, its project list and its body. The forms are opened with nothing.
  */
 @Directive()
 export abstract class AdvanceApplicationForm {
@@ -23,31 +22,17 @@ export abstract class AdvanceApplicationForm {
   Position = '';
   banks?: BankAccountRecord[];
 
-  readonly write: HeldWrite;
   readonly bankText = bankOptionText;
-  protected readonly calls: AdvanceCalls;
-  private params: Record<string, unknown> = {};
-
-  constructor(
-    navigation: Navigation,
-    protected readonly api: Api,
-    private readonly store: KeyValueStore,
-    protected readonly overlays: Overlays,
-    protected readonly errors: ErrorAlert,
-  ) {
-    this.calls = new AdvanceCalls(api);
-    this.write = new HeldWrite(overlays, navigation);
-  }
-
-  @Input() set navParams(params: Record<string, unknown> | null | undefined) {
-    this.params = params ?? {};
-  }
+  protected readonly calls = inject(AdvanceCalls);
+  protected readonly overlays = inject(Overlays);
+  protected readonly errors = inject(ErrorAlert);
+  private readonly store = inject(KeyValueStore);
+  readonly write = new HeldWrite(this.overlays, inject(Navigation));
 
   ionViewWillEnter(): void {
     this.write.entered();
     this.beforeLoad();
     this.loadData();
-    this.Name = this.params['Name'] === undefined || this.params['Name'] === null ? '' : String(this.params['Name']);
   }
 
   ionViewWillLeave(): void {
@@ -79,7 +64,7 @@ export abstract class AdvanceApplicationForm {
    * goes back); any other reply is a refusal whose message shows, and the form stays as it is.
    */
   protected sendApplication(request: Observable<unknown>, done: (write: HeldWrite) => void): void {
-    this.write.send('Submitting ...', request, {
+    this.write.send(ADVANCE_SUBMITTING, request, {
       reply: (reply, write) => {
         if (isOne(reply)) done(write);
         else this.errors.displayErrorAlert(validationMessage(reply));

@@ -1,4 +1,5 @@
-import { definePages, type Untyped } from '../core/navigation';
+import { definePages } from '../core/navigation';
+import type { AdvanceRef } from './advances';
 
 const lists = () => import('./lists/list-pages');
 const details = () => import('./detail/detail-pages');
@@ -31,27 +32,27 @@ export const advancesPages = definePages({
 
 declare module '../core/navigation' {
   interface PageParams {
-    AdvancePage: Untyped;
-    AdvancesitePage: Untyped;
-    AdvancemonthlyPage: Untyped;
-    AdvanceredirectPage: Untyped;
-    AdvancemanagementpendingMonthlyPage: Untyped;
-    AdvancependingPage: Untyped;
-    AdvanceapprovedPage: Untyped;
-    AdvancerejectedPage: Untyped;
-    AdvancemanagementpendingPage: Untyped;
-    AdvancemanagementapprovedPage: Untyped;
-    AdvancemanagementrejectedPage: Untyped;
-    AdvancependingdetailsSitePage: Untyped;
-    AdvancependingdetailsMonthlyPage: Untyped;
-    AdvanceapproveddetailsSitePage: Untyped;
-    AdvanceapproveddetailsMonthlyPage: Untyped;
-    AdvancerejecteddetailsSitePage: Untyped;
-    AdvancerejecteddetailsMonthlyPage: Untyped;
-    AdvancemanagementapprovedSitePage: Untyped;
-    AdvancemanagementapprovedMonthlyPage: Untyped;
-    AdvancemanagementrejectedSitePage: Untyped;
-    AdvancemanagementrejectedMonthlyPage: Untyped;
-    AdvancemanagementpendingSitePage: Untyped;
+    AdvancePage: void;
+    AdvancesitePage: void;
+    AdvancemonthlyPage: void;
+    AdvanceredirectPage: AdvanceRef;
+    AdvancemanagementpendingMonthlyPage: AdvanceRef;
+    AdvancependingPage: void;
+    AdvanceapprovedPage: void;
+    AdvancerejectedPage: void;
+    AdvancemanagementpendingPage: void;
+    AdvancemanagementapprovedPage: void;
+    AdvancemanagementrejectedPage: void;
+    AdvancependingdetailsSitePage: AdvanceRef;
+    AdvancependingdetailsMonthlyPage: AdvanceRef;
+    AdvanceapproveddetailsSitePage: AdvanceRef;
+    AdvanceapproveddetailsMonthlyPage: AdvanceRef;
+    AdvancerejecteddetailsSitePage: AdvanceRef;
+    AdvancerejecteddetailsMonthlyPage: AdvanceRef;
+    AdvancemanagementapprovedSitePage: AdvanceRef;
+    AdvancemanagementapprovedMonthlyPage: AdvanceRef;
+    AdvancemanagementrejectedSitePage: AdvanceRef;
+    AdvancemanagementrejectedMonthlyPage: AdvanceRef;
+    AdvancemanagementpendingSitePage: AdvanceRef;
   }
 }

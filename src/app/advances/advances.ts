@@ -2,9 +2,12 @@
  * The advance requests as the back office sends them, and every advance call. Pages hold the
  * replies in their own fields; nothing here is kept between pages.
  */
+import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { Api } from '../core/api';
-import { NotificationTopicReply } from '../core/notifications';
+import { HELD_WRITE_OVERLAY_MS, HeldWriteOverlay } from '../core/held-write';
+import { getProjectCodes, getProjects, ProjectCodeRecord, ProjectRecord } from '../core/reference-lists';
+import { textOf } from '../core/text';
 
 export type RecordId = string | number;
 
@@ -22,6 +25,11 @@ export interface AdvanceRecord {
   Bank_Account_No?: string;
   Position?: string;
   [field: string]: unknown;
+}
+
+/** What an advance page is opened with: the request's `Id`, the one field of the record it reads. */
+export interface AdvanceRef {
+  readonly Id?: RecordId;
 }
 
 /** One purpose line of a request. */
@@ -114,21 +122,55 @@ export function bankOptionText(account: BankAccountRecord | null | undefined): s
   return (account?.Bank_Name ?? '') + ' - ' + (account?.Bank_Account_No ?? '') + ' ';
 }
 
+/** The overlay of the advance writes: "Submitting ..." for 2000 ms, closed by its timer only. */
+export const ADVANCE_SUBMITTING: HeldWriteOverlay = { message: 'Submitting ...', closeAfterMs: HELD_WRITE_OVERLAY_MS };
+
+/** The overlay of a redirect: "Redirecting ..." for 2000 ms, closed by its timer only. */
+export const ADVANCE_REDIRECTING: HeldWriteOverlay = { message: 'Redirecting ...', closeAfterMs: HELD_WRITE_OVERLAY_MS };
+
+/** The advance calls, below the API base. */
+export const AdvancePaths = {
+  bankAccounts: 'bankaccounts',
+  apply: 'myadvanceapply',
+  /** The caller's own requests. */
+  myAdvances: 'getmyadvance',
+  /** What awaits the approver (`advances`) and what the approver decided (`all`). */
+  management: 'advancemanagement',
+  myDetail: 'myadvancedetail/',
+  managedDetail: 'adminadvances/',
+  approve: 'advanceapprove',
+  reject: 'advancereject',
+  approvers: 'getadvanceapprover',
+  redirect: 'advanceredirect',
+} as const;
+
+/** The detail call of a page: the employee's own, or the approver's. */
+export type AdvanceDetailPath = typeof AdvancePaths.myDetail | typeof AdvancePaths.managedDetail;
+
 /** The advance calls. Each reads the stored session right before it is sent. */
+@Injectable({ providedIn: 'root' })
 export class AdvanceCalls {
   constructor(private readonly api: Api) {}
 
   bankAccounts(): Observable<BankAccountRecord[]> {
-    return this.api.get<BankAccountRecord[]>('bankaccounts');
+    return this.api.get<BankAccountRecord[]>(AdvancePaths.bankAccounts);
+  }
+
+  projects(): Observable<ProjectRecord[]> {
+    return getProjects(this.api);
+  }
+
+  projectCodes(projectId: ProjectRecord['Id']): Observable<ProjectCodeRecord[]> {
+    return getProjectCodes(this.api, projectId);
   }
 
   apply(body: SiteAdvanceApplication | MonthlyAdvanceApplication): Observable<unknown> {
-    return this.api.postJson<unknown>('myadvanceapply', body);
+    return this.api.postJson<unknown>(AdvancePaths.apply, body);
   }
 
   /** `myadvancedetail/` or `adminadvances/` followed by the request's id. */
-  detail(path: 'myadvancedetail/' | 'adminadvances/', id: RecordId | undefined): Observable<AdvanceDetailReply> {
-    return this.api.get<AdvanceDetailReply>(path + encodeURIComponent(String(id ?? '')));
+  detail(path: AdvanceDetailPath, id: RecordId | undefined): Observable<AdvanceDetailReply> {
+    return this.api.get<AdvanceDetailReply>(path + encodeURIComponent(textOf(id)));
   }
 
   /** The approval; without a typed total the body has no `Total_Approved`. */
@@ -137,23 +179,19 @@ export class AdvanceCalls {
     if (totalApproved !== undefined && totalApproved !== null) body['Total_Approved'] = String(totalApproved);
     body['AdvanceId'] = id;
     body['status'] = 'Approved';
-    return this.api.postJson<unknown>('advanceapprove', body);
+    return this.api.postJson<unknown>(AdvancePaths.approve, body);
   }
 
   /** The rejection carries the id in the address as well as in the body. */
   reject(id: RecordId | undefined): Observable<unknown> {
-    return this.api.postJson<unknown>('advancereject', { AdvanceId: id, status: 'Rejected' }, { query: { AdvanceId: id } });
+    return this.api.postJson<unknown>(AdvancePaths.reject, { AdvanceId: id, status: 'Rejected' }, { query: { AdvanceId: id } });
   }
 
   approvers(): Observable<ApproverRecord[]> {
-    return this.api.get<ApproverRecord[]>('getadvanceapprover');
+    return this.api.get<ApproverRecord[]>(AdvancePaths.approvers);
   }
 
   redirect(approver: string, id: RecordId | undefined): Observable<unknown> {
-    return this.api.postJson<unknown>('advanceredirect', { Approver: approver, AdvanceId: id });
-  }
-
-  topic(topic: AdvanceTopic): Observable<NotificationTopicReply> {
-    return this.api.get<NotificationTopicReply>('notifications/' + topic);
+    return this.api.postJson<unknown>(AdvancePaths.redirect, { Approver: approver, AdvanceId: id });
   }
 }

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { advanceHarness, call, textOf } from '../../../testing/advance-harness';
+import { advanceHarness, call, elementText } from '../../../testing/advance-harness';
 import { flushPromises } from '../../../testing/async';
 import { AdvancePage } from './advance.page';
 
@@ -20,7 +20,7 @@ describe('AdvancePage', () => {
     const out: Record<string, string> = {};
     el.querySelectorAll('ion-item').forEach((item) => {
       const badge = item.querySelector('ion-badge');
-      if (badge) out[textOf(item.querySelector('ion-label')).trim()] = textOf(badge);
+      if (badge) out[elementText(item.querySelector('ion-label')).trim()] = elementText(badge);
     });
     return out;
   }

@@ -10,11 +10,10 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Api } from '../../core/api';
+import { logFailure } from '../../core/log';
 import { Navigation } from '../../core/navigation';
-import { toCount } from '../../core/notifications';
-import { safeJson } from '../../core/redact';
-import { AdvanceCalls, AdvanceTopic, AdvanceTopics } from '../advances';
+import { Notifications } from '../../core/notifications';
+import { AdvanceTopic, AdvanceTopics } from '../advances';
 
 type BadgeField = 'pendingAdvanceBadgeCount' | 'approvedAdvanceBadgeCount' | 'rejectedAdvanceBadgeCount';
 type Operation =
@@ -46,7 +45,6 @@ const COLOUR = { blue: '#3498db', yellow: '#fed330', green: '#34db42', red: '#fa
 /** The advance menu: the application form, the employee's own lists and the management lists. */
 @Component({
   selector: 'page-advance',
-  standalone: true,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonLabel, IonBadge],
   templateUrl: './advance.page.html',
   styleUrl: './advance.page.scss',
@@ -80,14 +78,10 @@ export class AdvancePage {
     },
   ];
 
-  private readonly calls: AdvanceCalls;
-
   constructor(
     private readonly navigation: Navigation,
-    api: Api,
-  ) {
-    this.calls = new AdvanceCalls(api);
-  }
+    private readonly notifications: Notifications,
+  ) {}
 
   ionViewDidEnter(): void {
     this.loadData();
@@ -119,10 +113,10 @@ export class AdvancePage {
   advancemanagementRejected = () => this.navigation.push('AdvancemanagementrejectedPage');
 
   private count(topic: AdvanceTopic, field: BadgeField): void {
-    this.calls.topic(topic).subscribe({
+    this.notifications.count(topic).subscribe({
       // A reply without a count leaves the field without one, which shows no badge.
-      next: (reply) => (this[field] = toCount((reply as { badge_count?: unknown } | null)?.badge_count)),
-      error: (failure: unknown) => console.error(safeJson(failure)),
+      next: (count) => (this[field] = count),
+      error: (failure: unknown) => logFailure(failure),
     });
   }
 }

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { Api } from '../../core/api';
 import { HELD_WRITE_OVERLAY_MS } from '../../core/held-write';
 import { advanceHarness, call } from '../../../testing/advance-harness';
 import { flushPromises } from '../../../testing/async';
@@ -7,7 +6,7 @@ import { AdvancemanagementpendingMonthlyPage } from './advancemanagementpending-
 
 function open(id: unknown = 12) {
   const h = advanceHarness();
-  const page = new AdvancemanagementpendingMonthlyPage(TestBed.inject(Api), h.navigation, h.overlays, h.errors);
+  const page = TestBed.runInInjectionContext(() => new AdvancemanagementpendingMonthlyPage());
   page.navParams = { Id: id as string };
   return { ...h, page };
 }
@@ -46,7 +45,7 @@ describe('AdvancemanagementpendingMonthlyPage', () => {
   it('on a reply of 1 goes back, shows "Advance Approved" and only then marks the request seen', async () => {
     const o = open('12');
     await confirm(o, 'approveAdvance');
-    expect(o.loading.created[0].options.message).toBe('Submitting ...');
+    expect(o.loading.created[0].options).toEqual({ message: 'Submitting ...', spinner: 'crescent', duration: 2000 });
     expect(o.httpMock.match(SEEN)).toEqual([]);
     o.httpMock.expectOne(APPROVE).flush('1');
     await flushPromises();
@@ -126,5 +125,8 @@ describe('AdvancemanagementpendingMonthlyPage', () => {
       { name: 'AdvanceredirectPage', params: { Id: 12 } },
       { name: 'AdvanceredirectPage', params: { Id: 12, Status: 'Pending Approval' } },
     ]);
+    // The redirect page is opened with the advance's `Id`: the request body's name for it does not compile.
+    // @ts-expect-error `AdvanceId` is no field of the record the page is opened with
+    void (() => o.navigation.push('AdvanceredirectPage', { AdvanceId: 12 }));
   });
 });

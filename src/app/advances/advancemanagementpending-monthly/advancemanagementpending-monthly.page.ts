@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -9,14 +9,12 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Api } from '../../core/api';
 import { ErrorAlert } from '../../core/error-alert';
 import { HeldWrite } from '../../core/held-write';
 import { Navigation } from '../../core/navigation';
 import { Overlays } from '../../core/overlays';
-import { markSeen } from '../../core/notifications';
 import { isOne, validationMessage } from '../../core/replies';
-import { AdvanceTopics, RecordId } from '../advances';
+import { ADVANCE_SUBMITTING, AdvanceTopics, RecordId } from '../advances';
 import { AdvanceDetailPageBase } from '../detail/advance-detail-page-base';
 import { AdvanceDetailScreen } from '../detail/advance-detail-screen';
 import { ADVANCE_DETAIL_VARIANTS, AdvanceDetailVariant } from '../detail/advance-detail-variants';
@@ -24,23 +22,15 @@ import { ADVANCE_DETAIL_VARIANTS, AdvanceDetailVariant } from '../detail/advance
 /** A pending monthly request: the approver approves it with a total, rejects it or hands it on. */
 @Component({
   selector: 'page-advancemanagementpendingMonthly',
-  standalone: true,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonGrid, IonRow, IonCol, IonButton, AdvanceDetailScreen],
   templateUrl: './advancemanagementpending-monthly.page.html',
 })
 export class AdvancemanagementpendingMonthlyPage extends AdvanceDetailPageBase {
   readonly variant: AdvanceDetailVariant = ADVANCE_DETAIL_VARIANTS.AdvancemanagementpendingMonthlyPage;
-  readonly write: HeldWrite;
-
-  constructor(
-    api: Api,
-    private readonly navigation: Navigation,
-    private readonly overlays: Overlays,
-    private readonly errors: ErrorAlert,
-  ) {
-    super(api);
-    this.write = new HeldWrite(overlays, navigation);
-  }
+  private readonly navigation = inject(Navigation);
+  private readonly overlays = inject(Overlays);
+  private readonly errors = inject(ErrorAlert);
+  readonly write = new HeldWrite(this.overlays, this.navigation);
 
   override ionViewWillEnter(): void {
     this.write.entered();
@@ -59,12 +49,12 @@ export class AdvancemanagementpendingMonthlyPage extends AdvanceDetailPageBase {
   approveAdvance(): Promise<void> {
     return this.confirm('Approve Advance', 'Are you sure want to approve this advance?', () => {
       const id = this.advanceid;
-      this.write.send('Submitting ...', this.calls.approve(id, this.Total_Approved), {
+      this.write.send(ADVANCE_SUBMITTING, this.calls.approve(id, this.Total_Approved), {
         reply: (reply, write) => {
           if (isOne(reply)) {
             write.pop();
             this.overlays.toast('Advance Approved', 5000, 'center');
-            markSeen(this.api, AdvanceTopics.pending, id as RecordId);
+            this.notifications.markSeen(AdvanceTopics.pending, id as RecordId);
           } else {
             this.errors.displayErrorAlert(validationMessage(reply));
           }
@@ -76,14 +66,14 @@ export class AdvancemanagementpendingMonthlyPage extends AdvanceDetailPageBase {
   rejectAdvance(): Promise<void> {
     return this.confirm('Reject Advance', 'Are you sure want to reject this advance?', () => {
       const id = this.advanceid;
-      const sent = this.write.send('Submitting ...', this.calls.reject(id), {
+      const sent = this.write.send(ADVANCE_SUBMITTING, this.calls.reject(id), {
         reply: (_reply, write) => {
           write.pop();
           this.overlays.toast('Advance Rejected', 5000, 'center');
         },
       });
       // The request counts as seen once the decision is sent, whatever its outcome.
-      if (sent) markSeen(this.api, AdvanceTopics.pending, id as RecordId);
+      if (sent) this.notifications.markSeen(AdvanceTopics.pending, id as RecordId);
     });
   }
 

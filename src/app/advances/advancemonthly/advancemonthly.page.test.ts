@@ -1,12 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { Api } from '../../core/api';
 import { advanceHarness, call } from '../../../testing/advance-harness';
 import { flushPromises } from '../../../testing/async';
 import { AdvancemonthlyPage } from './advancemonthly.page';
 
 async function open(user: Record<string, unknown> = { Name: 'Aina Rahman', Position: '' }) {
   const h = advanceHarness(user);
-  const page = new AdvancemonthlyPage(h.navigation, TestBed.inject(Api), h.store, h.overlays, h.errors);
+  const page = TestBed.runInInjectionContext(() => new AdvancemonthlyPage());
   page.ionViewWillEnter();
   await flushPromises();
   h.httpMock.expectOne(call('bankaccounts')).flush([{ Bank_Name: 'Alpha', Bank_Account_No: '123' }]);

@@ -18,13 +18,8 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Api } from '../../core/api';
-import { ErrorAlert } from '../../core/error-alert';
 import { logFailure } from '../../core/log';
-import { Navigation } from '../../core/navigation';
-import { Overlays } from '../../core/overlays';
-import { getProjects, ProjectRecord, rowsOf } from '../../core/reference-lists';
-import { KeyValueStore } from '../../platform/key-value-store';
+import { ProjectRecord, rowsOf } from '../../core/reference-lists';
 import { AdvanceApplicationForm } from '../advance-form';
 import { MONTHLY_ADVANCE, MonthlyAdvanceApplication } from '../advances';
 import { amountSent, totalText } from '../amounts';
@@ -32,7 +27,6 @@ import { amountSent, totalText } from '../amounts';
 /** The monthly personal advance form: a project, a bank account, the site text, one purpose and one amount. */
 @Component({
   selector: 'page-advancemonthly',
-  standalone: true,
   imports: [
     ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonLabel,
     IonSelect, IonSelectOption, IonTextarea, IonInput, IonGrid, IonRow, IonCol, IonButton,
@@ -52,12 +46,8 @@ export class AdvancemonthlyPage extends AdvanceApplicationForm {
     Sum7: new FormControl('0', { nonNullable: true }),
   });
 
-  constructor(navigation: Navigation, api: Api, store: KeyValueStore, overlays: Overlays, errors: ErrorAlert) {
-    super(navigation, api, store, overlays, errors);
-  }
-
   protected loadProjects(): void {
-    getProjects(this.api).subscribe({
+    this.calls.projects().subscribe({
       next: (reply) => (this.departs = rowsOf<ProjectRecord>(reply)),
       error: (failure: unknown) => logFailure(failure),
     });

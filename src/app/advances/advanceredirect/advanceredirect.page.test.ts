@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Api } from '../../core/api';
+import { AdvanceCalls } from '../advances';
 import { advanceHarness, call } from '../../../testing/advance-harness';
 import { flushPromises } from '../../../testing/async';
 import { AdvanceredirectPage, departmentsOf } from './advanceredirect.page';
@@ -13,7 +13,7 @@ const APPROVERS = [
 
 async function open(id: unknown = 12) {
   const h = advanceHarness();
-  const page = new AdvanceredirectPage(h.navigation, TestBed.inject(Api), h.overlays);
+  const page = new AdvanceredirectPage(h.navigation, TestBed.inject(AdvanceCalls), h.overlays);
   page.navParams = { Id: id as number };
   page.ionViewWillEnter();
   await flushPromises();
@@ -22,12 +22,17 @@ async function open(id: unknown = 12) {
 }
 
 describe('AdvanceredirectPage', () => {
-  it('loads the approvers twice at first display and offers each department once, in first-appearance order', async () => {
+  it('loads the approvers once at first display and once on each later entry, offering each department once, in first-appearance order', async () => {
     const o = await open();
-    expect(o.loads).toHaveLength(2);
+    expect(o.loads).toHaveLength(1);
     o.loads[0].flush(APPROVERS);
     expect(o.page.departs).toEqual(['Riverside Tower', 'Eastgate Substation', 'riverside tower']);
     expect(departmentsOf([])).toEqual([]);
+
+    o.page.ionViewWillEnter();
+    await flushPromises();
+    o.httpMock.expectOne(call('getadvanceapprover')).flush(APPROVERS.slice(1, 2));
+    expect(o.page.departs).toEqual(['Eastgate Substation']);
   });
 
   it('filters approvers by department, keeps the chosen approver on a new department, and sends its id as text', async () => {
@@ -46,7 +51,7 @@ describe('AdvanceredirectPage', () => {
     const [req, ...more] = o.httpMock.match(call('advanceredirect'));
     expect(more).toEqual([]);
     expect(req.request.body).toEqual({ Approver: '3003', AdvanceId: 12 });
-    expect(o.loading.created[0].options.message).toBe('Redirecting ...');
+    expect(o.loading.created[0].options).toEqual({ message: 'Redirecting ...', spinner: 'crescent', duration: 2000 });
     req.flush(0);
     await flushPromises();
     expect(o.navigation.pops).toBe(1);

@@ -11,13 +11,13 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Api } from '../../core/api';
 import { HeldWrite } from '../../core/held-write';
+import { logFailure } from '../../core/log';
 import { Navigation } from '../../core/navigation';
 import { Overlays } from '../../core/overlays';
-import { safeJson } from '../../core/redact';
 import { rowsOf } from '../../core/reference-lists';
-import { AdvanceCalls, AdvanceRecord, ApproverRecord, RecordId } from '../advances';
+import { textOf } from '../../core/text';
+import { ADVANCE_REDIRECTING, AdvanceCalls, AdvanceRef, ApproverRecord, RecordId } from '../advances';
 
 /** The distinct project names of the approvers, each at its first appearance. */
 export function departmentsOf(approvers: ApproverRecord[]): string[] {
@@ -27,7 +27,6 @@ export function departmentsOf(approvers: ApproverRecord[]): string[] {
 /** Hands a pending request to another approver, chosen by department. */
 @Component({
   selector: 'page-advanceredirect',
-  standalone: true,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonSelect, IonSelectOption, IonButton],
   templateUrl: './advanceredirect.page.html',
 })
@@ -41,22 +40,20 @@ export class AdvanceredirectPage {
   Approver = '';
 
   readonly write: HeldWrite;
-  private readonly calls: AdvanceCalls;
 
   constructor(
-    private readonly navigation: Navigation,
-    api: Api,
+    navigation: Navigation,
+    private readonly calls: AdvanceCalls,
     private readonly overlays: Overlays,
   ) {
-    this.calls = new AdvanceCalls(api);
     this.write = new HeldWrite(overlays, navigation);
-    this.loadData();
   }
 
-  @Input() set navParams(record: AdvanceRecord | null | undefined) {
-    this.AdvanceId = record?.Id;
+  @Input() set navParams(advance: AdvanceRef | null | undefined) {
+    this.AdvanceId = advance?.Id;
   }
 
+  /** Each display loads the approvers once, the first one included. */
   ionViewWillEnter(): void {
     this.write.entered();
     this.loadData();
@@ -77,7 +74,7 @@ export class AdvanceredirectPage {
         this.apps = rowsOf<ApproverRecord>(reply);
         this.departs = departmentsOf(this.apps);
       },
-      error: (failure: unknown) => console.error(safeJson(failure)),
+      error: (failure: unknown) => logFailure(failure),
     });
   }
 
@@ -92,12 +89,12 @@ export class AdvanceredirectPage {
   }
 
   chooseApprover(id: unknown): void {
-    this.Approver = id === null || id === undefined ? '' : String(id);
+    this.Approver = textOf(id);
   }
 
   redirectApproval(): void {
     if (!this.canSubmit) return;
-    this.write.send('Redirecting ...', this.calls.redirect(this.Approver, this.AdvanceId), {
+    this.write.send(ADVANCE_REDIRECTING, this.calls.redirect(this.Approver, this.AdvanceId), {
       reply: (_reply, write) => {
         write.pop();
         this.overlays.toast('Redirect succesfull', 5000, 'center');

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { Api } from '../../core/api';
 import { GlobalStatusService } from '../../core/global-status.service';
 import { ProjectRecord } from '../../core/reference-lists';
 import { PickerSearchEvent, SearchablePickerComponent } from '../../ui/searchable-picker/searchable-picker.component';
@@ -14,9 +13,9 @@ const PROJECTS = [
 ];
 
 async function open(user: Record<string, unknown> = { Name: 'Aina Rahman', Position: '' }) {
-  const h = advanceHarness(user);
   const status = { CheckAllStatus: vi.fn() };
-  const page = new AdvancesitePage(h.navigation, TestBed.inject(Api), h.store, h.overlays, h.errors, status as unknown as GlobalStatusService);
+  const h = advanceHarness(user, [{ provide: GlobalStatusService, useValue: status }]);
+  const page = TestBed.runInInjectionContext(() => new AdvancesitePage());
   page.ionViewWillEnter();
   await flushPromises();
   h.httpMock.expectOne(call('bankaccounts')).flush([{ Bank_Name: 'Alpha', Bank_Account_No: '123' }]);

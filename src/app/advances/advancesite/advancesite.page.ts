@@ -1,4 +1,4 @@
-import { Component, ViewEncapsulation } from '@angular/core';
+import { Component, inject, ViewEncapsulation } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -18,14 +18,9 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Api } from '../../core/api';
-import { ErrorAlert } from '../../core/error-alert';
 import { GlobalStatusService } from '../../core/global-status.service';
 import { logFailure } from '../../core/log';
-import { Navigation } from '../../core/navigation';
-import { Overlays } from '../../core/overlays';
-import { getProjectCodes, getProjects, ProjectCodeRecord, ProjectRecord, rowsOf, searchRows } from '../../core/reference-lists';
-import { KeyValueStore } from '../../platform/key-value-store';
+import { ProjectCodeRecord, ProjectRecord, rowsOf, searchRows } from '../../core/reference-lists';
 import { answerSearch, PickerSearchEvent, SearchablePickerComponent } from '../../ui/searchable-picker/searchable-picker.component';
 import { AdvanceApplicationForm } from '../advance-form';
 import { SITE_ADVANCE, SiteAdvanceApplication } from '../advances';
@@ -74,23 +69,14 @@ export class AdvancesitePage extends AdvanceApplicationForm {
     Sum6: new FormControl('0', { nonNullable: true }),
   });
 
-  constructor(
-    navigation: Navigation,
-    api: Api,
-    store: KeyValueStore,
-    overlays: Overlays,
-    errors: ErrorAlert,
-    private readonly status: GlobalStatusService,
-  ) {
-    super(navigation, api, store, overlays, errors);
-  }
+  private readonly status = inject(GlobalStatusService);
 
   protected override beforeLoad(): void {
     this.status.CheckAllStatus();
   }
 
   protected loadProjects(): void {
-    getProjects(this.api).subscribe({
+    this.calls.projects().subscribe({
       next: (reply) => (this.items = rowsOf<ProjectRecord>(reply)),
       error: (failure: unknown) => logFailure(failure),
     });
@@ -112,7 +98,7 @@ export class AdvancesitePage extends AdvanceApplicationForm {
   siteCode(project: ProjectRecord | null | undefined): void {
     if (!project) return;
     this.signupform.controls.Site_Code.setValue(null);
-    getProjectCodes(this.api, project.Id).subscribe({
+    this.calls.projectCodes(project.Id).subscribe({
       next: (reply) => {
         if (this.signupform.controls.Project_Code.value === project) this.apps = rowsOf<ProjectCodeRecord>(reply);
       },

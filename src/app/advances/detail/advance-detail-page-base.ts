@@ -1,17 +1,18 @@
-import { Directive, Input } from '@angular/core';
-import { Api } from '../../core/api';
-import { markSeen } from '../../core/notifications';
-import { safeJson } from '../../core/redact';
-import { AdvanceCaller, AdvanceCalls, AdvanceDetailReply, AdvancePurposeRecord, AdvanceRecord, RecordId } from '../advances';
+import { Directive, inject, Input } from '@angular/core';
+import { logFailure } from '../../core/log';
+import { Notifications } from '../../core/notifications';
+import { textOf } from '../../core/text';
+import { AdvanceCaller, AdvanceCalls, AdvanceDetailReply, AdvancePurposeRecord, AdvanceRecord, AdvanceRef, RecordId } from '../advances';
 import { AdvanceDetailVariant } from './advance-detail-variants';
 
 /**
  * An advance request shown on the detail screen. The page's variant says which call loads it,
  * on which hook, where "Name" comes from, which unseen topic a load marks seen and whether the
- * approved total is shown or typed.
+ * approved total is shown or typed. A member page only names its variant.
  */
 @Directive()
 export abstract class AdvanceDetailPageBase {
+  /** The page's entry of `ADVANCE_DETAIL_VARIANTS`; read from the first hook on, never while the page is made. */
   abstract readonly variant: AdvanceDetailVariant;
 
   /** The request's id, from the record the page was opened with; used unchanged. */
@@ -22,14 +23,11 @@ export abstract class AdvanceDetailPageBase {
   /** The approver's typed total (pages with an editable approved total); unset until typed. */
   Total_Approved?: string;
 
-  protected readonly calls: AdvanceCalls;
+  protected readonly calls = inject(AdvanceCalls);
+  protected readonly notifications = inject(Notifications);
 
-  constructor(protected readonly api: Api) {
-    this.calls = new AdvanceCalls(api);
-  }
-
-  @Input() set navParams(record: AdvanceRecord | null | undefined) {
-    this.advanceid = record?.Id;
+  @Input() set navParams(advance: AdvanceRef | null | undefined) {
+    this.advanceid = advance?.Id;
   }
 
   /** The name on the screen: the caller's, or the applicant's carried in the request. */
@@ -48,10 +46,10 @@ export abstract class AdvanceDetailPageBase {
   loadData(): void {
     this.calls.detail(this.variant.path, this.advanceid).subscribe({
       next: (reply) => this.show(reply),
-      error: (failure: unknown) => console.error(safeJson(failure)),
+      error: (failure: unknown) => logFailure(failure),
     });
     // Sent whether or not the detail arrives.
-    if (this.variant.seen) markSeen(this.api, this.variant.seen, this.advanceid as RecordId);
+    if (this.variant.seen) this.notifications.markSeen(this.variant.seen, this.advanceid as RecordId);
   }
 
   /** A reply without a request to show changes nothing. */
@@ -65,6 +63,6 @@ export abstract class AdvanceDetailPageBase {
 
   /** The approver typed into the approved-total field; an erased field holds the empty text. */
   typedTotal(value: unknown): void {
-    this.Total_Approved = value === null || value === undefined ? '' : String(value);
+    this.Total_Approved = textOf(value);
   }
 }

@@ -7,6 +7,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonRow } from '@ionic/angular/ion-row';
+import { textOf } from '../../core/text';
 import { AdvancePurposeRecord, AdvanceRecord } from '../advances';
 
 /** A staff field's text: " - " for a value that is unset, null, empty, 0 or false. */
@@ -14,15 +15,9 @@ export function fieldText(value: unknown): string {
   return value ? String(value) : ' - ';
 }
 
-/** An amount's text: nothing when unset or null, otherwise the value as sent (0 as "0"). */
-export function amountText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
 /** The advance detail screen: staff details, purpose lines, totals, approver and status. */
 @Component({
   selector: 'advance-detail-screen',
-  standalone: true,
   imports: [IonList, IonListHeader, IonItem, IonLabel, IonGrid, IonRow, IonCol, IonInput],
   templateUrl: './advance-detail-screen.html',
   styleUrl: './advance-detail-screen.scss',
@@ -38,5 +33,6 @@ export class AdvanceDetailScreen {
   @Output() readonly typedTotalChange = new EventEmitter<unknown>();
 
   readonly field = fieldText;
-  readonly amount = amountText;
+  /** An amount as sent (0 as "0"), nothing when unset. */
+  readonly amount = textOf;
 }

@@ -1,9 +1,9 @@
-import { AdvanceTopic, AdvanceTopics } from '../advances';
+import { AdvanceDetailPath, AdvancePaths, AdvanceTopic, AdvanceTopics } from '../advances';
 
 /** What one advance detail page does differently from the others. */
 export interface AdvanceDetailVariant {
   /** The detail call: the employee's own, or the approver's. */
-  path: 'myadvancedetail/' | 'adminadvances/';
+  path: AdvanceDetailPath;
   /** When the page loads: as it is about to be entered, or once it has been entered. */
   hook: 'willEnter' | 'didEnter';
   /** Where "Name" comes from: the reply's `me`, or the request itself. */
@@ -14,10 +14,10 @@ export interface AdvanceDetailVariant {
   approvedTotal: 'shown' | 'editable';
 }
 
-const OWN_PENDING: AdvanceDetailVariant = { path: 'myadvancedetail/', hook: 'willEnter', name: 'me', approvedTotal: 'shown' };
+const OWN_PENDING: AdvanceDetailVariant = { path: AdvancePaths.myDetail, hook: 'willEnter', name: 'me', approvedTotal: 'shown' };
 const OWN_APPROVED: AdvanceDetailVariant = { ...OWN_PENDING, hook: 'didEnter', seen: AdvanceTopics.approved };
 const OWN_REJECTED: AdvanceDetailVariant = { ...OWN_PENDING, hook: 'didEnter', seen: AdvanceTopics.rejected };
-const MANAGED_DECIDED: AdvanceDetailVariant = { path: 'adminadvances/', hook: 'willEnter', name: 'advance', approvedTotal: 'shown' };
+const MANAGED_DECIDED: AdvanceDetailVariant = { path: AdvancePaths.managedDetail, hook: 'willEnter', name: 'advance', approvedTotal: 'shown' };
 const MANAGED_PENDING: AdvanceDetailVariant = { ...MANAGED_DECIDED, approvedTotal: 'editable' };
 
 /** Every advance detail page by class name, with its variant. */

@@ -1,7 +1,8 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { advanceHarness, call, textsOf as texts } from '../../../testing/advance-harness';
+import { advanceHarness, call, elementTexts } from '../../../testing/advance-harness';
 import { flushPromises } from '../../../testing/async';
+import { AdvanceRecord } from '../advances';
 import { AdvancemanagementpendingMonthlyPage } from '../advancemanagementpending-monthly/advancemanagementpending-monthly.page';
 import { AdvanceDetailPageBase } from './advance-detail-page-base';
 import { ADVANCE_DETAIL_VARIANTS, AdvanceDetailPageName } from './advance-detail-variants';
@@ -9,7 +10,7 @@ import * as pages from './detail-pages';
 
 const CLASSES: Record<AdvanceDetailPageName, Type<AdvanceDetailPageBase>> = { ...pages, AdvancemanagementpendingMonthlyPage };
 
-function open(name: AdvanceDetailPageName, params: Record<string, unknown> = { Id: 12, Name: 'from the row', Total_Requested: 'row total' }) {
+function open(name: AdvanceDetailPageName, params: AdvanceRecord = { Id: 12, Name: 'from the row', Total_Requested: 'row total' }) {
   const h = advanceHarness({ Name: 'Stored user' });
   const fixture = TestBed.createComponent(CLASSES[name]);
   fixture.componentInstance.navParams = params;
@@ -60,7 +61,7 @@ describe('advance detail pages', () => {
       detail.flush(REPLY);
       await flushPromises();
       o.fixture.detectChanges();
-      expect(texts(o.fixture.nativeElement, '[data-row="name"]')).toEqual([shownName]);
+      expect(elementTexts(o.fixture.nativeElement, '[data-row="name"]')).toEqual([shownName]);
     },
   );
 
@@ -86,13 +87,13 @@ describe('advance detail pages', () => {
     await flushPromises();
     o.fixture.detectChanges();
     const el: HTMLElement = o.fixture.nativeElement;
-    expect(texts(el, 'p.value')).toEqual(['Caller', 'Riverside Tower', 'Alpha - 123 ', ' - ', ' - ', ' - ', 'Pending Approval']);
-    expect(texts(el, '.purpose ion-col')).toEqual(['Meal Allowance', '0', 'Other Purposes', '', 'Parking/Tolls', '12.5']);
-    expect(texts(el, '.total ion-col, .requested ion-col, .approved ion-col')).toEqual([
+    expect(elementTexts(el, 'p.value')).toEqual(['Caller', 'Riverside Tower', 'Alpha - 123 ', ' - ', ' - ', ' - ', 'Pending Approval']);
+    expect(elementTexts(el, '.purpose ion-col')).toEqual(['Meal Allowance', '0', 'Other Purposes', '', 'Parking/Tolls', '12.5']);
+    expect(elementTexts(el, '.total ion-col, .requested ion-col, .approved ion-col')).toEqual([
       'Total', '300.00', 'Total Advance Requested :\t', '300.00', 'Total Advance Approved :', '0',
     ]);
     expect(el.querySelector('ion-title')?.textContent).toBe('EMPLOYEE ADVANCE FORM');
-    expect(texts(el, '.amounts-heading')).toEqual(['Advanced Required ']);
+    expect(elementTexts(el, '.amounts-heading')).toEqual(['Advanced Required ']);
   });
 
   it('keeps the empty state for a reply with an empty request list or no request at all', async () => {
@@ -106,9 +107,9 @@ describe('advance detail pages', () => {
     await flushPromises();
     o.fixture.detectChanges();
     const el: HTMLElement = o.fixture.nativeElement;
-    expect(texts(el, 'p.value')).toEqual([' - ', ' - ', ' - ', ' - ', ' - ', ' - ', ' - ']);
+    expect(elementTexts(el, 'p.value')).toEqual([' - ', ' - ', ' - ', ' - ', ' - ', ' - ', ' - ']);
     expect(el.querySelectorAll('.purpose')).toHaveLength(0);
-    expect(texts(el, '.total ion-col, .approved ion-col').filter((_, i) => i % 2)).toEqual(['', '']);
+    expect(elementTexts(el, '.total ion-col, .approved ion-col').filter((_, i) => i % 2)).toEqual(['', '']);
   });
 
   it('on the pending site page offers an approved-total input and no action', async () => {

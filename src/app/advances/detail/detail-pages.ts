@@ -7,77 +7,77 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AdvanceDetailPageBase } from './advance-detail-page-base';
 import { AdvanceDetailScreen } from './advance-detail-screen';
-import { ADVANCE_DETAIL_VARIANTS as V, AdvanceDetailVariant } from './advance-detail-variants';
+import { ADVANCE_DETAIL_VARIANTS, AdvanceDetailVariant } from './advance-detail-variants';
 
 @Component({
   selector: 'page-advancependingdetailsSite',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, AdvanceDetailScreen],
   templateUrl: './advance-detail.page.html',
 })
-export class AdvancependingdetailsSitePage extends AdvanceDetailPageBase { readonly variant: AdvanceDetailVariant = V.AdvancependingdetailsSitePage; }
+export class AdvancependingdetailsSitePage extends AdvanceDetailPageBase { readonly variant: AdvanceDetailVariant = ADVANCE_DETAIL_VARIANTS.AdvancependingdetailsSitePage; }
 
 @Component({
   selector: 'page-advancependingdetailsMonthly',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, AdvanceDetailScreen],
   templateUrl: './advance-detail.page.html',
 })
-export class AdvancependingdetailsMonthlyPage extends AdvanceDetailPageBase { readonly variant: AdvanceDetailVariant = V.AdvancependingdetailsMonthlyPage; }
+export class AdvancependingdetailsMonthlyPage extends AdvanceDetailPageBase { readonly variant: AdvanceDetailVariant = ADVANCE_DETAIL_VARIANTS.AdvancependingdetailsMonthlyPage; }
 
 @Component({
   selector: 'page-advanceapproveddetailsSite',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, AdvanceDetailScreen],
   templateUrl: './advance-detail.page.html',
 })
-export class AdvanceapproveddetailsSitePage extends AdvanceDetailPageBase { readonly variant: AdvanceDetailVariant = V.AdvanceapproveddetailsSitePage; }
+export class AdvanceapproveddetailsSitePage extends AdvanceDetailPageBase { readonly variant: AdvanceDetailVariant = ADVANCE_DETAIL_VARIANTS.AdvanceapproveddetailsSitePage; }
 
 @Component({
   selector: 'page-advanceapproveddetailsMonthly',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, AdvanceDetailScreen],
   templateUrl: './advance-detail.page.html',
 })
-export class AdvanceapproveddetailsMonthlyPage extends AdvanceDetailPageBase { readonly variant: AdvanceDetailVariant = V.AdvanceapproveddetailsMonthlyPage; }
+export class AdvanceapproveddetailsMonthlyPage extends AdvanceDetailPageBase { readonly variant: AdvanceDetailVariant = ADVANCE_DETAIL_VARIANTS.AdvanceapproveddetailsMonthlyPage; }
 
 @Component({
   selector: 'page-advancerejecteddetailsSite',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, AdvanceDetailScreen],
   templateUrl: './advance-detail.page.html',
 })
-export class AdvancerejecteddetailsSitePage extends AdvanceDetailPageBase { readonly variant: AdvanceDetailVariant = V.AdvancerejecteddetailsSitePage; }
+export class AdvancerejecteddetailsSitePage extends AdvanceDetailPageBase { readonly variant: AdvanceDetailVariant = ADVANCE_DETAIL_VARIANTS.AdvancerejecteddetailsSitePage; }
 
 @Component({
   selector: 'page-advancerejecteddetailsMonthly',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, AdvanceDetailScreen],
   templateUrl: './advance-detail.page.html',
 })
-export class AdvancerejecteddetailsMonthlyPage extends AdvanceDetailPageBase { readonly variant: AdvanceDetailVariant = V.AdvancerejecteddetailsMonthlyPage; }
+export class AdvancerejecteddetailsMonthlyPage extends AdvanceDetailPageBase { readonly variant: AdvanceDetailVariant = ADVANCE_DETAIL_VARIANTS.AdvancerejecteddetailsMonthlyPage; }
 
 @Component({
   selector: 'page-advancemanagementapprovedSite',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, AdvanceDetailScreen],
   templateUrl: './advance-detail.page.html',
 })
-export class AdvancemanagementapprovedSitePage extends AdvanceDetailPageBase { readonly variant: AdvanceDetailVariant = V.AdvancemanagementapprovedSitePage; }
+export class AdvancemanagementapprovedSitePage extends AdvanceDetailPageBase { readonly variant: AdvanceDetailVariant = ADVANCE_DETAIL_VARIANTS.AdvancemanagementapprovedSitePage; }
 
 @Component({
   selector: 'page-advancemanagementapprovedMonthly',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, AdvanceDetailScreen],
   templateUrl: './advance-detail.page.html',
 })
-export class AdvancemanagementapprovedMonthlyPage extends AdvanceDetailPageBase { readonly variant: AdvanceDetailVariant = V.AdvancemanagementapprovedMonthlyPage; }
+export class AdvancemanagementapprovedMonthlyPage extends AdvanceDetailPageBase { readonly variant: AdvanceDetailVariant = ADVANCE_DETAIL_VARIANTS.AdvancemanagementapprovedMonthlyPage; }
 
 @Component({
   selector: 'page-advancemanagementrejectedSite',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, AdvanceDetailScreen],
   templateUrl: './advance-detail.page.html',
 })
-export class AdvancemanagementrejectedSitePage extends AdvanceDetailPageBase { readonly variant: AdvanceDetailVariant = V.AdvancemanagementrejectedSitePage; }
+export class AdvancemanagementrejectedSitePage extends AdvanceDetailPageBase { readonly variant: AdvanceDetailVariant = ADVANCE_DETAIL_VARIANTS.AdvancemanagementrejectedSitePage; }
 
 @Component({
   selector: 'page-advancemanagementrejectedMonthly',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, AdvanceDetailScreen],
   templateUrl: './advance-detail.page.html',
 })
-export class AdvancemanagementrejectedMonthlyPage extends AdvanceDetailPageBase { readonly variant: AdvanceDetailVariant = V.AdvancemanagementrejectedMonthlyPage; }
+export class AdvancemanagementrejectedMonthlyPage extends AdvanceDetailPageBase { readonly variant: AdvanceDetailVariant = ADVANCE_DETAIL_VARIANTS.AdvancemanagementrejectedMonthlyPage; }
 
 /** A pending site request: the approver sees the details and may type a total, which nothing sends. */
 @Component({
@@ -85,4 +85,4 @@ export class AdvancemanagementrejectedMonthlyPage extends AdvanceDetailPageBase 
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, AdvanceDetailScreen],
   templateUrl: './advance-detail.page.html',
 })
-export class AdvancemanagementpendingSitePage extends AdvanceDetailPageBase { readonly variant: AdvanceDetailVariant = V.AdvancemanagementpendingSitePage; }
+export class AdvancemanagementpendingSitePage extends AdvanceDetailPageBase { readonly variant: AdvanceDetailVariant = ADVANCE_DETAIL_VARIANTS.AdvancemanagementpendingSitePage; }

@@ -1,36 +1,50 @@
+import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { advanceHarness, call, textOf, textsOf } from '../../../testing/advance-harness';
+import { advanceHarness, call, elementText, elementTexts } from '../../../testing/advance-harness';
 import { flushPromises } from '../../../testing/async';
+import type { PageName } from '../../core/navigation';
 import { AdvanceRecord } from '../advances';
 import { ADVANCE_LISTS, AdvanceListPageName } from './advance-lists';
 import * as pages from './list-pages';
+import type { AdvanceListPage } from './list-pages';
 
 const STATUSES = ['Pending Approval', 'Approved', 'Final Approved', 'Rejected', 'approved', 'REJECTED', '', undefined, 'Pending Approval (2nd level)'];
 const RECORDS: AdvanceRecord[] = STATUSES.map((Status, i) => ({ Id: i + 1, Type: i % 2 ? 'Site Advance' : 'Monthly Personal Advance', Status }));
 
 function open(name: AdvanceListPageName) {
   const h = advanceHarness();
-  const fixture = TestBed.createComponent(pages[name]);
+  const page: Type<AdvanceListPage> = pages[name];
+  const fixture = TestBed.createComponent(page);
   return { ...h, fixture, page: fixture.componentInstance };
 }
 
 type Opened = ReturnType<typeof open>;
 
-const listCall = (name: AdvanceListPageName) => call(ADVANCE_LISTS[name].source === 'getmyadvance' ? 'getmyadvance' : 'advancemanagement');
+const OWN = new Set<AdvanceListPageName>(['AdvancependingPage', 'AdvanceapprovedPage', 'AdvancerejectedPage']);
 
-/** The reply that carries `records` where the list takes them from. */
+const listCall = (name: AdvanceListPageName) => call(OWN.has(name) ? 'getmyadvance' : 'advancemanagement');
+
+/** The reply that carries `records` where the list takes them from: the whole own reply, or one list of the management reply. */
 function replyFor(name: AdvanceListPageName, records: unknown): unknown {
-  const source = ADVANCE_LISTS[name].source;
-  return source === 'getmyadvance' ? records : { advances: [], all: [], [source]: records };
+  if (OWN.has(name)) return records;
+  return { advances: [], all: [], [name === 'AdvancemanagementpendingPage' ? 'advances' : 'all']: records };
 }
+
+/** The topic whose entries mark a list's rows "New ", and the topic a list marks seen as a whole on each load. */
+const MARKER_TOPIC: Partial<Record<AdvanceListPageName, string>> = {
+  AdvanceapprovedPage: 'advanceapproved',
+  AdvancerejectedPage: 'advancerejected',
+  AdvancemanagementpendingPage: 'advancepending',
+};
+const MARKS_REJECTED_SEEN: AdvanceListPageName = 'AdvancemanagementrejectedPage';
 
 async function enter(o: Opened, name: AdvanceListPageName, reply: unknown, unseen?: unknown) {
   o.page.ionViewWillEnter();
   await flushPromises();
   o.httpMock.expectOne(listCall(name)).flush(reply as object);
-  const topic = ADVANCE_LISTS[name].topic;
+  const topic = MARKER_TOPIC[name];
   if (topic) o.httpMock.expectOne(call('notifications/' + topic)).flush((unseen ?? { badge_count: 0, notifications: [] }) as object);
-  if (ADVANCE_LISTS[name].touchesRejected) o.httpMock.expectOne(call('notifications/updateadvancerejected')).flush(1);
+  if (name === MARKS_REJECTED_SEEN) o.httpMock.expectOne(call('notifications/updateadvancerejected')).flush(1);
   await flushPromises();
   o.fixture.detectChanges();
 }
@@ -38,8 +52,8 @@ async function enter(o: Opened, name: AdvanceListPageName, reply: unknown, unsee
 function rowTexts(o: Opened): string[][] {
   const el: HTMLElement = o.fixture.nativeElement;
   const card = el.querySelector('.status-list-loading, .status-list-empty');
-  if (card) return [[textOf(card.querySelector('h2'))]];
-  return [...el.querySelectorAll('.status-list-row')].map((item) => [...item.querySelectorAll('ion-label > p')].map(textOf));
+  if (card) return [[elementText(card.querySelector('h2'))]];
+  return [...el.querySelectorAll('.status-list-row')].map((item) => [...item.querySelectorAll('ion-label > p')].map(elementText));
 }
 
 const NAMES = Object.keys(ADVANCE_LISTS) as AdvanceListPageName[];
@@ -71,7 +85,7 @@ describe('advance status lists', () => {
     const o = open(name);
     o.fixture.detectChanges();
     expect(rowTexts(o)).toEqual([['Loading ... ']]);
-    await enter(o, name, ADVANCE_LISTS[name].source === 'getmyadvance' ? { error: 'x' } : { advances: 'x' });
+    await enter(o, name, OWN.has(name) ? { error: 'x' } : { advances: 'x', all: 'x' });
     expect(rowTexts(o)).toEqual([[ADVANCE_LISTS[name].emptyText]]);
   });
 
@@ -95,7 +109,7 @@ describe('advance status lists', () => {
       ['', 'Type            : <b>x</b>', 'Date            : 01-Dec-2026 ', 'Total Requested : 150.00 ', 'Total Approved  :  ', 'Project Name    : Riverside Tower ', 'Approver        : Hafiz ', 'Approved'],
     ]);
     const el: HTMLElement = o.fixture.nativeElement;
-    expect(textsOf(el, 'ion-label > p:not(.status-list-marker) b')).toEqual(['Site Advance', '<b>x</b>']);
+    expect(elementTexts(el, 'ion-label > p:not(.status-list-marker) b')).toEqual(['Site Advance', '<b>x</b>']);
     expect(el.querySelectorAll('ion-label p b b')).toHaveLength(0);
     expect(getComputedStyle(el.querySelector('ion-label > p:nth-child(2)') as Element).whiteSpace).toBe('pre');
     expect((el.querySelector('.status-list-status') as HTMLElement).style.color).toBe('rgb(26, 170, 86)');
@@ -111,21 +125,30 @@ describe('advance status lists', () => {
     ]);
   });
 
+  const DETAIL_PAGES: Record<AdvanceListPageName, [site: PageName, monthly: PageName]> = {
+    AdvancependingPage: ['AdvancependingdetailsSitePage', 'AdvancependingdetailsMonthlyPage'],
+    AdvanceapprovedPage: ['AdvanceapproveddetailsSitePage', 'AdvanceapproveddetailsMonthlyPage'],
+    AdvancerejectedPage: ['AdvancerejecteddetailsSitePage', 'AdvancerejecteddetailsMonthlyPage'],
+    AdvancemanagementpendingPage: ['AdvancemanagementpendingSitePage', 'AdvancemanagementpendingMonthlyPage'],
+    AdvancemanagementapprovedPage: ['AdvancemanagementapprovedSitePage', 'AdvancemanagementapprovedMonthlyPage'],
+    AdvancemanagementrejectedPage: ['AdvancemanagementrejectedSitePage', 'AdvancemanagementrejectedMonthlyPage'],
+  };
+
   it.each([
     ['Site Advance', 'site'],
-    ['Monthly Personal Advance', 'other'],
-    ['site advance', 'other'],
-    ['Site Advance ', 'other'],
-    [undefined, 'other'],
+    ['Monthly Personal Advance', 'monthly'],
+    ['site advance', 'monthly'],
+    ['Site Advance ', 'monthly'],
+    [undefined, 'monthly'],
   ])('opens a row of Type %j on the %s detail page of its list, with the row itself', async (type, which) => {
     for (const name of NAMES) {
       const o = open(name);
-      const row = { Id: 3, Type: type, Status: ADVANCE_LISTS[name].statusWord };
+      const row = { Id: 3, Type: type, Status: ADVANCE_LISTS[name].word };
       await enter(o, name, replyFor(name, [row]));
       (o.fixture.nativeElement.querySelector('.status-list-row') as HTMLElement).click();
       await flushPromises();
-      const list = ADVANCE_LISTS[name];
-      expect(o.navigation.pushed).toEqual([{ name: which === 'site' ? list.siteDetail : list.otherDetail, params: row }]);
+      const [site, monthly] = DETAIL_PAGES[name];
+      expect(o.navigation.pushed).toEqual([{ name: which === 'site' ? site : monthly, params: row }]);
     }
   });
 

@@ -1,149 +1,114 @@
-import { markSeenPath } from '../../core/notifications';
-import { StatusListRow } from '../../ui/status-list/status-list';
-import { AdvanceRecord, AdvanceTopic, AdvanceTopics, isSiteAdvance } from '../advances';
-import { AdvanceDetailPageName } from '../detail/advance-detail-variants';
+import { PageTaking } from '../../core/navigation';
+import { textOf } from '../../core/text';
+import { StatusListLine, StatusListRow } from '../../ui/status-list/status-list';
+import { AdvancePaths, AdvanceRecord, AdvanceTopics, isSiteAdvance } from '../advances';
 
-/** Where a list's records come from: the caller's own requests, or a list of the management reply. */
-export type AdvanceListSource = 'getmyadvance' | 'advances' | 'all';
+/** A row of the advance lists' table: a status list row with the title of its page. */
+export type AdvanceStatusListRow = StatusListRow<AdvanceRecord> & { readonly title: string };
 
-/** One caption line of a row: the caption padded to 16 characters and ": ", then the value. */
-export interface AdvanceRowLine {
-  caption: string;
-  field: keyof AdvanceRecord & string;
-  bold?: boolean;
-  /** A blank after the value. */
-  blank?: boolean;
-}
-
-/** Everything one advance status list does differently from the others. */
-export interface AdvanceList {
-  title: string;
-  siteDetail: AdvanceDetailPageName;
-  otherDetail: AdvanceDetailPageName;
-  source: AdvanceListSource;
-  /** Kept are the records whose `Status` holds this word, case-sensitively. */
-  statusWord: string;
-  emptyText: string;
-  row: 'employee' | 'approver';
-  /** The unseen topic whose entries mark rows "New "; lists without one show no marker line. */
-  topic?: AdvanceTopic;
-  /** Sends the empty-object update of the rejected topic on every load. */
-  touchesRejected?: boolean;
-  /** What a failed list request does: show the empty text, or change nothing. */
-  onFailure: 'empty' | 'keep';
-  statusColour: string;
-}
+type AdvanceLine = StatusListLine<AdvanceRecord>;
+type DetailPage = PageTaking<AdvanceRecord>;
 
 const AMBER = '#fed330';
 const GREEN = '#1aaa56';
 const RED = '#F44336';
 
-export type AdvanceListPageName =
-  | 'AdvancependingPage'
-  | 'AdvanceapprovedPage'
-  | 'AdvancerejectedPage'
-  | 'AdvancemanagementpendingPage'
-  | 'AdvancemanagementapprovedPage'
-  | 'AdvancemanagementrejectedPage';
+/** A row value as sent, an unset one as nothing, followed by one blank. */
+const withBlank = (value: unknown): string => textOf(value) + ' ';
 
-/** The six lists: every value in which they differ. */
-export const ADVANCE_LISTS: Record<AdvanceListPageName, AdvanceList> = {
-  AdvancependingPage: {
-    title: 'My Pending Advance',
-    siteDetail: 'AdvancependingdetailsSitePage', otherDetail: 'AdvancependingdetailsMonthlyPage',
-    source: 'getmyadvance', statusWord: 'Pending Approval', emptyText: 'No pending advances', row: 'employee',
-    onFailure: 'empty', statusColour: AMBER,
-  },
-  AdvanceapprovedPage: {
-    title: 'My Approved Advance',
-    siteDetail: 'AdvanceapproveddetailsSitePage', otherDetail: 'AdvanceapproveddetailsMonthlyPage',
-    source: 'getmyadvance', statusWord: 'Approved', emptyText: 'No approved advances', row: 'employee',
-    topic: AdvanceTopics.approved, onFailure: 'keep', statusColour: GREEN,
-  },
-  AdvancerejectedPage: {
-    title: 'My Rejected Advance',
-    siteDetail: 'AdvancerejecteddetailsSitePage', otherDetail: 'AdvancerejecteddetailsMonthlyPage',
-    source: 'getmyadvance', statusWord: 'Rejected', emptyText: 'No rejected advances', row: 'employee',
-    topic: AdvanceTopics.rejected, onFailure: 'keep', statusColour: RED,
-  },
-  AdvancemanagementpendingPage: {
-    title: 'Admin Pending Advance',
-    siteDetail: 'AdvancemanagementpendingSitePage', otherDetail: 'AdvancemanagementpendingMonthlyPage',
-    source: 'advances', statusWord: 'Pending Approval', emptyText: 'No pending advances', row: 'approver',
-    topic: AdvanceTopics.pending, onFailure: 'keep', statusColour: AMBER,
-  },
-  AdvancemanagementapprovedPage: {
-    title: 'Admin Approved Advance',
-    siteDetail: 'AdvancemanagementapprovedSitePage', otherDetail: 'AdvancemanagementapprovedMonthlyPage',
-    source: 'all', statusWord: 'Approved', emptyText: 'No approved advances', row: 'approver',
-    onFailure: 'keep', statusColour: GREEN,
-  },
-  AdvancemanagementrejectedPage: {
-    title: 'Admin Rejected Advance',
-    siteDetail: 'AdvancemanagementrejectedSitePage', otherDetail: 'AdvancemanagementrejectedMonthlyPage',
-    source: 'all', statusWord: 'Rejected', emptyText: 'No rejected advances', row: 'approver',
-    touchesRejected: true, onFailure: 'keep', statusColour: RED,
-  },
-};
+// The captions are padded with blanks to one width and kept so on screen.
+const DATE_TO_APPROVED: readonly AdvanceLine[] = [
+  { label: 'Date            : ', value: (advance) => withBlank(advance.Date) },
+  { label: 'Total Requested : ', value: (advance) => withBlank(advance.Total_Requested) },
+  { label: 'Total Approved  : ', value: (advance) => withBlank(advance.Total_Approved) },
+];
+const APPROVER_LINE: AdvanceLine = { label: 'Approver        : ', value: (advance) => withBlank(advance.Approver) };
 
-const DATE_TO_APPROVER: AdvanceRowLine[] = [
-  { caption: 'Date', field: 'Date', blank: true },
-  { caption: 'Total Requested', field: 'Total_Requested', blank: true },
-  { caption: 'Total Approved', field: 'Total_Approved', blank: true },
+/** The employee's own rows: the type in bold, the amounts, the project and the approver. */
+const EMPLOYEE_LINES: readonly AdvanceLine[] = [
+  { label: 'Type            : ', value: (advance) => advance.Type, bold: true },
+  ...DATE_TO_APPROVED,
+  { label: 'Project Name    : ', value: (advance) => withBlank(advance.Project_Name) },
+  APPROVER_LINE,
 ];
 
-/** The caption lines of each row kind, top to bottom; the status line follows them. */
-export const ADVANCE_ROW_LINES: Record<AdvanceList['row'], AdvanceRowLine[]> = {
-  employee: [
-    { caption: 'Type', field: 'Type', bold: true },
-    ...DATE_TO_APPROVER,
-    { caption: 'Project Name', field: 'Project_Name', blank: true },
-    { caption: 'Approver', field: 'Approver', blank: true },
-  ],
-  approver: [{ caption: 'Name', field: 'Name' }, ...DATE_TO_APPROVER, { caption: 'Approver', field: 'Approver', blank: true }],
-};
+/** The approver's rows: the requester instead of the type, and no project. */
+const APPROVER_LINES: readonly AdvanceLine[] = [{ label: 'Name            : ', value: (advance) => advance.Name }, ...DATE_TO_APPROVED, APPROVER_LINE];
 
-/** A caption as the rows show it: padded with blanks to 16 characters, then ": ". */
-export function captionText(caption: string): string {
-  return caption.padEnd(16) + ': ';
+/** What every advance list does alike: loads on each entry, shows its lines with their blanks and the bare status. */
+const advanceList = {
+  loads: 'each-entry',
+  loadingText: 'Loading ... ',
+  keepBlanks: true,
+  bareStatus: true,
+} as const;
+
+const ownList = { ...advanceList, call: AdvancePaths.myAdvances, lines: EMPLOYEE_LINES } as const;
+const managedList = { ...advanceList, call: AdvancePaths.management, lines: APPROVER_LINES } as const;
+
+/** A row opens the site page for "Site Advance" exactly, else the monthly one. */
+function detailPages(site: DetailPage, monthly: DetailPage): Pick<AdvanceStatusListRow, 'detailPage' | 'detailPageFor'> {
+  return { detailPage: monthly, detailPageFor: (advance) => (isSiteAdvance(advance) ? site : monthly) };
 }
 
-/** A row value as sent, an unset one as nothing, with the line's trailing blank. */
-export function lineValue(record: AdvanceRecord, line: AdvanceRowLine): string {
-  const value = record[line.field];
-  return (value === undefined || value === null ? '' : String(value)) + (line.blank ? ' ' : '');
-}
+/** The six advance lists, by page; the records are kept whose `Status` holds the word, case-sensitively. */
+export const ADVANCE_LISTS = {
+  AdvancependingPage: {
+    ...ownList,
+    ...detailPages('AdvancependingdetailsSitePage', 'AdvancependingdetailsMonthlyPage'),
+    title: 'My Pending Advance',
+    word: 'Pending Approval',
+    emptyText: 'No pending advances',
+    colour: AMBER,
+    emptyOnFailure: true,
+  },
+  AdvanceapprovedPage: {
+    ...ownList,
+    ...detailPages('AdvanceapproveddetailsSitePage', 'AdvanceapproveddetailsMonthlyPage'),
+    title: 'My Approved Advance',
+    word: 'Approved',
+    emptyText: 'No approved advances',
+    colour: GREEN,
+    markerTopic: AdvanceTopics.approved,
+  },
+  AdvancerejectedPage: {
+    ...ownList,
+    ...detailPages('AdvancerejecteddetailsSitePage', 'AdvancerejecteddetailsMonthlyPage'),
+    title: 'My Rejected Advance',
+    word: 'Rejected',
+    emptyText: 'No rejected advances',
+    colour: RED,
+    markerTopic: AdvanceTopics.rejected,
+  },
+  AdvancemanagementpendingPage: {
+    ...managedList,
+    ...detailPages('AdvancemanagementpendingSitePage', 'AdvancemanagementpendingMonthlyPage'),
+    title: 'Admin Pending Advance',
+    replyList: 'advances',
+    word: 'Pending Approval',
+    emptyText: 'No pending advances',
+    colour: AMBER,
+    markerTopic: AdvanceTopics.pending,
+  },
+  AdvancemanagementapprovedPage: {
+    ...managedList,
+    ...detailPages('AdvancemanagementapprovedSitePage', 'AdvancemanagementapprovedMonthlyPage'),
+    title: 'Admin Approved Advance',
+    replyList: 'all',
+    word: 'Approved',
+    emptyText: 'No approved advances',
+    colour: GREEN,
+  },
+  AdvancemanagementrejectedPage: {
+    ...managedList,
+    ...detailPages('AdvancemanagementrejectedSitePage', 'AdvancemanagementrejectedMonthlyPage'),
+    title: 'Admin Rejected Advance',
+    replyList: 'all',
+    word: 'Rejected',
+    emptyText: 'No rejected advances',
+    colour: RED,
+    marksTopicSeen: AdvanceTopics.rejected,
+  },
+} as const satisfies Record<string, AdvanceStatusListRow>;
 
-/** A status list row of the shared list base, with the page's title. */
-export type AdvanceStatusListRow = StatusListRow<AdvanceRecord> & { readonly title: string };
-
-/** What the shared list base needs to show and load one advance list. */
-export function statusListRowOf(list: AdvanceList): AdvanceStatusListRow {
-  return {
-    title: list.title,
-    call: list.source === 'getmyadvance' ? 'getmyadvance' : 'advancemanagement',
-    replyList: list.source === 'getmyadvance' ? undefined : list.source,
-    word: list.statusWord,
-    emptyText: list.emptyText,
-    colour: list.statusColour,
-    detailPage: list.otherDetail,
-    detailPageFor: (record) => (isSiteAdvance(record) ? list.siteDetail : list.otherDetail),
-    loads: 'each-entry',
-    loadingText: 'Loading ... ',
-    emptyOnFailure: list.onFailure === 'empty',
-    markerTopic: list.topic,
-    marksTopicSeen: list.touchesRejected ? AdvanceTopics.rejected : undefined,
-    keepBlanks: true,
-    bareStatus: true,
-    lines: ADVANCE_ROW_LINES[list.row].map((line) => ({
-      label: captionText(line.caption),
-      value: (record: AdvanceRecord) => lineValue(record, line),
-      bold: line.bold,
-    })),
-  };
-}
-
-/** The rows of the six lists, by page. */
-export const ADVANCE_LIST_ROWS = Object.fromEntries(
-  Object.entries(ADVANCE_LISTS).map(([name, list]) => [name, statusListRowOf(list)]),
-) as Record<AdvanceListPageName, AdvanceStatusListRow>;
+export type AdvanceListPageName = keyof typeof ADVANCE_LISTS;

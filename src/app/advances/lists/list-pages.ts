@@ -8,13 +8,15 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { StatusListPage } from '../../core/status-list-page';
 import { StatusListComponent } from '../../ui/status-list/status-list';
 import { AdvanceRecord } from '../advances';
-import { ADVANCE_LIST_ROWS as R, AdvanceStatusListRow } from './advance-lists';
+import { ADVANCE_LISTS, AdvanceStatusListRow } from './advance-lists';
 
 /** An advance status list: the shared list base under a title bar naming the list. */
 @Directive()
 export abstract class AdvanceListPage extends StatusListPage<AdvanceRecord> {
+  abstract override readonly row: AdvanceStatusListRow;
+
   get title(): string {
-    return (this.row as AdvanceStatusListRow).title;
+    return this.row.title;
   }
 }
 
@@ -24,7 +26,7 @@ export abstract class AdvanceListPage extends StatusListPage<AdvanceRecord> {
   templateUrl: './advance-list.page.html',
   encapsulation: ViewEncapsulation.None,
 })
-export class AdvancependingPage extends AdvanceListPage { readonly row = R.AdvancependingPage; }
+export class AdvancependingPage extends AdvanceListPage { readonly row = ADVANCE_LISTS.AdvancependingPage; }
 
 @Component({
   selector: 'page-advanceapproved',
@@ -32,7 +34,7 @@ export class AdvancependingPage extends AdvanceListPage { readonly row = R.Advan
   templateUrl: './advance-list.page.html',
   encapsulation: ViewEncapsulation.None,
 })
-export class AdvanceapprovedPage extends AdvanceListPage { readonly row = R.AdvanceapprovedPage; }
+export class AdvanceapprovedPage extends AdvanceListPage { readonly row = ADVANCE_LISTS.AdvanceapprovedPage; }
 
 @Component({
   selector: 'page-advancerejected',
@@ -40,7 +42,7 @@ export class AdvanceapprovedPage extends AdvanceListPage { readonly row = R.Adva
   templateUrl: './advance-list.page.html',
   encapsulation: ViewEncapsulation.None,
 })
-export class AdvancerejectedPage extends AdvanceListPage { readonly row = R.AdvancerejectedPage; }
+export class AdvancerejectedPage extends AdvanceListPage { readonly row = ADVANCE_LISTS.AdvancerejectedPage; }
 
 @Component({
   selector: 'page-advancemanagementpending',
@@ -48,7 +50,7 @@ export class AdvancerejectedPage extends AdvanceListPage { readonly row = R.Adva
   templateUrl: './advance-list.page.html',
   encapsulation: ViewEncapsulation.None,
 })
-export class AdvancemanagementpendingPage extends AdvanceListPage { readonly row = R.AdvancemanagementpendingPage; }
+export class AdvancemanagementpendingPage extends AdvanceListPage { readonly row = ADVANCE_LISTS.AdvancemanagementpendingPage; }
 
 @Component({
   selector: 'page-advancemanagementapproved',
@@ -56,7 +58,7 @@ export class AdvancemanagementpendingPage extends AdvanceListPage { readonly row
   templateUrl: './advance-list.page.html',
   encapsulation: ViewEncapsulation.None,
 })
-export class AdvancemanagementapprovedPage extends AdvanceListPage { readonly row = R.AdvancemanagementapprovedPage; }
+export class AdvancemanagementapprovedPage extends AdvanceListPage { readonly row = ADVANCE_LISTS.AdvancemanagementapprovedPage; }
 
 @Component({
   selector: 'page-advancemanagementrejected',
@@ -64,4 +66,4 @@ export class AdvancemanagementapprovedPage extends AdvanceListPage { readonly ro
   templateUrl: './advance-list.page.html',
   encapsulation: ViewEncapsulation.None,
 })
-export class AdvancemanagementrejectedPage extends AdvanceListPage { readonly row = R.AdvancemanagementrejectedPage; }
+export class AdvancemanagementrejectedPage extends AdvanceListPage { readonly row = ADVANCE_LISTS.AdvancemanagementrejectedPage; }
