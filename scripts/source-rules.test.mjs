@@ -32,7 +32,7 @@ test('only core/log.ts writes to the console', () => {
   assert.deepEqual(found, [], 'log through logFailure or logLine of core/log.ts');
 });
 
-test('platform imports only the log of core; core only core and platform; ui sends no request and imports no area', () => {
+test('platform imports only the leaf modules of core (log, redaction, request time-out); core only core and platform; ui sends no request and imports no area', () => {
   const AREAS = ['session', 'home', 'notices', 'attendance', 'claims', 'advances', 'leave', 'tasks', 'ewallet', 'logistics', 'shell'];
   const broken = [];
   for (const { path, name } of files) {
@@ -45,7 +45,7 @@ test('platform imports only the log of core; core only core and platform; ui sen
       const top = resolved.split('/')[0];
       const allowed = { platform: ['platform'], core: ['core', 'platform'], ui: ['core', 'platform', 'ui'] }[layer];
       const environment = resolved.startsWith('../environments/');
-      const logOfCore = resolved === 'core/log' || resolved === 'core/redact';
+      const logOfCore = ['core/log', 'core/redact', 'core/request-timeout'].includes(resolved);
       if ((!allowed.includes(top) && !environment && !logOfCore) || AREAS.includes(top) || (layer === 'ui' && resolved === 'core/api')) {
         broken.push(`${name}:${line} imports ${target}`);
       }

@@ -5,7 +5,7 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { Api } from '../core/api';
-import { HELD_WRITE_OVERLAY_MS, HeldWriteOverlay } from '../core/held-write';
+import { HELD_WRITE_OVERLAY_MS, HeldWriteOverlay, SUBMITTING_FOR_2000_MS } from '../core/held-write';
 import { getProjectCodes, getProjects, ProjectCodeRecord, ProjectRecord } from '../core/reference-lists';
 import { textOf } from '../core/text';
 
@@ -122,11 +122,11 @@ export function bankOptionText(account: BankAccountRecord | null | undefined): s
   return (account?.Bank_Name ?? '') + ' - ' + (account?.Bank_Account_No ?? '') + ' ';
 }
 
-/** The overlay of the advance writes: "Submitting ..." for 2000 ms, closed by its timer only. */
-export const ADVANCE_SUBMITTING: HeldWriteOverlay = { message: 'Submitting ...', closeAfterMs: HELD_WRITE_OVERLAY_MS };
+/** The overlay of the advance writes: "Submitting ..." with the default spinner for 2000 ms, closed by its timer only. */
+export const ADVANCE_SUBMITTING: HeldWriteOverlay = SUBMITTING_FOR_2000_MS;
 
-/** The overlay of a redirect: "Redirecting ..." for 2000 ms, closed by its timer only. */
-export const ADVANCE_REDIRECTING: HeldWriteOverlay = { message: 'Redirecting ...', closeAfterMs: HELD_WRITE_OVERLAY_MS };
+/** The overlay of a redirect: "Redirecting ..." with the default spinner for 2000 ms, closed by its timer only. */
+export const ADVANCE_REDIRECTING: HeldWriteOverlay = { message: 'Redirecting ...', spinner: 'default', closeAfterMs: HELD_WRITE_OVERLAY_MS };
 
 /** The advance calls, below the API base. */
 export const AdvancePaths = {

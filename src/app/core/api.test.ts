@@ -2,7 +2,8 @@ import { HttpErrorResponse, HttpEventType } from '@angular/common/http';
 import { flushPromises } from '../../testing/async';
 import { FakeKeyValueStore } from '../../testing/fakes/key-value-store';
 import { httpHarness, TEST_API } from '../../testing/http';
-import { DEFAULT_REQUEST_TIMEOUT_MS, isTimeout, REQUEST_TIMEOUT_MS } from './api';
+import { isTimeout } from './api';
+import { DEFAULT_REQUEST_TIMEOUT_MS, REQUEST_TIMEOUT_MS } from './request-timeout';
 
 function setup(timeoutMs?: number) {
   const store = new FakeKeyValueStore({ token: { token: 'k&1' } });

@@ -1,17 +1,9 @@
 import { HttpClient, HttpErrorResponse, HttpEvent, HttpResponse } from '@angular/common/http';
-import { Inject, Injectable, InjectionToken, Optional } from '@angular/core';
+import { Inject, Injectable, Optional } from '@angular/core';
 import { Observable, defer, switchMap, throwError, timeout } from 'rxjs';
 import { QueryValue, ServerAddress, JsonRequestOptions } from './server-address';
+import { DEFAULT_REQUEST_TIMEOUT_MS, REQUEST_TIMEOUT_MS } from './request-timeout';
 import { SessionToken } from './session';
-
-/** How long any call waits for the server before it fails like a dropped connection. */
-export const DEFAULT_REQUEST_TIMEOUT_MS = 60_000;
-
-/** The request time-out in milliseconds; tests provide a shorter one. */
-export const REQUEST_TIMEOUT_MS = new InjectionToken<number>('REQUEST_TIMEOUT_MS', {
-  providedIn: 'root',
-  factory: () => DEFAULT_REQUEST_TIMEOUT_MS,
-});
 
 export interface CallOptions {
   /** Further query fields, sent behind the token. */

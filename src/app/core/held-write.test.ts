@@ -16,7 +16,7 @@ describe('HeldWrite', () => {
     const replies: unknown[] = [];
     const failures: unknown[] = [];
     const send = () =>
-      write.send('Submitting ...', request, {
+      write.send({ message: 'Submitting ...', closeAfterMs: HELD_WRITE_OVERLAY_MS }, request, {
         reply: (reply, w) => {
           replies.push(reply);
           w.pop();

@@ -70,9 +70,9 @@ export class HeldWrite {
   }
 
   /** Shows the overlay and sends the request; false when a write is already under way. */
-  send<T>(overlay: HeldWriteOverlay | string, request: Observable<T>, handlers: HeldWriteHandlers<T>): boolean {
+  send<T>(overlay: HeldWriteOverlay, request: Observable<T>, handlers: HeldWriteHandlers<T>): boolean {
     if (this.running()) return false;
-    const { message, spinner, closeAfterMs, closeAtEnd } = typeof overlay === 'string' ? { ...SUBMITTING_FOR_2000_MS, spinner: undefined, message: overlay } : overlay;
+    const { message, spinner, closeAfterMs, closeAtEnd } = overlay;
     this.running.set(true);
     const loading = this.overlays.openLoading(message, { spinner, closeAfterMs });
     const closesAtEnd = closeAfterMs === undefined || closeAtEnd === true;

@@ -31,9 +31,6 @@ export type PageTaking<R> = { [N in PageName]: [PageParams[N]] extends [void] ? 
 /** The pages opened with nothing (a tab's root page, say). */
 export type PageWithoutParams = { [N in PageName]: [PageParams[N]] extends [void] ? N : never }[PageName];
 
-/** Placeholder for a page whose record is not declared yet (to go once every area declares its own). */
-export type Untyped = object | undefined;
-
 /** Loads a page class on demand. */
 export type PageLoader = () => Promise<Type<unknown>>;
 export type PageLoaders = Partial<Record<PageName, PageLoader>>;

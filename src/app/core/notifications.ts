@@ -62,8 +62,3 @@ export class Notifications {
     this.api.postJson<unknown>(markSeenPath(topic), {}).subscribe({ error: (failure: unknown) => logFailure(failure) });
   }
 }
-
-/** Transitional: the pages still calling this move to `Notifications.markSeen`. */
-export function markSeen(api: Api, topic: string, targetId: NotificationEntry['TargetId']): void {
-  new Notifications(api).markSeen(topic, targetId);
-}

@@ -95,7 +95,7 @@ export interface LoadingHandle {
 }
 
 /** Passes each value on after `ms`, e.g. the fixed hold some replies get before they are acted on. */
-export function hold<T>(ms: number): MonoTypeOperatorFunction<T> {
+export function delayEachBy<T>(ms: number): MonoTypeOperatorFunction<T> {
   return concatMap((value: T) => timer(ms).pipe(map(() => value)));
 }
 
@@ -174,7 +174,7 @@ export class Overlays {
    * before passing it on.
    */
   whileLoading<T>(work: Observable<T>, message: string, options: { holdMs?: number } = {}): Observable<T> {
-    const held = options.holdMs ? work.pipe(hold<T>(options.holdMs)) : work;
+    const held = options.holdMs ? work.pipe(delayEachBy<T>(options.holdMs)) : work;
     return new Observable<T>((subscriber) => {
       const loading = this.openLoading(message);
       const subscription = held.subscribe({

@@ -1,4 +1,4 @@
-import { DEFAULT_REQUEST_TIMEOUT_MS } from '../core/api';
+import { DEFAULT_REQUEST_TIMEOUT_MS } from '../core/request-timeout';
 import { AppFileStore } from './app-file-store';
 import { BrowserFileDownload } from './file-download';
 import { BrowserFileOpener } from './file-opener';

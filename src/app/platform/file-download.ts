@@ -1,5 +1,5 @@
 import { Inject, Injectable, inject } from '@angular/core';
-import { DEFAULT_REQUEST_TIMEOUT_MS, REQUEST_TIMEOUT_MS } from '../core/api';
+import { DEFAULT_REQUEST_TIMEOUT_MS, REQUEST_TIMEOUT_MS } from '../core/request-timeout';
 import { AppFileStore } from './app-file-store';
 
 /** A finished download: the device file address of the saved file, percent-encoded. */

@@ -45,7 +45,7 @@ describe('AdvancemanagementpendingMonthlyPage', () => {
   it('on a reply of 1 goes back, shows "Advance Approved" and only then marks the request seen', async () => {
     const o = open('12');
     await confirm(o, 'approveAdvance');
-    expect(o.loading.created[0].options).toEqual({ message: 'Submitting ...', spinner: 'crescent', duration: 2000 });
+    expect(o.loading.created[0].options).toEqual({ message: 'Submitting ...', duration: 2000 });
     expect(o.httpMock.match(SEEN)).toEqual([]);
     o.httpMock.expectOne(APPROVE).flush('1');
     await flushPromises();

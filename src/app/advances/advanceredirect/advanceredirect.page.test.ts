@@ -51,7 +51,7 @@ describe('AdvanceredirectPage', () => {
     const [req, ...more] = o.httpMock.match(call('advanceredirect'));
     expect(more).toEqual([]);
     expect(req.request.body).toEqual({ Approver: '3003', AdvanceId: 12 });
-    expect(o.loading.created[0].options).toEqual({ message: 'Redirecting ...', spinner: 'crescent', duration: 2000 });
+    expect(o.loading.created[0].options).toEqual({ message: 'Redirecting ...', duration: 2000 });
     req.flush(0);
     await flushPromises();
     expect(o.navigation.pops).toBe(1);

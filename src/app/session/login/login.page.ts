@@ -9,7 +9,7 @@ import { map, switchMap } from 'rxjs';
 import { HeldWrite, HeldWriteOverlay } from '../../core/held-write';
 import { ignore, logFailure } from '../../core/log';
 import { Navigation } from '../../core/navigation';
-import { hold, Overlays } from '../../core/overlays';
+import { delayEachBy, Overlays } from '../../core/overlays';
 import { UserRecord } from '../../core/session';
 import { PushClient } from '../../platform/push-client';
 import { SessionCalls, SignedInSession, signedInSession } from '../calls';
@@ -56,7 +56,7 @@ export class LoginPage {
   login(): void {
     if (this.credentials.invalid) return;
     const signIn = this.calls.login(this.credentials.getRawValue()).pipe(
-      hold(LOGIN_REPLY_HOLD_MS),
+      delayEachBy(LOGIN_REPLY_HOLD_MS),
       map(signedInSession),
       switchMap((session) => this.calls.user(session.token).pipe(map((user) => ({ session, user })))),
     );
