@@ -4,7 +4,7 @@ import {
   inject,
   provideBrowserGlobalErrorListeners,
   provideEnvironmentInitializer,
-  provideZoneChangeDetection,
+  provideZonelessChangeDetection,
 } from '@angular/core';
 import { PAGE_REGISTRY } from '../core/navigation';
 import { SessionToken } from '../core/session';
@@ -17,7 +17,7 @@ import { platformProviders } from './platform-providers';
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideZonelessChangeDetection(),
     provideIonic({ useSetInputAPI: true }),
     provideHttpClient(),
     { provide: PAGE_REGISTRY, useValue: pageRegistry },
