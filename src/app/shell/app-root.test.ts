@@ -45,17 +45,17 @@ describe('AppRoot start-up', () => {
       const { root, platform, store, log } = start(stored, (s) => s.hold());
       if (readyFirst) platform.readySignal.resolve();
       await flushPromises();
-      expect(root.rootPage).toBeUndefined();
+      expect(root.rootPage()).toBeUndefined();
       store.release();
       if (!readyFirst) platform.readySignal.resolve();
-      await vi.waitFor(() => expect(root.rootPage).toBe(PAGES[page]));
+      await vi.waitFor(() => expect(root.rootPage()).toBe(PAGES[page]));
       expect(log.calls.slice(0, 4)).toEqual(['statusBar.hide', 'badge.clear', 'badge.hasPermission', 'permissions.request']);
     }
   });
 
   it('opens the login page when the store cannot be read', async () => {
     const { root } = start({ token: { token: 'abc' } }, (s) => (s.failReads = true));
-    await vi.waitFor(() => expect(root.rootPage).toBe(LoginStub));
+    await vi.waitFor(() => expect(root.rootPage()).toBe(LoginStub));
   });
 
   it('issues the six ready-time requests in order without waiting, and raises the badge afterwards', async () => {

@@ -1,4 +1,4 @@
-import { Component, Type, ViewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal, Type, ViewChild } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { Navigation, PageStack } from '../core/navigation';
 import { AndroidPermission, AndroidPermissions } from '../platform/android-permissions';
@@ -19,11 +19,12 @@ import { exposeTestOpener, TestOpenerWindow } from './test-opener';
   selector: 'app-root',
   standalone: true,
   imports: [IonApp, PageStackElement],
-  template: `<ion-app>@if (rootPage) {<ion-nav #nav [root]="rootPage"></ion-nav>}</ion-app>`,
+  template: `<ion-app>@if (rootPage(); as page) {<ion-nav #nav [root]="page"></ion-nav>}</ion-app>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppRoot {
   /** The page class at the root of the stack; unset until the first page has loaded. */
-  rootPage?: Type<unknown>;
+  readonly rootPage = signal<Type<unknown> | undefined>(undefined);
 
   @ViewChild('nav') set navElement(nav: PageStackElement | undefined) {
     if (!nav) return;
@@ -41,7 +42,7 @@ export class AppRoot {
     private readonly navigation: Navigation,
   ) {
     this.platformReady();
-    firstPage.page.then((page) => (this.rootPage = page));
+    firstPage.page.then((page) => this.rootPage.set(page));
   }
 
   /** Runs the device steps once the platform reports ready, each without waiting for the others. */

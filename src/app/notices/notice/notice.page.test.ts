@@ -56,7 +56,7 @@ describe('NoticePage', () => {
     const harness = setup();
     await enter(harness, NOTICES, []);
     expect(harness.status.CheckAllStatus).toHaveBeenCalledTimes(1);
-    expect(harness.page.items).toEqual(NOTICES);
+    expect(harness.page.items()).toEqual(NOTICES);
     await enter(harness, NOTICES, []);
     expect(harness.status.CheckAllStatus).toHaveBeenCalledTimes(2);
   });
@@ -103,7 +103,7 @@ describe('NoticePage', () => {
     harness.httpMock.expectOne(LIST).flush('x', { status: 500, statusText: 'Error' });
     harness.httpMock.expectOne(BADGE).error(new ProgressEvent('error'));
     await flushPromises();
-    expect(harness.page.items).toEqual(NOTICES);
+    expect(harness.page.items()).toEqual(NOTICES);
     expect(marked(harness.httpMock)).toEqual([]);
     expect(errors.mock.calls.flat().join(' ')).not.toContain('n%2F1');
     errors.mockRestore();
@@ -133,6 +133,30 @@ describe('NoticePage', () => {
     rows[1].click();
     await flushPromises();
     expect(harness.navigation.pushed).toEqual([{ name: 'NoticedetailsPage', params: NOTICES[1] }]);
+  });
+
+  it.each([
+    ['the rows', 'the markers'],
+    ['the markers', 'the rows'],
+  ])('redraws on its own when %s come before %s', async (first) => {
+    const harness = setup();
+    const fixture = TestBed.createComponent(NoticePage);
+    fixture.componentInstance.ionViewDidEnter();
+    await flushPromises();
+    const list = harness.httpMock.expectOne(LIST);
+    const badge = harness.httpMock.expectOne(BADGE);
+    const shown = async () => {
+      await fixture.whenStable();
+      const el: HTMLElement = fixture.nativeElement;
+      return [el.querySelectorAll('ion-item').length, [...el.querySelectorAll('.new + h2')].map((h) => h.textContent)];
+    };
+    const answerList = () => list.flush(NOTICES);
+    const answerBadge = () => badge.flush({ badge_count: 2, notifications: [{ TargetId: 9 }, { TargetId: '7' }] });
+
+    (first === 'the rows' ? answerList : answerBadge)();
+    expect(await shown()).toEqual(first === 'the rows' ? [3, []] : [0, []]);
+    (first === 'the rows' ? answerBadge : answerList)();
+    expect(await shown()).toEqual([3, ['Safety week', 'Holiday list']]);
   });
 
   it('opens a notice screen with the fields of a notice; a misspelt field does not compile', async () => {

@@ -1,4 +1,4 @@
-import { Component, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, signal, ViewEncapsulation } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -15,6 +15,12 @@ import { Notifications } from '../../core/notifications';
 import { UnseenMarkers } from '../../core/unseen-markers';
 import { NOTICE_TOPIC, NoticeCalls, NoticeRecord } from '../notices';
 
+/** One row of the list as the screen draws it: the notice and whether it shows "New ". */
+export interface NoticeRow {
+  readonly notice: NoticeRecord;
+  readonly isNew: boolean;
+}
+
 /** The notices for the user, with "New " on those not seen before this visit. Opened with nothing. */
 @Component({
   selector: 'page-notice',
@@ -22,12 +28,15 @@ import { NOTICE_TOPIC, NoticeCalls, NoticeRecord } from '../notices';
   templateUrl: './notice.page.html',
   styleUrl: './notice.page.scss',
   encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NoticePage {
-  /** The listed notices, in the server's order; unset until the first reply. */
-  items?: NoticeRecord[];
+  /** The listed notices, in the server's order; no rows until the first reply. */
+  readonly items = signal<readonly NoticeRecord[]>([]);
   /** Every unseen notice of this page's loads. */
   readonly unseen = new UnseenMarkers();
+  /** What the screen shows: a row per notice, marked from the entries known so far, whichever reply came first. */
+  readonly rows = computed<readonly NoticeRow[]>(() => this.items().map((notice) => ({ notice, isNew: this.isNew(notice) })));
 
   constructor(
     private readonly navigation: Navigation,
@@ -53,7 +62,7 @@ export class NoticePage {
   /** A failed load keeps the rows of the last one. */
   private loadNotices(): void {
     this.calls.notices().subscribe({
-      next: (notices) => (this.items = notices),
+      next: (notices) => this.items.set(notices),
       error: (failure: unknown) => logFailure(failure),
     });
   }
