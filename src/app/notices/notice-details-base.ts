@@ -1,4 +1,4 @@
-import { Directive, inject, Input } from '@angular/core';
+import { computed, Directive, inject, input } from '@angular/core';
 import { ignore, logFailure, logLine } from '../core/log';
 import { Overlays } from '../core/overlays';
 import { ServerAddress } from '../core/server-address';
@@ -24,8 +24,11 @@ import { NoticeRef } from './notices';
 export abstract class NoticeDetailsBase {
   /** The screen's entry of `NOTICE_DETAIL_SCREENS`, read from the first tap on. */
   abstract readonly screen: NoticeDetailScreen;
-  notice: NoticeRef = {};
-  attachments: NoticeAttachment[] = [];
+  /** The notice the page was opened with. */
+  readonly navParams = input<NoticeRef | null | undefined>();
+  /** The notice shown: the one opened with, or an empty one. */
+  readonly notice = computed<NoticeRef>(() => this.navParams() ?? {});
+  readonly attachments = computed<readonly NoticeAttachment[]>(() => noticeAttachments(this.notice().Attachment, this.notice().FileName));
 
   readonly address = inject(ServerAddress);
   private readonly directories = inject(PlatformDirectories);
@@ -34,12 +37,6 @@ export abstract class NoticeDetailsBase {
   private readonly overlays = inject(Overlays);
   private readonly opener = inject(FileOpener);
   private readonly imageViewer = inject(ImageViewer);
-
-  /** The notice the page was opened with. */
-  @Input() set navParams(notice: NoticeRef | null | undefined) {
-    this.notice = notice ?? {};
-    this.attachments = noticeAttachments(this.notice.Attachment, this.notice.FileName);
-  }
 
   fileUrl(path: string): string {
     return this.address.file(path);

@@ -67,15 +67,15 @@ describe('HomePage', () => {
   ])('%s: tiles %s, inactive notice %s', async (_label, user, tiles, inactive) => {
     const page = setup(user).create();
     await flushPromises();
-    expect(page.showTiles).toBe(tiles);
-    expect(page.showInactive).toBe(inactive);
+    expect(page.showTiles()).toBe(tiles);
+    expect(page.showInactive()).toBe(inactive);
   });
 
   it('fills the card, the version and the counts; every request carries the encoded token', async () => {
     const h = setup(STAFF);
     const page = h.create();
     await flushPromises();
-    expect([page.Name, page.Position, page.VersionNumber, page.avatarUrl]).toEqual([
+    expect([page.Name(), page.Position(), page.VersionNumber(), page.avatarUrl()]).toEqual([
       'Aina Rahman',
       'Site Engineer',
       '1.2.3',
@@ -86,7 +86,7 @@ describe('HomePage', () => {
     answer(h, 'notifications/getremarksbadge', { badge_count: 4, notifications: [] });
     answer(h, 'notifications/getnoticebadge', { badge_count: 3, notifications: [] });
     answer(h, 'getalllist', { count: 5 });
-    expect([page.allAdvanceBadgeCount, page.allLeaveBadgeCount, page.RemarksBadgeCount, page.noticeBadgeCount, page.listBadgeCount]).toEqual([2, 1, 4, 3, 5]);
+    expect([page.allAdvanceBadgeCount(), page.allLeaveBadgeCount(), page.RemarksBadgeCount(), page.noticeBadgeCount(), page.listBadgeCount()]).toEqual([2, 1, 4, 3, 5]);
     expect(h.badge.values).toEqual([2, 3]);
     h.httpMock.verify();
   });
@@ -129,7 +129,7 @@ describe('HomePage', () => {
     h.httpMock.match(TEST_API + 'getalllist' + Q).forEach((r) => r.flush('x', { status: 500, statusText: 'Error' }));
     h.httpMock.match(TEST_API + 'notifications/advanceall' + Q).forEach((r) => r.flush('1 new', { status: 200, statusText: 'OK' }));
     expect(page.badgeOf(notice)).toBeUndefined();
-    expect(page.listBadgeCount).toBe(2);
+    expect(page.listBadgeCount()).toBe(2);
     expect(page.badgeOf(advance)).toBe(1);
   });
 
@@ -182,6 +182,21 @@ describe('HomePage screen', () => {
     expect(el.querySelector('.tile ion-badge')?.textContent?.trim()).toBe('3');
     expect(text).toContain('Ver. : 1.2.3');
     expect(text).not.toContain('INACTIVE');
+  });
+
+  it('draws the user card and a count that arrive after the page is on screen, without being asked to', async () => {
+    const h = setup(STAFF);
+    const fixture = TestBed.createComponent(HomePage);
+    const el: HTMLElement = fixture.nativeElement;
+    const badge = () => el.querySelector('.tile ion-badge')?.textContent?.trim();
+    fixture.detectChanges();
+    expect([el.querySelector('.name')?.textContent, badge()]).toEqual(['', undefined]);
+
+    await flushPromises();
+    h.httpMock.match((r) => !r.url.includes('getnoticebadge')).forEach((r) => r.flush({ badge_count: 0, count: 0, notifications: [] }));
+    answer(h, 'notifications/getnoticebadge', { badge_count: 4, notifications: [] });
+    await fixture.whenStable();
+    expect([el.querySelector('.name')?.textContent, badge()]).toEqual(['Aina Rahman', '4']);
   });
 
   it('offers no control that signs out without the administrator check', async () => {

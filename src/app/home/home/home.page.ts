@@ -1,4 +1,4 @@
-import { Component, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, signal, ViewEncapsulation } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -72,21 +72,40 @@ export const TILE_GROUPS: TileGroup[] = [
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
   encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HomePage {
   readonly groups = TILE_GROUPS;
 
-  user?: UserRecord;
-  userImage?: string;
-  Name = '';
-  Position = '';
-  VersionNumber?: string;
-  noticeBadgeCount?: number;
-  allAdvanceBadgeCount = 0;
-  allLeaveBadgeCount = 0;
-  RemarksBadgeCount = 0;
-  listBadgeCount?: number;
-  allBadgeCount = 0;
+  /** The stored user record, once read; a later read that gives no record keeps it. */
+  readonly user = signal<UserRecord | undefined>(undefined);
+  readonly userImage = computed(() => this.user()?.Web_Path);
+  readonly Name = computed(() => textOf(this.user()?.Name));
+  readonly Position = computed(() => textOf(this.user()?.Position));
+  readonly VersionNumber = signal<string | undefined>(undefined);
+  readonly noticeBadgeCount = signal<number | undefined>(undefined);
+  readonly allAdvanceBadgeCount = signal(0);
+  readonly allLeaveBadgeCount = signal(0);
+  readonly RemarksBadgeCount = signal(0);
+  readonly listBadgeCount = signal<number | undefined>(undefined);
+  /** The app-icon badge of the latest load that set it. */
+  readonly allBadgeCount = signal(0);
+
+  /** Tiles show only to an active staff member. */
+  readonly showTiles = computed(() => {
+    const user = this.user();
+    return this.isObject(user) && user.User_Type === 'Staff' && isOne(user.Active);
+  });
+
+  readonly showInactive = computed(() => {
+    const user = this.user();
+    return this.isObject(user) && !user.Active;
+  });
+
+  readonly avatarUrl = computed(() => {
+    const image = this.userImage();
+    return image ? this.address.file(image) : undefined;
+  });
 
   constructor(
     private readonly navigation: Navigation,
@@ -109,32 +128,28 @@ export class HomePage {
   loadData(): void {
     this.session.user().then(
       (user) => {
-        if (!this.isObject(user)) return;
-        this.user = user;
-        this.userImage = user.Web_Path;
-        this.Name = textOf(user.Name);
-        this.Position = textOf(user.Position);
+        if (this.isObject(user)) this.user.set(user);
       },
       (failure: unknown) => logFailure(failure, 'User not read'),
     );
     this.appVersion.getVersionNumber().then(
-      (version) => (this.VersionNumber = version),
+      (version) => this.VersionNumber.set(version),
       (failure: unknown) => logFailure(failure, 'Version not available'),
     );
 
     // This load's own sum of its advance and leave counts: replies of other loads never add to it.
     const load = { sum: 0 };
     this.topicCount(HomeTopics.advances, (n) => {
-      this.allAdvanceBadgeCount = n;
+      this.allAdvanceBadgeCount.set(n);
       this.addToBadge(load, n);
     });
     this.topicCount(HomeTopics.leave, (n) => {
-      this.allLeaveBadgeCount = n;
+      this.allLeaveBadgeCount.set(n);
       this.addToBadge(load, n);
     });
-    this.topicCount(HomeTopics.remarks, (n) => (this.RemarksBadgeCount = n));
-    this.topicCount(HomeTopics.notices, (n) => (this.noticeBadgeCount = n));
-    this.count(LIST_COUNT_CALL, this.calls.listCount(), (n) => (this.listBadgeCount = n));
+    this.topicCount(HomeTopics.remarks, (n) => this.RemarksBadgeCount.set(n));
+    this.topicCount(HomeTopics.notices, (n) => this.noticeBadgeCount.set(n));
+    this.count(LIST_COUNT_CALL, this.calls.listCount(), (n) => this.listBadgeCount.set(n));
   }
 
   private topicCount(topic: string, apply: (n: number) => void): void {
@@ -154,7 +169,7 @@ export class HomePage {
 
   private addToBadge(load: { sum: number }, n: number): void {
     load.sum += n;
-    this.allBadgeCount = load.sum;
+    this.allBadgeCount.set(load.sum);
     this.setBadges(load.sum);
   }
 
@@ -169,23 +184,10 @@ export class HomePage {
     return typeof value === 'object' && value !== null && !Array.isArray(value);
   }
 
-  /** Tiles show only to an active staff member. */
-  get showTiles(): boolean {
-    return this.isObject(this.user) && this.user.User_Type === 'Staff' && isOne(this.user.Active);
-  }
-
-  get showInactive(): boolean {
-    return this.isObject(this.user) && !this.user.Active;
-  }
-
   badgeOf(tile: Tile): number | undefined {
     if (!tile.badge) return undefined;
-    const n = this[tile.badge];
-    return this.showTiles && n !== undefined && n > 0 ? n : undefined;
-  }
-
-  get avatarUrl(): string | undefined {
-    return this.userImage ? this.address.file(this.userImage) : undefined;
+    const n = this[tile.badge]();
+    return this.showTiles() && n !== undefined && n > 0 ? n : undefined;
   }
 
   tap(tile: Tile): void {

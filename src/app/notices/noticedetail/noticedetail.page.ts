@@ -1,4 +1,4 @@
-import { Component, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -16,6 +16,7 @@ import { NoticeDetailsBase } from '../notice-details-base';
   templateUrl: './noticedetail.page.html',
   styleUrl: './noticedetail.page.scss',
   encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NoticedetailPage extends NoticeDetailsBase {
   readonly screen = NOTICE_DETAIL_SCREENS.detail;

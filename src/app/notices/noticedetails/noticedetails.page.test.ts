@@ -66,9 +66,9 @@ function provideFakes(os: OperatingSystem) {
 
 function setup(name: PageName, os: OperatingSystem = 'android') {
   const fakes = provideFakes(os);
-  const page = TestBed.runInInjectionContext(() => new PAGES[name]());
-  page.navParams = NOTICE;
-  return { page, ...fakes };
+  const fixture = TestBed.createComponent<NoticeDetailsBase>(PAGES[name]);
+  fixture.componentRef.setInput('navParams', NOTICE);
+  return { page: fixture.componentInstance, ...fakes };
 }
 
 function shown(alerts: FakeAlertController) {
