@@ -1,4 +1,8 @@
 import { HttpTestingController } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Navigation } from '../../core/navigation';
+import { Overlays } from '../../core/overlays';
+import { PushClient } from '../../platform/push-client';
 import { FakeAlertController, FakeLoadingController } from '../../../testing/fakes/ionic-overlays';
 import { FakeNavigation } from '../../../testing/fakes/navigation';
 import { fakeOverlays } from '../../../testing/fakes/overlays';
@@ -6,6 +10,7 @@ import { flushPromises } from '../../../testing/async';
 import { FakeKeyValueStore } from '../../../testing/fakes/key-value-store';
 import { FakePushClient } from '../../../testing/fakes/push-client';
 import { httpHarness, TEST_API } from '../../../testing/http';
+import { typeInto } from '../../../testing/typing';
 import { SessionCalls } from '../calls';
 import { Session } from '../session.service';
 import { LOGIN_REPLY_HOLD_MS, LoginPage } from './login.page';
@@ -160,6 +165,35 @@ describe('LoginPage', () => {
     expect(navigation.roots.map((r) => r.name)).toEqual(['HomePage']);
     expect(store.data.has('playerid')).toBe(false);
     httpMock.expectNone(TEST_API + 'postplayerid?token=t1');
+  });
+
+  it('keeps Login disabled until both fields are typed and while the login runs, and enables it again with the alert', async () => {
+    const alerts = new FakeAlertController();
+    const { httpMock } = httpHarness(new FakeKeyValueStore(), undefined, [
+      { provide: Navigation, useValue: new FakeNavigation() },
+      { provide: Overlays, useValue: fakeOverlays({ alerts }).overlays },
+      { provide: PushClient, useValue: new FakePushClient({ userId: 'push-1' }) },
+    ]);
+    const fixture = TestBed.createComponent(LoginPage);
+    const el: HTMLElement = fixture.nativeElement;
+    const disabled = () => (el.querySelector('ion-button') as HTMLElement & { disabled: boolean }).disabled;
+    fixture.detectChanges();
+    expect(disabled()).toBe(true);
+    typeInto(el, 'StaffId', 'S1001');
+    typeInto(el, 'Password', 'not-the-password');
+    fixture.detectChanges();
+    expect(disabled()).toBe(false);
+
+    fixture.componentInstance.login();
+    vi.advanceTimersToNextFrame();
+    expect(disabled()).toBe(true);
+    await flushPromises();
+    httpMock.expectOne(TEST_API + 'login').flush({ error: 'Invalid credentials' });
+    await vi.advanceTimersByTimeAsync(LOGIN_REPLY_HOLD_MS);
+    expectRefusalAlert(alerts);
+    // The screen is drawn again on its next frame, without being asked to.
+    vi.advanceTimersToNextFrame();
+    expect(disabled()).toBe(false);
   });
 
   it('ignores a second submit while the first is in flight', async () => {

@@ -10,6 +10,7 @@ import { fakeOverlays } from '../../../testing/fakes/overlays';
 import { flushPromises } from '../../../testing/async';
 import { FakeKeyValueStore } from '../../../testing/fakes/key-value-store';
 import { httpHarness, TEST_API } from '../../../testing/http';
+import { typeInto } from '../../../testing/typing';
 import { SessionCalls } from '../calls';
 import { Session } from '../session.service';
 import { SignOutService } from '../sign-out.service';
@@ -60,7 +61,7 @@ describe('LogoutadminpermissionPage', () => {
   it('posts StaffID and Password as JSON with the stored token, and ignores a second submit while it runs', async () => {
     const { page, httpMock } = setup();
     await submit(page);
-    expect(page.checking).toBe(true);
+    expect(page.checking()).toBe(true);
     page.login();
     await flushPromises();
     const request = httpMock.expectOne(GETADMIN);
@@ -78,7 +79,7 @@ describe('LogoutadminpermissionPage', () => {
     expect(toast.shown).toEqual([{ text: 'Wrong Admin Id and Password', durationMs: 5000, position: 'center' }]);
     expect(navigation.roots).toEqual([]);
     expect(loadings.created).toEqual([]);
-    expect(page.checking).toBe(false);
+    expect(page.checking()).toBe(false);
     expect(page.credentials.getRawValue()).toEqual({ StaffId: 'admin', Password: 'p@ss' });
     expect(store.log).not.toContain('clear');
     httpMock.expectNone(CLEAR);
@@ -180,7 +181,7 @@ describe('LogoutadminpermissionPage', () => {
     httpMock.expectOne(GETADMIN).error(new ProgressEvent('error'));
     await flushPromises();
     expect([navigation.roots, toast.shown, loadings.created]).toEqual([[], [], []]);
-    expect(page.checking).toBe(false);
+    expect(page.checking()).toBe(false);
     expect(errors.mock.calls.flat().join(' ')).not.toMatch(/tok(&|%26)1/);
     page.login();
     await flushPromises();
@@ -196,7 +197,7 @@ describe('LogoutadminpermissionPage', () => {
       await submit(page);
       httpMock.expectOne(GETADMIN);
       await vi.advanceTimersByTimeAsync(60_000);
-      expect(page.checking).toBe(false);
+      expect(page.checking()).toBe(false);
 
       page.login();
       await flushPromises();
@@ -229,9 +230,13 @@ describe('LogoutadminpermissionPage', () => {
     expect(button().textContent?.trim()).toBe('Logout');
     expect(button().disabled).toBe(true);
 
-    page.credentials.setValue({ StaffId: 'admin', Password: 'p@ss' });
+    typeInto(fixture.nativeElement, 'StaffId', 'admin');
+    fixture.detectChanges();
+    expect(button().disabled).toBe(true);
+    typeInto(fixture.nativeElement, 'Password', 'p@ss');
     fixture.detectChanges();
     expect(button().disabled).toBe(false);
+    expect(page.credentials.getRawValue()).toEqual({ StaffId: 'admin', Password: 'p@ss' });
 
     page.login();
     await flushPromises();

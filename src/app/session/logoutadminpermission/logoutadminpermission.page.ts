@@ -1,4 +1,4 @@
-import { Component, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal, ViewEncapsulation } from '@angular/core';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -26,13 +26,14 @@ export const WRONG_ADMIN_TOAST_MS = 5000;
   templateUrl: './logoutadminpermission.page.html',
   styleUrl: './logoutadminpermission.page.scss',
   encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LogoutadminpermissionPage {
   readonly credentials;
   StaffId = '';
   Password = '';
   /** True while the administrator check is on its way. */
-  checking = false;
+  readonly checking = signal(false);
 
   constructor(
     private readonly signOuts: SignOutService,
@@ -53,21 +54,21 @@ export class LogoutadminpermissionPage {
 
   /** Asks the server whether the administrator may sign this device out, and signs out when it may. */
   login(): void {
-    if (this.checking || this.credentials.invalid) return;
-    this.checking = true;
+    if (this.checking() || this.credentials.invalid) return;
+    this.checking.set(true);
     // A check that gets no answer fails after the request time-out, and Logout is enabled again.
     this.calls.checkAdmin({ StaffID: this.StaffId, Password: this.Password }).subscribe({
       next: (reply) => {
         if (isOne(reply)) {
           this.signOuts.signOut();
         } else {
-          this.checking = false;
+          this.checking.set(false);
           this.overlays.toast(WRONG_ADMIN_TEXT, WRONG_ADMIN_TOAST_MS, 'center');
         }
       },
       error: (failure: unknown) => {
         logFailure(failure);
-        this.checking = false;
+        this.checking.set(false);
       },
     });
   }
