@@ -1,4 +1,4 @@
-import { ElementRef } from '@angular/core';
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Events } from '../../core/events';
 import { Navigation } from '../../core/navigation';
@@ -26,13 +26,16 @@ function setup() {
     element.addEventListener(WILL_ENTER_EVENT, () => list.ionViewWillEnter());
     return { getActive: async () => ({ element }), getLength: async () => 1 };
   });
-  const host = new (class extends TabHost {
+  @Component({ selector: 'test-tab-host', template: '' })
+  class TestTabHost extends TabHost {
     protected override stackOf(index: number) {
-      return this.roots[index] ? stacks[index] : undefined;
+      return this.roots()[index] ? stacks[index] : undefined;
     }
-  })(navigation, new ElementRef(document.createElement('div')));
-  host.tabs = CLAIM_TABS;
-  host.ngOnInit();
+  }
+  const fixture = TestBed.createComponent(TestTabHost);
+  fixture.componentRef.setInput('tabs', CLAIM_TABS);
+  fixture.detectChanges();
+  const host = fixture.componentInstance;
   const menu = new ClaimPage(navigation, status as unknown as GlobalStatusService);
   menu.tabHost = host;
   const loads = async () => {
@@ -47,7 +50,7 @@ function setup() {
 describe('ClaimPage', () => {
   it('offers the tabs in order, Pending first', () => {
     expect(CLAIM_TABS.map((t) => t.label)).toEqual(['Pending', 'Submitted', 'Recalled', 'Approved', 'Rejected']);
-    expect(setup().host.selected).toBe(0);
+    expect(setup().host.selected()).toBe(0);
   });
 
   it('runs the status checks on every entry but not on switching tabs', async () => {

@@ -1,7 +1,10 @@
-import { ElementRef, Type } from '@angular/core';
-import type { PageName } from '../../core/navigation';
+import { Component, Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Navigation, type PageName } from '../../core/navigation';
 import { FakeNavigation } from '../../../testing/fakes/navigation';
 import { flushPromises } from '../../../testing/async';
+import { ConfigToken } from '@ionic/angular/config';
+import { AngularDelegate } from '../page-stack/ionic-parts';
 import { HostedTab, TabHost, TabStack, WILL_ENTER_EVENT } from './tab-host';
 
 const TABS: HostedTab[] = [
@@ -29,10 +32,12 @@ class FakeStack implements TabStack {
   }
 }
 
+/** The host over fake tab stacks; it draws nothing of its own. */
+@Component({ selector: 'test-tab-host', template: '' })
 class TestTabHost extends TabHost {
   readonly stacks = TABS.map(() => new FakeStack());
   protected override stackOf(index: number): TabStack | undefined {
-    return this.roots[index] ? this.stacks[index] : undefined;
+    return this.roots()[index] ? this.stacks[index] : undefined;
   }
 }
 
@@ -44,9 +49,12 @@ async function setup() {
     resolved.push(name);
     return resolve(name) as Promise<Type<unknown>>;
   };
-  const host = new TestTabHost(navigation, new ElementRef(document.createElement('div')));
-  host.tabs = TABS;
-  host.ngOnInit();
+  TestBed.resetTestingModule();
+  TestBed.configureTestingModule({ providers: [{ provide: Navigation, useValue: navigation }] });
+  const fixture = TestBed.createComponent(TestTabHost);
+  fixture.componentRef.setInput('tabs', TABS);
+  fixture.detectChanges();
+  const host = fixture.componentInstance;
   await flushPromises();
   return { host, resolved, heard: () => host.stacks.map((s) => s.heard) };
 }
@@ -54,12 +62,12 @@ async function setup() {
 describe('TabHost', () => {
   it('creates the first tab at once and each other tab when first selected, telling nothing itself then', async () => {
     const { host, resolved, heard } = await setup();
-    expect(host.selected).toBe(0);
+    expect(host.selected()).toBe(0);
     expect(resolved).toEqual(['NoticePage']);
     host.select(2);
     await flushPromises();
     expect(resolved).toEqual(['NoticePage', 'LoginPage']);
-    expect(host.roots[1]).toBeUndefined();
+    expect(host.roots()[1]).toBeUndefined();
     expect(heard()).toEqual([0, 0, 0]);
   });
 
@@ -92,9 +100,29 @@ describe('TabHost', () => {
     const { host } = await setup();
     host.stacks[0].depth = 2;
     await host.onStackChange(0);
-    expect(host.tabBarHidden).toBe(true);
+    expect(host.tabBarHidden()).toBe(true);
     host.select(1);
     await flushPromises();
-    expect(host.tabBarHidden).toBe(false);
+    expect(host.tabBarHidden()).toBe(false);
+  });
+});
+
+describe('TabHost screen', () => {
+  @Component({ selector: 'test-tab-page', template: 'a tab page' })
+  class TabPage {}
+
+  it('draws the first tab’s page stack once its page has loaded, and a tab bar of the labels', async () => {
+    const navigation = new FakeNavigation();
+    navigation.resolve = async () => TabPage;
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [AngularDelegate, { provide: ConfigToken, useValue: {} }, { provide: Navigation, useValue: navigation }],
+    });
+    const fixture = TestBed.createComponent(TabHost);
+    fixture.componentRef.setInput('tabs', TABS);
+    await fixture.whenStable();
+    const el: HTMLElement = fixture.nativeElement;
+    expect([...el.querySelectorAll('ion-nav')].map((nav) => nav.getAttribute('data-tab'))).toEqual(['0']);
+    expect([...el.querySelectorAll('ion-tab-button')].map((b) => b.textContent?.trim())).toEqual(['One', 'Two', 'Three']);
   });
 });

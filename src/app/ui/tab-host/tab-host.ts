@@ -1,4 +1,4 @@
-import { Component, ElementRef, Input, OnInit, Type } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, ElementRef, input, OnInit, signal, Type } from '@angular/core';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTab } from '@ionic/angular/ion-tab';
@@ -39,15 +39,15 @@ export const WILL_ENTER_EVENT = 'ionViewWillEnter';
   imports: [IonTabs, IonTab, IonTabBar, IonTabButton, IonLabel, IonNav],
   template: `
     <ion-tabs (ionTabsDidChange)="select(indexOf($event.tab))">
-      @for (tab of tabs; track tab.page; let i = $index) {
+      @for (tab of tabs(); track tab.page; let i = $index) {
         <ion-tab [tab]="key(i)">
-          @if (roots[i]; as root) {
+          @if (roots()[i]; as root) {
             <ion-nav [root]="root" [attr.data-tab]="i" (ionNavDidChange)="onStackChange(i)"></ion-nav>
           }
         </ion-tab>
       }
-      <ion-tab-bar slot="top" [class.tab-bar-hidden]="tabBarHidden">
-        @for (tab of tabs; track tab.page; let i = $index) {
+      <ion-tab-bar slot="top" [class.tab-bar-hidden]="tabBarHidden()">
+        @for (tab of tabs(); track tab.page; let i = $index) {
           <ion-tab-button [tab]="key(i)">
             <ion-label>{{ tab.label }}</ion-label>
           </ion-tab-button>
@@ -56,16 +56,19 @@ export const WILL_ENTER_EVENT = 'ionViewWillEnter';
     </ion-tabs>
   `,
   styles: [':host { display: block; position: relative; flex: 1; } .tab-bar-hidden { display: none; }'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TabHost implements OnInit {
-  @Input({ required: true }) tabs: readonly HostedTab[] = [];
+  readonly tabs = input.required<readonly HostedTab[]>();
 
   /** The position of the selected tab. */
-  selected = 0;
+  readonly selected = signal(0);
   /** The root page class of each tab that has been selected at least once. */
-  readonly roots: Array<Type<unknown> | undefined> = [];
+  readonly roots = signal<ReadonlyArray<Type<unknown> | undefined>>([]);
   /** How many pages each tab's stack holds. */
-  private readonly depths: number[] = [];
+  private readonly depths = signal<readonly number[]>([]);
+  /** The tab bar hides while the selected tab's stack holds pages above its root. */
+  readonly tabBarHidden = computed(() => (this.depths()[this.selected()] ?? 1) > 1);
   private menuEntries = 0;
 
   constructor(
@@ -75,10 +78,6 @@ export class TabHost implements OnInit {
 
   ngOnInit(): void {
     this.open(0);
-  }
-
-  get tabBarHidden(): boolean {
-    return (this.depths[this.selected] ?? 1) > 1;
   }
 
   key(index: number): string {
@@ -91,9 +90,9 @@ export class TabHost implements OnInit {
 
   /** Shows the tab at `index`: its page is created the first time, told it is shown afterwards. */
   select(index: number): void {
-    if (!(index >= 0 && index < this.tabs.length) || index === this.selected) return;
-    this.selected = index;
-    if (this.roots[index]) ignore(this.tellShown(index));
+    if (!(index >= 0 && index < this.tabs().length) || index === this.selected()) return;
+    this.selected.set(index);
+    if (this.roots()[index]) ignore(this.tellShown(index));
     else this.open(index);
   }
 
@@ -103,14 +102,18 @@ export class TabHost implements OnInit {
    */
   menuWillEnter(): void {
     if (this.menuEntries++ === 0) return;
-    if (this.roots[this.selected]) ignore(this.tellShown(this.selected));
+    const selected = this.selected();
+    if (this.roots()[selected]) ignore(this.tellShown(selected));
   }
 
   /** Follows how many pages the tab's stack holds, for the tab bar. */
   async onStackChange(index: number): Promise<void> {
     try {
       const stack = this.stackOf(index);
-      if (stack) this.depths[index] = await stack.getLength();
+      if (stack) {
+        const depth = await stack.getLength();
+        this.depths.update((depths) => withEntry(depths, index, depth));
+      }
     } catch (failure) {
       logFailure(failure, 'Tab stack not read:');
     }
@@ -123,10 +126,10 @@ export class TabHost implements OnInit {
   }
 
   private open(index: number): void {
-    const tab = this.tabs[index];
+    const tab = this.tabs()[index];
     if (!tab) return;
     this.navigation.resolve(tab.page).then(
-      (page) => (this.roots[index] = page),
+      (page) => this.roots.update((roots) => withEntry(roots, index, page)),
       (failure: unknown) => logFailure(failure, `Tab page ${tab.page} not loaded:`),
     );
   }
@@ -136,4 +139,11 @@ export class TabHost implements OnInit {
     const view = await this.stackOf(index)?.getActive();
     view?.element?.dispatchEvent(new CustomEvent(WILL_ENTER_EVENT, { bubbles: false }));
   }
+}
+
+/** A copy of `list` with `value` at `index` (the places before it that were unset stay unset). */
+function withEntry<T>(list: readonly T[], index: number, value: T): T[] {
+  const copy = [...list];
+  copy[index] = value;
+  return copy;
 }

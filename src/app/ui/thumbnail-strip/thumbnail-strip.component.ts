@@ -1,13 +1,17 @@
-import { Component, Input, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, ViewEncapsulation } from '@angular/core';
 import { SafeUrl } from '@angular/platform-browser';
 
-/** The thumbnails of the pictures picked for a request, side by side in a strip that scrolls sideways. */
+/**
+ * The thumbnails of the pictures picked for a request, side by side in a strip that scrolls
+ * sideways. It draws again when it is handed a new list, never when a list it holds is changed
+ * in place.
+ */
 @Component({
   selector: 'ui-thumbnail-strip',
   standalone: true,
   template: `
     <div class="thumbnails">
-      @for (thumbnail of thumbnails; track $index) {
+      @for (thumbnail of thumbnails(); track $index) {
         <img [src]="thumbnail" alt="" />
       }
     </div>
@@ -25,7 +29,8 @@ import { SafeUrl } from '@angular/platform-browser';
     }
   `,
   encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ThumbnailStripComponent {
-  @Input() thumbnails: readonly SafeUrl[] = [];
+  readonly thumbnails = input<readonly SafeUrl[]>([]);
 }
