@@ -15,6 +15,8 @@ test('a first start shows the login form, its Login button disabled until both f
   await page.goto('/');
   const form = loginPage(page);
   await expect(page).toHaveTitle('Brenlo');
+  // The start-up cover goes once the first page, which comes after the store's answer, is shown.
+  await expect(page.locator('#splash')).toHaveCount(0);
   await expect(form.root.getByText('Username')).toBeVisible();
   await expect(form.root.getByText('Password')).toBeVisible();
   await expect(form.staffId).toBeEditable();
@@ -39,6 +41,8 @@ test('a wrong password shows the login alert, after the same hold, and leaves th
   await expectLoginAlertAndClose(page);
 
   const form = loginPage(page);
+  // The held write has ended: Login can be pressed again without touching the form.
+  await expect(form.submit).toBeEnabled();
   await expect(form.staffId).toHaveValue(accounts.staff.StaffId);
   await expect(form.password).toHaveValue('not-the-password');
   await expect(homePage(page).root).toHaveCount(0);
@@ -94,6 +98,8 @@ test('every return to home loads the counts again, and a count that fails keeps 
   const unseen = await apiGet<{ notifications: { TargetId: number }[] }>(request, token, 'notifications/getnoticebadge');
   await apiPost(request, token, 'notifications/updatenoticebadge', { TargetId: unseen.notifications[0]!.TargetId });
   await setFault(request, { path: 'notifications/advanceall', mode: 'status', status: 500 });
+  // The notice count comes well after home is shown again.
+  await setFault(request, { path: 'notifications/getnoticebadge', mode: 'delay', delayMs: 1500 });
 
   // Any page pushed above home will do; the logout page is the one the avatar opens.
   const advanceAsked = page.waitForResponse((r) => r.url().includes('/notifications/advanceall') && r.status() === 500);

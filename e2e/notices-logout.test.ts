@@ -82,11 +82,14 @@ test.describe('notices', () => {
     const home = homePage(page);
     await expect(home.tile('Notice').locator('ion-badge')).toHaveText(String(unseenBefore.length));
 
+    // The unseen notices come well after the rows: their markers are drawn when they arrive.
+    await setFault(request, { path: 'notifications/getnoticebadge', mode: 'delay', delayMs: 1500 });
     const list = await openNotices(page);
     // Every notice in the server's order, "New " on exactly the unseen ones.
     await expect(list.rows.locator('h2')).toHaveText(server.notices.map((n) => n.Title));
     const unseenTitles = server.notices.filter((n) => unseenBefore.includes(String(n.Id))).map((n) => n.Title);
     await expect(list.markers).toHaveCount(unseenTitles.length);
+    await clearFaults(request);
     for (const notice of server.notices) {
       const row = list.row(notice.Title);
       await expect(row).toContainText(notice.Start_Date);
@@ -313,10 +316,14 @@ test.describe('administrator-gated logout', () => {
 
     await logout.adminId.fill(accounts.admin.StaffId);
     await logout.adminPassword.fill('not-the-admin-password');
+    // The refusal comes a while after the press; Logout is disabled until it has.
+    await setFault(request, { path: 'getadmin', mode: 'delay', delayMs: 1000, times: 1 });
     await logout.submit.click();
+    await expect(logout.submit).toBeDisabled();
     const toast = page.locator('.native-toast');
     await expect(toast).toHaveText('Wrong Admin Id and Password');
     await expect(toast).toHaveClass(/native-toast-center/);
+    await expect(logout.submit).toBeEnabled();
     await expect(logout.adminId).toHaveValue(accounts.admin.StaffId);
     await expect(logout.adminPassword).toHaveValue('not-the-admin-password');
     await expect(loginPage(page).root).toHaveCount(0);
