@@ -73,8 +73,8 @@ describe('AttendanceOTWPage', () => {
     for (const r of projects) r.flush(PROJECTS);
     answerLists(v);
     await flush();
-    expect(v.page.Name).toBe('Aina');
-    expect(v.page.departs).toEqual(PROJECTS);
+    expect(v.page.Name()).toBe('Aina');
+    expect(v.page.departs()).toEqual(PROJECTS);
     expect(v.page.form.getRawValue()).toMatchObject({ Latitude_In: 3.1, Longitude_In: 101.6, Task: '12' });
     expect(v.loading.created.map((l) => [l.options.message, l.options.spinner])).toContainEqual(['Clearing route history...', 'crescent']);
   });
@@ -91,7 +91,7 @@ describe('AttendanceOTWPage', () => {
     expect(listed).toEqual([[PROJECTS[1]], []]);
 
     await fillForm(v);
-    expect(v.page.SiteArray).toEqual(CODES);
+    expect(v.page.SiteArray()).toEqual(CODES);
     v.page.searchProjectCode({ component, text: '2' } as never);
     expect(listed[2]).toEqual([CODES[1]]);
 
@@ -99,7 +99,7 @@ describe('AttendanceOTWPage', () => {
     expect(v.page.form.controls.Site_Code.value).toBeNull();
     await flush();
     calls(v.httpMock, 'getprojectcodes/2')[0].flush([]);
-    expect(v.page.SiteArray).toEqual([]);
+    expect(v.page.SiteArray()).toEqual([]);
   });
 
   it.each([
@@ -133,7 +133,7 @@ describe('AttendanceOTWPage', () => {
     await flush();
     calls(v.httpMock, 'timesheetotw')[0].flush({}, { status: 500, statusText: 'Server Error' });
     await flush();
-    expect(v.page.trip.isTracking).toBe(false);
+    expect(v.page.trip.isTracking()).toBe(false);
     const [alert] = v.alerts.showing;
     expect([alert.options.header, alert.options.subHeader, alert.buttonTexts]).toEqual(['Error', NETWORK_ERROR_TEXT, ['OK']]);
     await vi.advanceTimersByTimeAsync(5000);
@@ -157,14 +157,14 @@ describe('AttendanceOTWPage', () => {
     calls(v.httpMock, 'timesheetotw')[0].flush({ Id: 77 });
     await flush();
     v.positions.emit({ latitude: 3.2, longitude: 101.7, speed: 10 });
-    expect([v.page.latitudeText, v.page.trip.latestspeed]).toEqual([3.2, '36.00']);
+    expect([v.page.latitudeText(), v.page.trip.latestspeed()]).toEqual([3.2, '36.00']);
     v.page.stopTracking();
     await flush();
     const finish = calls(v.httpMock, 'otw')[0];
     expect(fields(finish)['type']).toBe('Finish');
     finish.flush(1);
     await flush();
-    expect(v.page.trip.isTracking).toBe(false);
+    expect(v.page.trip.isTracking()).toBe(false);
     expect(v.page.pictures.imagesN).toEqual([]);
     expect(v.page.form.controls.Department.value).toBeNull();
     expect(v.page.form.touched).toBe(false);

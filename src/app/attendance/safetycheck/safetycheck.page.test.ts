@@ -11,7 +11,7 @@ async function setup() {
   const h = attendanceHarness({ timein: true, timein_id: 41 });
   const page = h.open(SafetyCheckPage);
   await settle();
-  const tick = (name: string, checked: boolean) => page.onBoxChange(page.items.find((i) => i.name === name)!, checked);
+  const tick = (name: string, checked: boolean) => page.onBoxChange(page.items().find((i) => i.name === name)!, checked);
   const submit = async (reply: number | object = 41, status = 200) => {
     page.onSubmit();
     await settle();
@@ -29,8 +29,8 @@ describe('SafetyCheckPage', () => {
 
   it('lists the nine items in order, "Eat Protection" sixth, none ticked', async () => {
     const { page } = await setup();
-    expect(page.items.map((i) => [i.id, i.name, i.isChecked])[5]).toEqual([6, 'Eat Protection', false]);
-    expect(page.items.map((i) => i.name)).toEqual([
+    expect(page.items().map((i) => [i.id, i.name, i.isChecked])[5]).toEqual([6, 'Eat Protection', false]);
+    expect(page.items().map((i) => i.name)).toEqual([
       'Safety Helmet', 'Safety Shoes', 'Safety Harness', 'Respirator', 'Fall Harness Equipment', 'Eat Protection',
       'Chemical Resistant Glove', 'Safety Glasses', 'Rubber Glove',
     ]);
@@ -63,7 +63,7 @@ describe('SafetyCheckPage', () => {
     expect(h.store.value('TimesheetId')).toBe(500);
     expect(h.toastTexts()).toEqual(['Safety check success']);
     expect(h.page.safetycheck.valid).toBe(false);
-    expect(h.page.items.every((i) => !i.isChecked)).toBe(true);
+    expect(h.page.items().every((i) => !i.isChecked)).toBe(true);
     h.tick('Safety Shoes', true);
     h.tick('Safety Shoes', false);
     expect(h.page.safetycheck.valid).toBe(true);
