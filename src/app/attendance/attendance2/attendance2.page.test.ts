@@ -65,6 +65,25 @@ describe('Attendance2Page', () => {
     expect(layout(h.page)).toEqual(expected);
   });
 
+  it('draws the locations once they arrive after the position, and the time-out once a time-in at one is answered', async () => {
+    const h = attendanceHarness();
+    const fixture = h.render(Attendance2Page);
+    const v = { ...h, page: fixture.componentInstance };
+    const screen = fixture.nativeElement as HTMLElement;
+    const shown = async () => {
+      await fixture.whenStable();
+      const texts = (selector: string) => [...screen.querySelectorAll(selector)].map((e) => e.textContent?.trim());
+      return { name: texts('.name-line'), locations: texts('ion-button.location'), sitePicker: screen.querySelectorAll('.site-picker').length, timeOut: texts('ion-button[color=danger]') };
+    };
+    expect(await shown()).toEqual({ name: ['Name:'], locations: [], sitePicker: 1, timeOut: [] });
+    await enter(v, [HQ, PJ]);
+    expect(await shown()).toEqual({ name: ['Name: Aina Rahman'], locations: [HQ.Location_Name, PJ.Location_Name], sitePicker: 0, timeOut: [] });
+    await v.page.gotoEdit(PJ);
+    await h.alerts.presented[0].tap('Time-In');
+    await answer(v, 'newtimesheet', 57);
+    expect(await shown()).toEqual({ name: ['Name: Aina Rahman'], locations: [], sitePicker: 0, timeOut: ['Time out'] });
+  });
+
   it('runs no status check on entry and reads the user department', async () => {
     const h = setup();
     await enter(h, [HQ]);

@@ -25,6 +25,27 @@ function open() {
 
 type Opened = ReturnType<typeof open>;
 
+/** The page as the app shows it; `shown()` draws what changed and reads the screen. */
+function rendered() {
+  const h = attendanceHarness({}, { user: { Name: 'Aina' }, position: { latitude: 3.1, longitude: 101.6 } });
+  const fixture = h.render(AttendanceOTWPage);
+  const screen = fixture.nativeElement as HTMLElement;
+  const texts = (selector: string) => [...screen.querySelectorAll(selector)].map((e) => e.textContent?.trim());
+  const shown = () => {
+    fixture.detectChanges();
+    return {
+      header: screen.querySelectorAll('ion-header').length,
+      name: texts('ion-card-title'),
+      clock: texts('.clock'),
+      lines: texts('.tracking-line'),
+      position: texts('p.position'),
+      thumbnails: screen.querySelectorAll('.thumbnails img').length,
+    };
+  };
+  fixture.detectChanges();
+  return { ...h, page: fixture.componentInstance, shown };
+}
+
 function calls(http: HttpTestingController, path: string): TestRequest[] {
   return http.match((r) => new URL(r.urlWithParams).pathname.endsWith('/' + path));
 }
@@ -140,6 +161,35 @@ describe('AttendanceOTWPage', () => {
     expect(v.alerts.showing).toEqual([]);
     expect(v.page.form.getRawValue()).toMatchObject({ Transport_Type: 'Car', Depart_From: 'Office', Site_Code: CODES[0] });
     expect(v.loading.showing).toEqual([]);
+  });
+
+  it('draws what timers, the position service and replies change: the clock, the name, the position, the trip and its fixes', async () => {
+    const v = rendered();
+    await flush();
+    answerLists(v);
+    await flush();
+    expect(v.shown()).toEqual({ header: 1, name: ['Aina'], clock: [''], lines: [], position: ['Latitude: 3.1', 'Longitude: 101.6'], thumbnails: 0 });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(v.shown().clock).toEqual(['01:05:10']);
+    await fillForm(v);
+    v.files.add('file:///camera/1.jpg', { text: 'jpeg' });
+    await v.page.onTakePicture();
+    expect(v.shown().thumbnails).toBe(1);
+    v.page.startTracking();
+    await flush();
+    answerLists(v);
+    calls(v.httpMock, 'timesheetotw')[0].flush({ Id: 77 });
+    await flush();
+    expect(v.shown()).toMatchObject({ header: 0, lines: ['Start Time : 01:05:10', 'Speed : 0 KM/H', 'Latitude : 3.1', 'Longitude : 101.6'] });
+    v.positions.emit({ latitude: 3.2, longitude: 101.7, speed: 10 });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(v.shown()).toMatchObject({ clock: ['01:05:11'], lines: ['Start Time : 01:05:10', 'Speed : 36.00 KM/H', 'Latitude : 3.2', 'Longitude : 101.7'] });
+    v.page.stopTracking();
+    await flush();
+    calls(v.httpMock, 'otw')[0].flush(1);
+    await flush();
+    expect(v.shown()).toMatchObject({ header: 1, lines: [], thumbnails: 0 });
+    v.page.ngOnDestroy();
   });
 
   it('a finished trip empties the pictures and the form, untouched; leaving stops the service', async () => {

@@ -70,6 +70,30 @@ describe('SafetyCheckPage', () => {
     expect(await h.submit(501)).toEqual([['Id', '41']]);
   });
 
+  it('draws the picture taken; an accepted check unticks the boxes, drops the pictures and "Submit" waits for a box', async () => {
+    const h = attendanceHarness({ timein: true, timein_id: 41 });
+    const fixture = h.render(SafetyCheckPage);
+    const page = fixture.componentInstance;
+    const screen = fixture.nativeElement as HTMLElement;
+    const shown = async () => {
+      await fixture.whenStable();
+      const boxes = [...screen.querySelectorAll('ion-checkbox')] as Array<HTMLElement & { checked: boolean }>;
+      const submit = [...screen.querySelectorAll('ion-button')].find((b) => b.textContent?.trim() === 'Submit') as HTMLElement & { disabled: boolean };
+      return { ticked: boxes.filter((b) => b.checked).map((b) => b.textContent?.trim()), thumbnails: screen.querySelectorAll('.thumbnails img').length, submitDisabled: submit.disabled };
+    };
+    await shown();
+    h.camera.willTake('file:///s.jpg');
+    h.files.add('file:///s.jpg', { text: 's' });
+    await page.onTakePicture();
+    page.onBoxChange(page.items()[0], true);
+    expect(await shown()).toEqual({ ticked: ['Safety Helmet'], thumbnails: 1, submitDisabled: false });
+    page.onSubmit();
+    await settle();
+    h.httpMock.expectOne(URL).flush(41);
+    await settle();
+    expect(await shown()).toEqual({ ticked: [], thumbnails: 0, submitDisabled: true });
+  });
+
   it('a failed submission keeps ticks and pictures and shows the network alert', async () => {
     const h = await setup();
     h.camera.willTake('file:///s.jpg');
