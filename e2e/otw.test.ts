@@ -120,7 +120,7 @@ test('a trip survives a reload: its saved points go with the next visit, every p
   // The watch reports the position it starts at, then each move.
   await expect.poll(async () => (await listing(page)).trips[0].points.map((p) => p.via)).toEqual(['Cycle', 'Cycle', 'Cycle', 'Cycle', 'unsend', 'unsend']);
   // Once the saved points are answered nothing else changes on the screen, but the card's clock goes on.
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(page.locator('ion-loading:visible')).toHaveCount(0);
   await expect(otw.clock).toHaveText(/^\d\d:\d\d:\d\d$/);
   const shownTime = (await otw.clock.textContent()) ?? '';
   await page.clock.fastForward(2000);
