@@ -213,7 +213,7 @@ async function scenario(name: string, options: Options, failEvery: number, killA
   await clock.runUntil(tripStart + totalFixes * FIX_EVERY_MS + 1000);
   stopFixes();
   // Arrived, pressed again until a "Finish" has been accepted.
-  for (let press = 0; press < 5 && visit.trip.isTracking; press++) {
+  for (let press = 0; press < 5 && visit.trip.isTracking(); press++) {
     visit.trip.stopTracking('KL-01');
     await clock.runUntil(clock.now() + options.latencyMs * 4);
   }

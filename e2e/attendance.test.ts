@@ -92,7 +92,10 @@ test('project attendance: time in with a picture, the safety check, then time ou
   await expect(root.getByRole('button', { name: 'Time in' })).toBeVisible();
 });
 
-test('office attendance: the location near the phone, confirmed, then time out; the timesheet shows today', async ({ page }) => {
+test('office attendance: the location near the phone, confirmed, then time out; the timesheet shows today', async ({ page, request }) => {
+  // The locations and the timesheet's rows come after their pages are on screen.
+  await setFault(request, { path: 'getradius', mode: 'delay', delayMs: 1500, times: 1 });
+  await setFault(request, { path: 'mytimesheet', mode: 'delay', delayMs: 1500, times: 1 });
   const root = await openAttendance(page, 'Office');
   const location = root.getByRole('button', { name: OFFICE_NAME });
   await expect(location).toBeVisible();

@@ -35,6 +35,7 @@ function otwPage(page: Page) {
     start: root.locator('ion-button.start'),
     arrived: root.locator('ion-button.arrived'),
     lines: root.locator('.tracking-line'),
+    clock: root.locator('.clock'),
     car: root.locator('.car img'),
   };
 }
@@ -118,6 +119,12 @@ test('a trip survives a reload: its saved points go with the next visit, every p
   otw = await openOtw(page);
   // The watch reports the position it starts at, then each move.
   await expect.poll(async () => (await listing(page)).trips[0].points.map((p) => p.via)).toEqual(['Cycle', 'Cycle', 'Cycle', 'Cycle', 'unsend', 'unsend']);
+  // Once the saved points are answered nothing else changes on the screen, but the card's clock goes on.
+  await expect(page.locator('ion-loading:visible')).toHaveCount(0);
+  await expect(otw.clock).toHaveText(/^\d\d:\d\d:\d\d$/);
+  const shownTime = (await otw.clock.textContent()) ?? '';
+  await page.clock.fastForward(2000);
+  await expect(otw.clock).not.toHaveText(shownTime);
 
   await fillTrip(page);
   await otw.start.click();

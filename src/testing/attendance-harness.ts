@@ -1,5 +1,5 @@
 import { Provider, Type } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AttendanceCalls } from '../app/attendance/attendance';
 import { GlobalStatusService } from '../app/core/global-status.service';
 import { Navigation } from '../app/core/navigation';
@@ -31,13 +31,16 @@ import { httpHarness } from './http';
 export interface AttendanceSetup {
   user?: Record<string, unknown>;
   position?: { latitude: number; longitude: number };
+  /** Providers of the test's own, after the harness's (an error handler that records, say). */
+  providers?: Provider[];
 }
 
 /**
  * The attendance pages' services over fakes: answer requests with `httpMock`, script the
  * position and camera, read the alerts, overlays and toasts. The error alert and the page's
  * own confirmations share `alerts`; `toasts` are the in-app toasts, `toast` the device's.
- * `open(Page)` makes a page as Angular does, with its services injected, and initialises it.
+ * `open(Page)` makes a page as Angular does, with its services injected, and initialises it;
+ * `render(Page)` shows it, drawn again whenever what it shows changes.
  */
 export function attendanceHarness(stored: Record<string, unknown> = {}, setup: AttendanceSetup = {}) {
   const store = new FakeKeyValueStore({
@@ -71,6 +74,7 @@ export function attendanceHarness(stored: Record<string, unknown> = {}, setup: A
     { provide: Navigation, useValue: navigation },
     { provide: BackgroundPosition, useValue: positions },
     { provide: SqlDatabase, useValue: sql },
+    ...(setup.providers ?? []),
   ];
   const { httpMock, api } = httpHarness(store, undefined, providers);
   /** Makes a page with its services injected and runs its `ngOnInit`, as Angular does before the first paint. */
@@ -79,13 +83,15 @@ export function attendanceHarness(stored: Record<string, unknown> = {}, setup: A
     page.ngOnInit?.();
     return page;
   };
+  /** Renders a page; Angular initialises it as the first drawing runs (`fixture.whenStable()`). */
+  const render = <P>(Page: Type<P>): ComponentFixture<P> => TestBed.createComponent(Page);
   /** The area's calls over the harness's server and fakes, for pages made with `new`. */
   const calls = () => TestBed.inject(AttendanceCalls);
   /** The titles of the error alerts shown, by their text. */
   const errorTexts = () => alerts.created.filter((a) => a.options.header === 'Error').map((a) => a.options.subHeader);
   const toastTexts = () => toasts.created.filter((t) => t.presented).map((t) => t.options.message);
   return {
-    open, calls, overlays, store, httpMock, api, camera, files, platform, alerts, loading, toasts, toast, position, messageBox, status, navigation, positions, sql,
+    open, render, calls, overlays, store, httpMock, api, camera, files, platform, alerts, loading, toasts, toast, position, messageBox, status, navigation, positions, sql,
     errorTexts, toastTexts,
   };
 }

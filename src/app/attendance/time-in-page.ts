@@ -1,5 +1,7 @@
-import { Directive, inject, OnInit } from '@angular/core';
-import { FormControl } from '@angular/forms';
+import { Directive, inject, OnInit, Signal, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { AbstractControl, FormControl } from '@angular/forms';
+import { SafeUrl } from '@angular/platform-browser';
 import { defer, map, Observable, of, switchMap } from 'rxjs';
 import { formatClockField, formatDateField } from '../core/date-texts';
 import { ErrorAlert } from '../core/error-alert';
@@ -28,6 +30,14 @@ export const TIME_OUT_OVERLAY: HeldWriteOverlay = { message: 'Time out...' };
 export const TIME_IN_NOT_KEPT_TEXT = 'The phone could not keep this time-in';
 const NOT_KEPT_TOAST_MS = 5000;
 
+/**
+ * A form's value as a signal, for what the screen shows of it: a reactive form tells the screen
+ * when its status changes, not when a value set in code changes (a position that arrives).
+ */
+export function formValues<T>(form: AbstractControl<T>): Signal<T> {
+  return toSignal(form.valueChanges, { initialValue: form.value });
+}
+
 /** A write sent once the phone had a fix: its reply, or no fix and nothing sent. */
 export type Located<T> = { readonly fixed: true; readonly reply: T } | { readonly fixed: false };
 
@@ -41,6 +51,8 @@ export abstract class TimeInFamilyPage implements OnInit {
   /** The page's entry of `TIME_IN_PAGES`. */
   abstract readonly entry: TimeInPageEntry;
   readonly pictures = new PictureList();
+  /** The thumbnails shown, set anew after each change of `pictures` (a plain list). */
+  readonly thumbnails = signal<readonly SafeUrl[]>([]);
 
   protected readonly calls = inject(AttendanceCalls);
   protected readonly store = inject(KeyValueStore);
@@ -73,16 +85,20 @@ export abstract class TimeInFamilyPage implements OnInit {
     this.loadData();
   }
 
-  get imagesN() {
-    return this.pictures.imagesN;
-  }
-
-  onTakePicture(): Promise<string | undefined> {
-    return this.pipeline.takePicture(this.pictures, ATTENDANCE_CAMERA, (message) => void this.displayErrorAlert(message));
+  async onTakePicture(): Promise<string | undefined> {
+    const address = await this.pipeline.takePicture(this.pictures, ATTENDANCE_CAMERA, (message) => void this.displayErrorAlert(message));
+    this.thumbnails.set([...this.pictures.imagesN]);
+    return address;
   }
 
   clearImage(): void {
+    this.clearPictures();
+  }
+
+  /** Empties the pictures and their thumbnails. */
+  protected clearPictures(): void {
     this.pictures.clear();
+    this.thumbnails.set([]);
   }
 
   displayErrorAlert(message: string): Promise<void> {
@@ -139,13 +155,13 @@ export interface TimeInForm {
 @Directive()
 export abstract class TimeInPage extends TimeInFamilyPage {
   abstract override readonly entry: TimeInFormEntry;
-  Name?: string;
+  readonly Name = signal<string | undefined>(undefined);
   /** True while a time-in is open. */
-  hideUI = false;
+  readonly hideUI = signal(false);
   /** The open time-in's id. */
   Id: unknown;
   tasks: TodoRecord[] = [];
-  todoChoices: TodoOption[] = todoOptions([]);
+  readonly todoChoices = signal<TodoOption[]>(todoOptions([]));
   private readonly created = new Date();
   /** The local date and time at which the page was made, as its date and time fields show them. */
   readonly dateShown = formatDateField(this.created);
@@ -175,10 +191,10 @@ export abstract class TimeInPage extends TimeInFamilyPage {
   /** Reads the open time-in and the user; resolves the user record. */
   protected readEntryState(): Promise<UserRecord | null> {
     void this.store.get(TimeInKeys.id).then((id) => (this.Id = id), logFailure);
-    void this.store.get(TimeInKeys.open).then((open) => (this.hideUI = open === true), logFailure);
+    void this.store.get(TimeInKeys.open).then((open) => this.hideUI.set(open === true), logFailure);
     return this.store.get<UserRecord>(StoreKeys.user).then(
       (user) => {
-        this.Name = user?.Name;
+        this.Name.set(user?.Name);
         return user;
       },
       (failure) => {
@@ -194,7 +210,7 @@ export abstract class TimeInPage extends TimeInFamilyPage {
       next: (reply) => {
         const { tasks, choice } = todoPreset(reply);
         this.tasks = tasks;
-        this.todoChoices = todoOptions(tasks);
+        this.todoChoices.set(todoOptions(tasks));
         this.signupform.controls.Task.setValue(choice);
       },
       error: logFailure,
@@ -249,7 +265,7 @@ export abstract class TimeInPage extends TimeInFamilyPage {
       void this.displayErrorAlert(NETWORK_FAILURE_TEXT);
       return;
     }
-    this.hideUI = true;
+    this.hideUI.set(true);
     this.Id = reply;
     opened();
     void this.presentToastIn();
@@ -271,7 +287,7 @@ export abstract class TimeInPage extends TimeInFamilyPage {
         logLine('Time-out:', outcome.reply);
         storeTimeOut(this.store).then(
           () => {
-            this.hideUI = false;
+            this.hideUI.set(false);
             this.clearImage();
             closed();
             void this.presentToastOut();

@@ -1,7 +1,8 @@
-import { NgZone } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { ErrorHandler, Provider } from '@angular/core';
+import { ComponentFixture } from '@angular/core/testing';
 import { flushPromises } from '../../../testing/async';
 import { attendanceHarness, AttendanceHarness } from '../../../testing/attendance-harness';
+import { fixAt } from '../../../testing/fakes/position';
 import { formFields, formParts } from '../../../testing/forms';
 import { TEST_API } from '../../../testing/http';
 import { NO_PROJECT_CODE, ProjectCodeRecord, ProjectRecord } from '../../core/reference-lists';
@@ -22,6 +23,29 @@ function setup(stored: Record<string, unknown> = {}) {
 }
 
 type Harness = AttendanceHarness & { page: AttendancePage };
+
+/** The page as the app shows it; `shown()` reads the screen once it has been drawn again. */
+function rendered(stored: Record<string, unknown> = {}, providers: Provider[] = []) {
+  const h = attendanceHarness(stored, { providers });
+  const fixture = h.render(AttendancePage);
+  return { ...h, fixture, page: fixture.componentInstance, shown: () => screenOf(fixture) };
+}
+
+async function screenOf(fixture: ComponentFixture<AttendancePage>) {
+  await fixture.whenStable();
+  const screen = fixture.nativeElement as HTMLElement;
+  // the pickers' own buttons aside
+  const texts = (selector: string) => [...screen.querySelectorAll(selector)].filter((e) => !e.closest('ui-searchable-picker')).map((e) => e.textContent?.trim());
+  return {
+    name: texts('.name-line'),
+    position: texts('p.position'),
+    thumbnails: screen.querySelectorAll('.thumbnails img').length,
+    buttons: texts('ion-button'),
+  };
+}
+
+/** Node's process as the test runner has it: where a rejection nothing handled is reported. */
+const runner = (globalThis as unknown as { process: { on(event: string, f: (reason: unknown) => void): void; off(event: string, f: (reason: unknown) => void): void } }).process;
 
 /** Enters the page and answers its two lists. */
 async function enter(h: Harness, todos: object = TODOS) {
@@ -67,11 +91,11 @@ describe('AttendancePage', () => {
     const h = setup({ timein: true, timein_id: 41 });
     await enter(h);
     expect(h.status.CheckAllStatus).toHaveBeenCalledTimes(1);
-    expect([h.page.hideUI, h.page.Id, h.page.Name]).toEqual([true, 41, 'Aina Rahman']);
+    expect([h.page.hideUI(), h.page.Id, h.page.Name()]).toEqual([true, 41, 'Aina Rahman']);
     expect([h.page.Latitude_In, h.page.Longitude_In]).toEqual([3.1478, 101.6953]);
-    expect(h.page.departs).toEqual([PROJECT, OTHER]);
+    expect(h.page.departs()).toEqual([PROJECT, OTHER]);
     expect(h.page.signupform.controls.Task.value).toBe('11');
-    expect(h.page.todoChoices.map((c) => c.label)).toEqual(['Diary (Due 2026-12-08)', 'No Task']);
+    expect(h.page.todoChoices().map((c) => c.label)).toEqual(['Diary (Due 2026-12-08)', 'No Task']);
     await enter(h);
     expect(h.status.CheckAllStatus).toHaveBeenCalledTimes(2);
   });
@@ -88,7 +112,7 @@ describe('AttendancePage', () => {
 
   it('searches projects from two characters, in any case', () => {
     const h = setup();
-    h.page.departs = [PROJECT, OTHER];
+    h.page.departs.set([PROJECT, OTHER]);
     const listed: ProjectRecord[][] = [];
     const component = { startSearch: vi.fn(), endSearch: vi.fn(), setListedItems: (rows: ProjectRecord[]) => listed.push(rows) };
     for (const text of ['r', ' RI ', 'st']) h.page.searchProjectCode({ component: component as never, text });
@@ -108,7 +132,7 @@ describe('AttendancePage', () => {
     const [late, current] = h.httpMock.match(() => true);
     late.flush([{ Id: 99, Project_Code: 'EG' }]);
     current.flush([CODE]);
-    expect(h.page.apps).toEqual([CODE]);
+    expect(h.page.apps()).toEqual([CODE]);
   });
 
   it.each([
@@ -136,7 +160,7 @@ describe('AttendancePage', () => {
     expect(parts[0]).toEqual(['attachment[]', { name: 'a.jpg', type: 'image/jpeg', text: 'file:///a.jpg' }]);
     expect(new Map(await formFields(body)).get('TaskId')).toBe('11');
     expect([h.store.value('timein'), h.store.value('timein_id')]).toEqual([true, 41]);
-    expect([h.page.hideUI, h.page.Id]).toEqual([true, 41]);
+    expect([h.page.hideUI(), h.page.Id]).toEqual([true, 41]);
     expect(h.page.images).toEqual([]);
     expect(h.page.signupform.controls.Department.value).toBeNull();
     expect(h.toastTexts()).toEqual(['Time-In success']);
@@ -159,7 +183,7 @@ describe('AttendancePage', () => {
     await takePicture(h, 'file:///a.jpg');
     await timeIn(h, answer);
     expect(h.store.value('timein')).toBeUndefined();
-    expect(h.page.hideUI).toBe(false);
+    expect(h.page.hideUI()).toBe(false);
     expect(h.page.images).toEqual(['file:///a.jpg']);
     expect(h.page.signupform.controls.Project_Code.value).toEqual(CODE);
     expect(h.errorTexts()).toEqual(['Error. Please make sure you are connected to the network.']);
@@ -193,29 +217,57 @@ describe('AttendancePage', () => {
     expect(h.loading.showing).toEqual([]);
   });
 
-  it('a time-in the server accepted but the phone could not store stays open on the page, with a one-line warning', async () => {
-    const h = setup();
+  it('shows what arrives after it is drawn: the name, the position, the open time-in, the pictures and the time-in\'s outcome', async () => {
+    const h = rendered();
+    const fix = h.position.willWait();
+    expect(await h.shown()).toEqual({ name: ['Name:'], position: ['Latitude:', 'Longitude:'], thumbnails: 0, buttons: ['Refresh', 'Take Picture', 'Clear', 'Time in'] });
     await enter(h);
+    expect((await h.shown()).position).toEqual(['Latitude:', 'Longitude:']);
+    // the position comes after the lists
+    fix.resolve(fixAt(3.1478, 101.6953));
+    await settle();
+    expect((await h.shown()).position).toEqual(['Latitude: 3.1478', 'Longitude: 101.6953']);
     await choose(h, PROJECT, CODE);
-    vi.spyOn(h.store, 'set').mockRejectedValueOnce(new Error('disk full'));
-    // In the app the tap and the reply run in Angular's zone, whose errors reach its error handler.
-    const zone = TestBed.inject(NgZone);
-    const unhandled: unknown[] = [];
-    zone.onError.subscribe((failure: unknown) => unhandled.push(failure));
-    zone.run(() => h.page.submitTimeIn());
-    await settle();
-    zone.run(() => h.httpMock.expectOne(url('newtimesheet')).flush(41));
-    await settle();
-    // The zone reports a rejection nothing handled once its queue of promise callbacks has run dry.
-    await new Promise((later) => setTimeout(later));
-    expect(unhandled).toEqual([]);
-    expect([h.page.hideUI, h.page.Id, h.store.value('timein')]).toEqual([true, 41, undefined]);
-    expect(h.toastTexts()).toEqual(['Time-In success']);
-    expect(h.toast.shown).toEqual([{ text: 'The phone could not keep this time-in', durationMs: 5000, position: 'bottom' }]);
-    expect([h.loading.showing, h.page.write.busy()]).toEqual([[], false]);
+    await takePicture(h, 'file:///a.jpg');
+    expect(await h.shown()).toEqual({
+      name: ['Name: Aina Rahman'], position: ['Latitude: 3.1478', 'Longitude: 101.6953'], thumbnails: 1, buttons: ['Refresh', 'Take Picture', 'Clear', 'Time in'],
+    });
+    await timeIn(h, { reply: 41 });
+    expect(await h.shown()).toEqual({ name: ['Name: Aina Rahman'], position: ['Latitude:', 'Longitude:'], thumbnails: 0, buttons: ['Refresh', 'Safety Check', 'Take Picture', 'Clear', 'Time out'] });
     h.page.submitTimeOut();
     await settle();
-    expect(new Map(await formFields(h.httpMock.expectOne(url('timeout')).request.body)).get('Id')).toBe('41');
+    h.httpMock.expectOne(url('timeout')).flush(1);
+    await settle();
+    expect((await h.shown()).buttons).toEqual(['Refresh', 'Take Picture', 'Clear', 'Time in']);
+  });
+
+  it('a time-in the server accepted but the phone could not store stays open on the page, with a one-line warning', async () => {
+    // A failure nothing caught would reach Angular's error handler, or the runner as a rejection nothing handled.
+    const handled: unknown[] = [];
+    const unhandled: unknown[] = [];
+    const hear = (reason: unknown) => unhandled.push(reason);
+    runner.on('unhandledRejection', hear);
+    try {
+      const h = rendered({}, [{ provide: ErrorHandler, useValue: { handleError: (failure: unknown) => handled.push(failure) } }]);
+      await h.shown();
+      await enter(h);
+      await choose(h, PROJECT, CODE);
+      vi.spyOn(h.store, 'set').mockRejectedValueOnce(new Error('disk full'));
+      await timeIn(h, { reply: 41 });
+      // Node reports a rejection nothing handled once the queue of promise callbacks has run dry.
+      await new Promise((later) => setTimeout(later));
+      expect([handled, unhandled]).toEqual([[], []]);
+      expect([h.page.hideUI(), h.page.Id, h.store.value('timein')]).toEqual([true, 41, undefined]);
+      expect((await h.shown()).buttons).toContain('Time out');
+      expect(h.toastTexts()).toEqual(['Time-In success']);
+      expect(h.toast.shown).toEqual([{ text: 'The phone could not keep this time-in', durationMs: 5000, position: 'bottom' }]);
+      expect([h.loading.showing, h.page.write.busy()]).toEqual([[], false]);
+      h.page.submitTimeOut();
+      await settle();
+      expect(new Map(await formFields(h.httpMock.expectOne(url('timeout')).request.body)).get('Id')).toBe('41');
+    } finally {
+      runner.off('unhandledRejection', hear);
+    }
   });
 
   it('a second tap while the time-in runs sends nothing more and the buttons wait for the reply', async () => {
@@ -242,7 +294,7 @@ describe('AttendancePage', () => {
     ]);
     request.flush(1);
     await settle();
-    expect([h.store.value('timein'), h.store.value('timein_id'), h.page.hideUI]).toEqual([false, 77, false]);
+    expect([h.store.value('timein'), h.store.value('timein_id'), h.page.hideUI()]).toEqual([false, 77, false]);
     expect(h.toastTexts()).toEqual(['Time-Out success']);
     expect(h.page.signupform.controls.Latitude_In.value).toBeNull();
     expect(h.page.signupform.valid).toBe(false);

@@ -1,4 +1,4 @@
-import { Component, inject, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal, ViewEncapsulation } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -23,7 +23,7 @@ import { answerSearch, PickerSearchEvent, SearchablePickerComponent } from '../.
 import { ThumbnailStripComponent } from '../../ui/thumbnail-strip/thumbnail-strip.component';
 import { TimeInSummaryComponent } from '../time-in-summary/time-in-summary.component';
 import { TIME_IN_PAGES } from '../time-in-entries';
-import { TimeInPage } from '../time-in-page';
+import { formValues, TimeInPage } from '../time-in-page';
 import { projectTimeInFields, timeOutFields } from '../time-ins';
 
 /** Time in and out at a project site, with the safety check while a time-in is open. */
@@ -36,11 +36,12 @@ import { projectTimeInFields, timeOutFields } from '../time-ins';
   templateUrl: './attendance.page.html',
   styleUrl: './attendance.page.scss',
   encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AttendancePage extends TimeInPage {
   readonly entry = TIME_IN_PAGES.project;
-  departs: ProjectRecord[] = [];
-  apps: ProjectCodeRecord[] = [];
+  readonly departs = signal<ProjectRecord[]>([]);
+  readonly apps = signal<ProjectCodeRecord[]>([]);
   Latitude_Out?: number;
   Longitude_Out?: number;
 
@@ -53,6 +54,8 @@ export class AttendancePage extends TimeInPage {
     Remarks: new FormControl<string | null>(''),
     Task: new FormControl<string | null>(null),
   });
+  /** The form's values as the screen shows them. */
+  readonly values = formValues(this.signupform);
 
   private readonly navigation = inject(Navigation);
 
@@ -69,7 +72,7 @@ export class AttendancePage extends TimeInPage {
   loadData(): void {
     void this.readEntryState();
     void this.locate().then((position) => position && this.setPosition(position));
-    this.calls.projects().subscribe({ next: (rows) => (this.departs = rowsOf(rows)), error: logFailure });
+    this.calls.projects().subscribe({ next: (rows) => this.departs.set(rowsOf(rows)), error: logFailure });
     this.loadTodos();
   }
 
@@ -79,14 +82,14 @@ export class AttendancePage extends TimeInPage {
     if (!project) return;
     this.calls.projectCodes(project.Id).subscribe({
       next: (rows) => {
-        if (this.signupform.controls.Department.value === project) this.apps = rowsOf(rows);
+        if (this.signupform.controls.Department.value === project) this.apps.set(rowsOf(rows));
       },
       error: logFailure,
     });
   }
 
   searchProjectCode(event: PickerSearchEvent<ProjectRecord>): void {
-    answerSearch(event, searchRows(this.departs, event.text, (p) => p.Project_Name, 2));
+    answerSearch(event, searchRows(this.departs(), event.text, (p) => p.Project_Name, 2));
   }
 
   onSafetyCheck(): Promise<boolean> {

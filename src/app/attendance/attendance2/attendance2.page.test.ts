@@ -33,9 +33,9 @@ async function enter(h: Harness, near: OfficeLocationRecord[] | null) {
 /** What the location part of the screen offers. */
 function layout(page: Attendance2Page) {
   return {
-    buttons: page.hasLocationList && !page.hideUI ? page.locations.map((l) => l.Location_Name) : null,
-    form: page.showManualForm ? (page.hideUI ? 'time-out remarks' : 'time-in form') : null,
-    timeOut: page.hideUI,
+    buttons: page.hasLocationList() && !page.hideUI() ? page.locations().map((l) => l.Location_Name) : null,
+    form: page.showManualForm() ? (page.hideUI() ? 'time-out remarks' : 'time-in form') : null,
+    timeOut: page.hideUI(),
   };
 }
 
@@ -65,6 +65,25 @@ describe('Attendance2Page', () => {
     expect(layout(h.page)).toEqual(expected);
   });
 
+  it('draws the locations once they arrive after the position, and the time-out once a time-in at one is answered', async () => {
+    const h = attendanceHarness();
+    const fixture = h.render(Attendance2Page);
+    const v = { ...h, page: fixture.componentInstance };
+    const screen = fixture.nativeElement as HTMLElement;
+    const shown = async () => {
+      await fixture.whenStable();
+      const texts = (selector: string) => [...screen.querySelectorAll(selector)].map((e) => e.textContent?.trim());
+      return { name: texts('.name-line'), locations: texts('ion-button.location'), sitePicker: screen.querySelectorAll('.site-picker').length, timeOut: texts('ion-button[color=danger]') };
+    };
+    expect(await shown()).toEqual({ name: ['Name:'], locations: [], sitePicker: 1, timeOut: [] });
+    await enter(v, [HQ, PJ]);
+    expect(await shown()).toEqual({ name: ['Name: Aina Rahman'], locations: [HQ.Location_Name, PJ.Location_Name], sitePicker: 0, timeOut: [] });
+    await v.page.gotoEdit(PJ);
+    await h.alerts.presented[0].tap('Time-In');
+    await answer(v, 'newtimesheet', 57);
+    expect(await shown()).toEqual({ name: ['Name: Aina Rahman'], locations: [], sitePicker: 0, timeOut: ['Time out'] });
+  });
+
   it('runs no status check on entry and reads the user department', async () => {
     const h = setup();
     await enter(h, [HQ]);
@@ -89,7 +108,7 @@ describe('Attendance2Page', () => {
     const fields = new Map(await formFields(await answer(h, 'newtimesheet', 57)));
     expect([fields.get('Site_Name'), fields.get('ProjectId'), fields.get('TrackerId'), fields.get('Project_Code'), fields.get('Department'), fields.get('TaskId')])
       .toEqual(['Branch Office Petaling Jaya', '2', '2', '', 'Riverside Tower', '11']);
-    expect([h.store.value('timein'), h.store.value('timein_id'), h.page.hideUI]).toEqual([true, 57, true]);
+    expect([h.store.value('timein'), h.store.value('timein_id'), h.page.hideUI()]).toEqual([true, 57, true]);
     expect(h.page.images).toEqual([]);
     expect(h.toastTexts()).toEqual(['Time-In success']);
   });
@@ -137,7 +156,7 @@ describe('Attendance2Page', () => {
     expect(fields.map(([n]) => n)).toEqual(['Latitude_Out', 'Longitude_Out', 'Remarks', 'Time_Out', 'Id']);
     expect(new Map(fields).get('Remarks')).toBe('left early');
     expect(new Map(fields).get('Id')).toBe('41');
-    expect([h.store.value('timein'), h.page.hideUI, h.page.Latitude_In]).toEqual([false, false, null]);
+    expect([h.store.value('timein'), h.page.hideUI(), h.page.Latitude_In]).toEqual([false, false, null]);
     expect(h.toastTexts()).toEqual(['Time-Out success']);
   });
 
@@ -149,6 +168,6 @@ describe('Attendance2Page', () => {
     expect(h.loading.created.at(-1)?.options.message).toBe('Refreshing Latitude & Longitude...');
     expect(h.messageBox.shown).toEqual(['Location Refreshed']);
     h.httpMock.expectOne(RADIUS).flush([HQ]);
-    expect(h.page.locations).toEqual([HQ]);
+    expect(h.page.locations()).toEqual([HQ]);
   });
 });

@@ -1,4 +1,4 @@
-import { Component, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, signal, ViewEncapsulation } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -24,7 +24,7 @@ import { ThumbnailStripComponent } from '../../ui/thumbnail-strip/thumbnail-stri
 import { TimeInSummaryComponent } from '../time-in-summary/time-in-summary.component';
 import { OfficeLocationRecord, OfficeSiteRecord, Position } from '../attendance';
 import { TIME_IN_PAGES } from '../time-in-entries';
-import { TimeInPage } from '../time-in-page';
+import { formValues, TimeInPage } from '../time-in-page';
 import { officeTimeInFields, timeOutFields } from '../time-ins';
 
 /** Time in and out at an office: at a location the server finds near, or one picked by name. */
@@ -37,12 +37,13 @@ import { officeTimeInFields, timeOutFields } from '../time-ins';
   templateUrl: './attendance2.page.html',
   styleUrl: '../attendance/attendance.page.scss',
   encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Attendance2Page extends TimeInPage {
   readonly entry = TIME_IN_PAGES.office;
   /** The locations near the last position; the empty text until a list arrives. */
-  radiusitem: OfficeLocationRecord[] | '' = '';
-  site?: OfficeSiteRecord[];
+  readonly radiusitem = signal<OfficeLocationRecord[] | ''>('');
+  readonly site = signal<OfficeSiteRecord[] | undefined>(undefined);
   DepartmentUser = '';
   ProjectId: OfficeSiteRecord['ProjectId'] | undefined;
   TrackerId: OfficeSiteRecord['TrackerId'] | undefined;
@@ -55,6 +56,8 @@ export class Attendance2Page extends TimeInPage {
     Remarks: new FormControl<string | null>(''),
     Remarks2: new FormControl<string | null>(''),
   });
+  /** The form's values as the screen shows them. */
+  readonly values = formValues(this.signupform);
 
   constructor() {
     super();
@@ -62,18 +65,13 @@ export class Attendance2Page extends TimeInPage {
   }
 
   /** The location list arrived (an empty one too). */
-  get hasLocationList(): boolean {
-    return Array.isArray(this.radiusitem);
-  }
-
+  readonly hasLocationList = computed(() => Array.isArray(this.radiusitem()));
+  readonly locations = computed(() => {
+    const listed = this.radiusitem();
+    return Array.isArray(listed) ? listed : [];
+  });
   /** The manual form stands in while no location is listed. */
-  get showManualForm(): boolean {
-    return !Array.isArray(this.radiusitem) || this.radiusitem.length === 0;
-  }
-
-  get locations(): OfficeLocationRecord[] {
-    return Array.isArray(this.radiusitem) ? this.radiusitem : [];
-  }
+  readonly showManualForm = computed(() => this.locations().length === 0);
 
   loadData(): void {
     void this.readEntryState().then((user) => (this.DepartmentUser = textOf(user?.Department)));
@@ -82,12 +80,12 @@ export class Attendance2Page extends TimeInPage {
       this.setPosition(position);
       this.loadLocations(position);
     });
-    this.calls.officeSites().subscribe({ next: (rows) => (this.site = rowsOf(rows)), error: logFailure });
+    this.calls.officeSites().subscribe({ next: (rows) => this.site.set(rowsOf(rows)), error: logFailure });
     this.loadTodos();
   }
 
   searchApps(event: PickerSearchEvent<OfficeSiteRecord>): void {
-    answerSearch(event, searchRows(this.site, event.text, (s) => s.Location_Name, 1));
+    answerSearch(event, searchRows(this.site(), event.text, (s) => s.Location_Name, 1));
   }
 
   setSiteOptions(row: OfficeSiteRecord | null): void {
@@ -155,7 +153,7 @@ export class Attendance2Page extends TimeInPage {
   }
 
   private loadLocations(position: Position): void {
-    this.calls.officesNear(position).subscribe({ next: (rows) => (this.radiusitem = rowsOf(rows)), error: logFailure });
+    this.calls.officesNear(position).subscribe({ next: (rows) => this.radiusitem.set(rowsOf(rows)), error: logFailure });
   }
 
   get siteMissing(): boolean {

@@ -25,6 +25,27 @@ function open() {
 
 type Opened = ReturnType<typeof open>;
 
+/** The page as the app shows it; `shown()` draws what changed and reads the screen. */
+function rendered() {
+  const h = attendanceHarness({}, { user: { Name: 'Aina' }, position: { latitude: 3.1, longitude: 101.6 } });
+  const fixture = h.render(AttendanceOTWPage);
+  const screen = fixture.nativeElement as HTMLElement;
+  const texts = (selector: string) => [...screen.querySelectorAll(selector)].map((e) => e.textContent?.trim());
+  const shown = () => {
+    fixture.detectChanges();
+    return {
+      header: screen.querySelectorAll('ion-header').length,
+      name: texts('ion-card-title'),
+      clock: texts('.clock'),
+      lines: texts('.tracking-line'),
+      position: texts('p.position'),
+      thumbnails: screen.querySelectorAll('.thumbnails img').length,
+    };
+  };
+  fixture.detectChanges();
+  return { ...h, page: fixture.componentInstance, shown };
+}
+
 function calls(http: HttpTestingController, path: string): TestRequest[] {
   return http.match((r) => new URL(r.urlWithParams).pathname.endsWith('/' + path));
 }
@@ -73,8 +94,8 @@ describe('AttendanceOTWPage', () => {
     for (const r of projects) r.flush(PROJECTS);
     answerLists(v);
     await flush();
-    expect(v.page.Name).toBe('Aina');
-    expect(v.page.departs).toEqual(PROJECTS);
+    expect(v.page.Name()).toBe('Aina');
+    expect(v.page.departs()).toEqual(PROJECTS);
     expect(v.page.form.getRawValue()).toMatchObject({ Latitude_In: 3.1, Longitude_In: 101.6, Task: '12' });
     expect(v.loading.created.map((l) => [l.options.message, l.options.spinner])).toContainEqual(['Clearing route history...', 'crescent']);
   });
@@ -91,7 +112,7 @@ describe('AttendanceOTWPage', () => {
     expect(listed).toEqual([[PROJECTS[1]], []]);
 
     await fillForm(v);
-    expect(v.page.SiteArray).toEqual(CODES);
+    expect(v.page.SiteArray()).toEqual(CODES);
     v.page.searchProjectCode({ component, text: '2' } as never);
     expect(listed[2]).toEqual([CODES[1]]);
 
@@ -99,7 +120,7 @@ describe('AttendanceOTWPage', () => {
     expect(v.page.form.controls.Site_Code.value).toBeNull();
     await flush();
     calls(v.httpMock, 'getprojectcodes/2')[0].flush([]);
-    expect(v.page.SiteArray).toEqual([]);
+    expect(v.page.SiteArray()).toEqual([]);
   });
 
   it.each([
@@ -133,13 +154,42 @@ describe('AttendanceOTWPage', () => {
     await flush();
     calls(v.httpMock, 'timesheetotw')[0].flush({}, { status: 500, statusText: 'Server Error' });
     await flush();
-    expect(v.page.trip.isTracking).toBe(false);
+    expect(v.page.trip.isTracking()).toBe(false);
     const [alert] = v.alerts.showing;
     expect([alert.options.header, alert.options.subHeader, alert.buttonTexts]).toEqual(['Error', NETWORK_ERROR_TEXT, ['OK']]);
     await vi.advanceTimersByTimeAsync(5000);
     expect(v.alerts.showing).toEqual([]);
     expect(v.page.form.getRawValue()).toMatchObject({ Transport_Type: 'Car', Depart_From: 'Office', Site_Code: CODES[0] });
     expect(v.loading.showing).toEqual([]);
+  });
+
+  it('draws what timers, the position service and replies change: the clock, the name, the position, the trip and its fixes', async () => {
+    const v = rendered();
+    await flush();
+    answerLists(v);
+    await flush();
+    expect(v.shown()).toEqual({ header: 1, name: ['Aina'], clock: [''], lines: [], position: ['Latitude: 3.1', 'Longitude: 101.6'], thumbnails: 0 });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(v.shown().clock).toEqual(['01:05:10']);
+    await fillForm(v);
+    v.files.add('file:///camera/1.jpg', { text: 'jpeg' });
+    await v.page.onTakePicture();
+    expect(v.shown().thumbnails).toBe(1);
+    v.page.startTracking();
+    await flush();
+    answerLists(v);
+    calls(v.httpMock, 'timesheetotw')[0].flush({ Id: 77 });
+    await flush();
+    expect(v.shown()).toMatchObject({ header: 0, lines: ['Start Time : 01:05:10', 'Speed : 0 KM/H', 'Latitude : 3.1', 'Longitude : 101.6'] });
+    v.positions.emit({ latitude: 3.2, longitude: 101.7, speed: 10 });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(v.shown()).toMatchObject({ clock: ['01:05:11'], lines: ['Start Time : 01:05:10', 'Speed : 36.00 KM/H', 'Latitude : 3.2', 'Longitude : 101.7'] });
+    v.page.stopTracking();
+    await flush();
+    calls(v.httpMock, 'otw')[0].flush(1);
+    await flush();
+    expect(v.shown()).toMatchObject({ header: 1, lines: [], thumbnails: 0 });
+    v.page.ngOnDestroy();
   });
 
   it('a finished trip empties the pictures and the form, untouched; leaving stops the service', async () => {
@@ -157,14 +207,14 @@ describe('AttendanceOTWPage', () => {
     calls(v.httpMock, 'timesheetotw')[0].flush({ Id: 77 });
     await flush();
     v.positions.emit({ latitude: 3.2, longitude: 101.7, speed: 10 });
-    expect([v.page.latitudeText, v.page.trip.latestspeed]).toEqual([3.2, '36.00']);
+    expect([v.page.latitudeText(), v.page.trip.latestspeed()]).toEqual([3.2, '36.00']);
     v.page.stopTracking();
     await flush();
     const finish = calls(v.httpMock, 'otw')[0];
     expect(fields(finish)['type']).toBe('Finish');
     finish.flush(1);
     await flush();
-    expect(v.page.trip.isTracking).toBe(false);
+    expect(v.page.trip.isTracking()).toBe(false);
     expect(v.page.pictures.imagesN).toEqual([]);
     expect(v.page.form.controls.Department.value).toBeNull();
     expect(v.page.form.touched).toBe(false);

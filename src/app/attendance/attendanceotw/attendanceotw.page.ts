@@ -1,4 +1,4 @@
-import { Component, inject, OnDestroy, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, OnDestroy, signal, ViewEncapsulation } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -32,7 +32,7 @@ import { answerSearch, PickerSearchEvent, SearchablePickerComponent } from '../.
 import { ThumbnailStripComponent } from '../../ui/thumbnail-strip/thumbnail-strip.component';
 import { TRIP_CALLS, TripCall } from '../attendance';
 import { TIME_IN_PAGES } from '../time-in-entries';
-import { TimeInFamilyPage } from '../time-in-page';
+import { formValues, TimeInFamilyPage } from '../time-in-page';
 import { OtwTrip, TripStart } from './otw-trip';
 
 /** The loading overlay of each request of a trip; each closes on its reply. */
@@ -89,6 +89,7 @@ export const TRANSPORT_TYPES = ['Car', 'Motorbike'] as const;
   templateUrl: './attendanceotw.page.html',
   styleUrl: './attendanceotw.page.scss',
   encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AttendanceOTWPage extends TimeInFamilyPage implements OnDestroy {
   readonly entry = TIME_IN_PAGES.onTheWay;
@@ -103,10 +104,12 @@ export class AttendanceOTWPage extends TimeInFamilyPage implements OnDestroy {
     Depart_From: new FormControl<string | null>(null, Validators.required),
     Destination: new FormControl<string | null>(null, Validators.required),
   });
-  Name = '';
-  departs: ProjectRecord[] = [];
-  SiteArray: ProjectCodeRecord[] = [];
-  tasks: TodoRecord[] = [];
+  /** The form's values as the screen shows them. */
+  readonly values = formValues(this.form);
+  readonly Name = signal('');
+  readonly departs = signal<ProjectRecord[]>([]);
+  readonly SiteArray = signal<ProjectCodeRecord[]>([]);
+  readonly tasks = signal<TodoRecord[]>([]);
   /** The site name of the running trip, taken at Start. */
   private tripSiteName = '';
 
@@ -157,22 +160,17 @@ export class AttendanceOTWPage extends TimeInFamilyPage implements OnDestroy {
     this.trip.leave();
   }
 
-  get todoOptions() {
-    return todoOptions(this.tasks);
-  }
+  readonly todoOptions = computed(() => todoOptions(this.tasks()));
 
   /** The page's date as "05 Mar 2024". */
-  get dateText(): string {
-    return this.trip.Date ? formatDateField(new Date(this.trip.Date)) : '';
-  }
+  readonly dateText = computed(() => {
+    const date = this.trip.Date();
+    return date ? formatDateField(new Date(date)) : '';
+  });
 
-  get latitudeText(): unknown {
-    return this.trip.latestlat === 0 ? this.form.controls.Latitude_In.value : this.trip.latestlat;
-  }
-
-  get longitudeText(): unknown {
-    return this.trip.latestlng === 0 ? this.form.controls.Longitude_In.value : this.trip.latestlng;
-  }
+  /** The last fix's position while tracking; the form's until the first fix. */
+  readonly latitudeText = computed(() => (this.trip.latestlat() === 0 ? this.values().Latitude_In : this.trip.latestlat()));
+  readonly longitudeText = computed(() => (this.trip.latestlng() === 0 ? this.values().Longitude_In : this.trip.latestlng()));
 
   /** An error line shows once its field is touched and still empty. */
   showsError(field: keyof typeof this.form.controls): boolean {
@@ -187,19 +185,19 @@ export class AttendanceOTWPage extends TimeInFamilyPage implements OnDestroy {
       .then(() => this.trip.loadHistoricRoutes())
       .catch((failure) => logFailure(failure, 'Reading the stored routes failed'))
       .then(() => {
-        void this.store.get<UserRecord>(StoreKeys.user).then((user) => (this.Name = user?.Name ?? ''), () => undefined);
+        void this.store.get<UserRecord>(StoreKeys.user).then((user) => this.Name.set(user?.Name ?? ''), () => undefined);
         this.currentPosition.getCurrentPosition({ enableHighAccuracy: true }).then(
           (fix) => this.form.patchValue({ Latitude_In: fix.coords.latitude, Longitude_In: fix.coords.longitude }),
           (failure) => logFailure(failure, 'The position query failed'),
         );
         this.calls.projects().subscribe({
-          next: (rows) => (this.departs = rowsOf<ProjectRecord>(rows)),
+          next: (rows) => this.departs.set(rowsOf<ProjectRecord>(rows)),
           error: (failure) => logFailure(failure),
         });
         this.calls.openTodos().subscribe({
           next: (reply) => {
             const preset = todoPreset(reply);
-            this.tasks = preset.tasks;
+            this.tasks.set(preset.tasks);
             this.form.controls.Task.setValue(preset.choice);
           },
           error: (failure) => logFailure(failure),
@@ -208,11 +206,11 @@ export class AttendanceOTWPage extends TimeInFamilyPage implements OnDestroy {
   }
 
   searchProject(event: PickerSearchEvent<ProjectRecord>): void {
-    answerSearch(event, searchRows(this.departs, event.text, (p) => p.Project_Name, SEARCH_MIN_LENGTH));
+    answerSearch(event, searchRows(this.departs(), event.text, (p) => p.Project_Name, SEARCH_MIN_LENGTH));
   }
 
   searchProjectCode(event: PickerSearchEvent<ProjectCodeRecord>): void {
-    answerSearch(event, searchRows(this.SiteArray, event.text, (c) => c.Project_Code, SEARCH_MIN_LENGTH));
+    answerSearch(event, searchRows(this.SiteArray(), event.text, (c) => c.Project_Code, SEARCH_MIN_LENGTH));
   }
 
   /** A project choice loads its codes; the code chosen under the previous project is cleared. */
@@ -220,7 +218,7 @@ export class AttendanceOTWPage extends TimeInFamilyPage implements OnDestroy {
     this.form.controls.Site_Code.setValue(null);
     if (!project) return;
     this.calls.projectCodes(project.Id).subscribe({
-      next: (rows) => (this.SiteArray = rowsOf<ProjectCodeRecord>(rows)),
+      next: (rows) => this.SiteArray.set(rowsOf<ProjectCodeRecord>(rows)),
       error: (failure) => logFailure(failure),
     });
   }
@@ -238,7 +236,7 @@ export class AttendanceOTWPage extends TimeInFamilyPage implements OnDestroy {
   }
 
   startTracking(): void {
-    if (this.form.invalid || this.trip.isTracking) return;
+    if (this.form.invalid || this.trip.isTracking()) return;
     const value = this.form.getRawValue();
     this.tripSiteName = siteNameFor('', value.Site_Code);
     const start: TripStart = {
@@ -259,7 +257,7 @@ export class AttendanceOTWPage extends TimeInFamilyPage implements OnDestroy {
 
   /** After a finished trip: pictures gone, every field empty and untouched. */
   private resetForm(): void {
-    this.pictures.clear();
+    this.clearPictures();
     this.form.reset();
   }
 }

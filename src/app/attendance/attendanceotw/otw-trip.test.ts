@@ -128,9 +128,9 @@ describe('OtwTrip', () => {
     expect(twelveHourTime(new Date(2024, 2, 5, 13, 5, 9).getTime())).toBe('01:05:09');
     expect(twelveHourTime(new Date(2024, 2, 5, 0, 0, 0).getTime())).toBe('12:00:00');
     const v = visit();
-    expect(v.trip.livetime).toBe('');
+    expect(v.trip.livetime()).toBe('');
     await vi.advanceTimersByTimeAsync(1000);
-    expect(v.trip.livetime).toBe('01:05:10');
+    expect(v.trip.livetime()).toBe('01:05:10');
   });
 
   it('starts a trip: options to the service, subscription once configured, the start body in order, the date of the press', async () => {
@@ -145,7 +145,7 @@ describe('OtwTrip', () => {
     ]);
     expect(v.positions.log).toEqual(['configure', 'start']);
     expect(v.trip.state).toBe('Starting');
-    expect(v.trip.timein).toBe('09:00:00');
+    expect(v.trip.timein()).toBe('09:00:00');
     await flush();
     expect(v.positions.listeners).toBe(0);
     v.positions.completeConfigure();
@@ -155,8 +155,8 @@ describe('OtwTrip', () => {
     const start = v.transport.last('timesheetotw');
     expect(start.order).toEqual(['Date', 'Time_In', 'Site_Name', 'ProjectId', 'Site_Code', 'ProjectId1', 'Site_Code1', 'TaskId', 'Depart_From', 'Destination', 'TrackerId', 'Transport_Type']);
     expect(start.fields).toMatchObject({ Site_Name: 'S-101', ProjectId: '4', Site_Code: '', ProjectId1: '', Site_Code1: '', TaskId: '12', TrackerId: '31', Transport_Type: 'Car' });
-    expect(start.fields['Date']).toBe(`day(${v.trip.Date.slice(0, 10)})`);
-    expect(new Date(v.trip.Date).getTime()).toBe(new Date(2024, 2, 6, 9, 0, 0).getTime());
+    expect(start.fields['Date']).toBe(`day(${v.trip.Date().slice(0, 10)})`);
+    expect(new Date(v.trip.Date()).getTime()).toBe(new Date(2024, 2, 6, 9, 0, 0).getTime());
     expect(start.pictures).toEqual(['file:///a.jpg']);
     expect(v.calls.reload).toBe(2);
 
@@ -173,11 +173,11 @@ describe('OtwTrip', () => {
     { speed: null, stored: 0, shown: '0.00' },
   ])('records a fix of speed $speed m/s as $stored km/h, shown as $shown', async ({ speed, stored, shown }) => {
     const v = await tracking();
-    expect(v.trip.latestspeed).toBe(0);
+    expect(v.trip.latestspeed()).toBe(0);
     v.positions.emit({ latitude: 3.1, longitude: 101.6, speed, time: 1000 });
     expect(v.trip.trackedRoute).toEqual([{ lat: 3.1, lng: 101.6, time: 1000, speed: stored }]);
-    expect(v.trip.latestspeed).toBe(shown);
-    expect([v.trip.latestlat, v.trip.latestlng]).toEqual([3.1, 101.6]);
+    expect(v.trip.latestspeed()).toBe(shown);
+    expect([v.trip.latestlat(), v.trip.latestlng()]).toEqual([3.1, 101.6]);
   });
 
   it.each([
@@ -197,7 +197,7 @@ describe('OtwTrip', () => {
     await vi.advanceTimersByTimeAsync(60000);
     const first = v.transport.last('otw');
     expect(first.order).toEqual(['timesheetId', 'Date', 'type', 'lat']);
-    expect(first.fields).toMatchObject({ timesheetId: '77', Date: v.trip.Date, type: 'Cycle' });
+    expect(first.fields).toMatchObject({ timesheetId: '77', Date: v.trip.Date(), type: 'Cycle' });
     expect(v.transport.points(first)).toEqual([[1, 1], [2, 2]]);
     expect(v.trip.uploading).toBe(true);
 
@@ -352,9 +352,9 @@ describe('OtwTrip', () => {
     v.trip.leave();
     expect(v.positions.running).toBe(false);
     expect(v.positions.listeners).toBe(0);
-    const clock = v.trip.livetime;
+    const clock = v.trip.livetime();
     await vi.advanceTimersByTimeAsync(180000);
-    expect(v.trip.livetime).toBe(clock);
+    expect(v.trip.livetime()).toBe(clock);
     expect(v.transport.to('otw')).toHaveLength(1);
 
     upload.reply.resolve(1);
@@ -376,7 +376,7 @@ describe('OtwTrip', () => {
     const data = JSON.parse(unsent.fields['data']) as Array<Record<string, unknown>>;
     expect(data).toHaveLength(3);
     expect(Object.keys(data[0])).toEqual(['timesheetId', 'Date', 'Latitude', 'Longitude', 'Time', 'Speed']);
-    expect(data[0]).toEqual({ timesheetId: 77, Date: first.trip.Date, Latitude: '1.5', Longitude: '101', Time: '1000', Speed: 3.6 });
+    expect(data[0]).toEqual({ timesheetId: 77, Date: first.trip.Date(), Latitude: '1.5', Longitude: '101', Time: '1000', Speed: 3.6 });
 
     // A point of this visit saved before the reply stays.
     next.trip.startTracking(START);

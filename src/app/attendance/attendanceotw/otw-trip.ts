@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { logFailure } from '../../core/log';
 import { textOf } from '../../core/text';
@@ -162,14 +163,18 @@ class Trip {
  * closed tab loses nothing: the next visit sends what is left through `unsendotw`.
  */
 export class OtwTrip {
-  isTracking = false;
+  // What the page shows of the trip: signals, since timers, the position service and replies change them.
+  readonly isTracking = signal(false);
   timesheetId?: unknown;
-  Date = '';
-  timein = '';
-  livetime = '';
-  latestlat = 0;
-  latestlng = 0;
-  latestspeed: string | number = 0;
+  /** The trip's (or, before one, the page's) start as an ISO text. */
+  readonly Date = signal('');
+  readonly timein = signal('');
+  /** The clock, once a second. */
+  readonly livetime = signal('');
+  readonly latestlat = signal(0);
+  readonly latestlng = signal(0);
+  /** The last fix's speed in km/h, with two decimals. */
+  readonly latestspeed = signal<string | number>(0);
   previousTracks: RouteRecord[] = [];
   previousLat: Array<{ lat: number; long: number }> = [];
   images: TripPicture[] = [];
@@ -191,7 +196,7 @@ export class OtwTrip {
   }
 
   get state(): TripState {
-    if (!this.isTracking) return 'Idle';
+    if (!this.isTracking()) return 'Idle';
     if (this.trip?.id === undefined) return 'Starting';
     return this.finishing ? 'Finishing' : 'Tracking';
   }
@@ -204,10 +209,10 @@ export class OtwTrip {
   /** The page has been created: the clock starts, the stored trip keys go, the date is set. */
   create(): void {
     this.stopClock = this.clock.every(CLOCK_INTERVAL_MS, () => {
-      this.livetime = twelveHourTime(this.clock.now());
+      this.livetime.set(twelveHourTime(this.clock.now()));
     });
     void this.clearStorage();
-    this.Date = new Date(this.clock.now()).toISOString();
+    this.Date.set(new Date(this.clock.now()).toISOString());
   }
 
   /** The page has loaded: the saved points of earlier visits are read and sent. */
@@ -240,13 +245,13 @@ export class OtwTrip {
 
   /** Start: from the form as it stands now. */
   startTracking(start: TripStart): void {
-    if (this.isTracking || this.left) return;
+    if (this.isTracking() || this.left) return;
     const values = { ...start };
     void this.clearStorage();
     this.timesheetId = undefined;
     const trip = new Trip(new Date(this.clock.now()).toISOString());
     this.trip = trip;
-    this.Date = trip.Date;
+    this.Date.set(trip.Date);
     this.finishing = false;
     const { positions } = this.deps;
     void positions.configure({ ...POSITION_OPTIONS }).then(
@@ -257,8 +262,8 @@ export class OtwTrip {
       (error) => logFailure(error, 'Configuring the position service failed'),
     );
     positions.start();
-    this.isTracking = true;
-    this.timein = twelveHourTime(this.clock.now());
+    this.isTracking.set(true);
+    this.timein.set(twelveHourTime(this.clock.now()));
     void this.deps.store.set('new', values.siteName);
     void this.submitTimesheet(trip, values);
     trip.stopTimer = this.clock.every(UPLOAD_INTERVAL_MS, () => this.tick(trip));
@@ -267,13 +272,13 @@ export class OtwTrip {
   /** Arrived. Ignored while an upload runs, so a quick second press stores and sends nothing. */
   stopTracking(siteName: string): void {
     const trip = this.trip;
-    if (!this.isTracking || !trip || this.uploading || this.left) return;
+    if (!this.isTracking() || !trip || this.uploading || this.left) return;
     this.previousTracks.push({
       finished: this.clock.now(),
       path: trip.pending.map((p) => p.point),
       item: [],
       sitename: siteName,
-      time: this.timein,
+      time: this.timein(),
     });
     void this.deps.store.set('routes', this.previousTracks);
     if (trip.id === undefined) return;
@@ -307,9 +312,9 @@ export class OtwTrip {
     const row = this.writeRow(trip, point);
     if (trip.id === undefined) trip.rowsWithoutId.push(row);
     trip.pending.push({ point, row });
-    this.latestlat = fix.latitude;
-    this.latestlng = fix.longitude;
-    this.latestspeed = speed.toFixed(2);
+    this.latestlat.set(fix.latitude);
+    this.latestlng.set(fix.longitude);
+    this.latestspeed.set(speed.toFixed(2));
   }
 
   private async submitTimesheet(trip: Trip, start: TripStart): Promise<void> {
@@ -338,7 +343,7 @@ export class OtwTrip {
       logFailure(error, 'Starting the trip failed');
       this.endTrip(trip);
       this.deps.positions.stop();
-      this.isTracking = false;
+      this.isTracking.set(false);
       this.deps.screen.showError(NETWORK_ERROR_TEXT);
       return;
     }
@@ -382,7 +387,7 @@ export class OtwTrip {
     trip.pending = [];
     void this.deps.store.set('Site_Name', siteName);
     void this.loadHistoricRoutes();
-    this.isTracking = false;
+    this.isTracking.set(false);
     this.finishing = false;
     this.clearImage();
     this.deps.resetForm();

@@ -25,6 +25,24 @@ describe('remark rows', () => {
 });
 
 describe('RemarksPage', () => {
+  it('shows the listed time-ins with their markers once the list arrives', async () => {
+    const h = attendanceHarness();
+    const fixture = h.render(RemarksPage);
+    await fixture.whenStable();
+    const screen = fixture.nativeElement as HTMLElement;
+    expect(screen.querySelectorAll('.remark-row')).toHaveLength(0);
+    h.httpMock.expectOne(LIST).flush([
+      { Id: 5, Time_In: '09:40', Remarks: '[Out of time in location area.] Traffic', Remarks2: 'bus' },
+      { Id: 6, Time_In: '', Remarks: '[Not time in location area.]', Remarks2: null },
+    ]);
+    await fixture.whenStable();
+    const rows = [...screen.querySelectorAll('.remark-row')].map((row) => [...row.querySelectorAll('h2, p')].map((e) => e.textContent));
+    expect(rows).toEqual([
+      ['Late Time-In', '09:40', ' Traffic', 'bus'],
+      ['Not Time-In', '', '', ''],
+    ]);
+  });
+
   it.each([
     [0, 'Remarks unsuccessful'],
     ['0', 'Remarks unsuccessful'],
@@ -60,7 +78,7 @@ describe('RemarksPage', () => {
     await flushPromises();
     httpMock.expectNone(SEND);
     expect([loading.created.length, page.write.busy()]).toEqual([0, false]);
-    page.rows = [remarkRow({ Id: 5 })];
+    page.rows.set([remarkRow({ Id: 5 })]);
     page.submitRemarks();
     await flushPromises();
     httpMock.expectOne(SEND).flush({}, { status: 500, statusText: 'Failed' });
@@ -72,7 +90,7 @@ describe('RemarksPage', () => {
   it('"Submitting ..." shows for 2 s from the tap whatever the reply does, and a second tap meanwhile sends nothing', async () => {
     vi.useFakeTimers();
     const { httpMock, navigation, loading, toast, page } = setup();
-    page.rows = [remarkRow({ Id: 5 })];
+    page.rows.set([remarkRow({ Id: 5 })]);
     page.signupform.controls.Remarks2.setValue('late bus');
     page.submitRemarks();
     page.submitRemarks();

@@ -1,4 +1,4 @@
-import { Component, OnInit, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, signal, ViewEncapsulation } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -49,9 +49,10 @@ export function remarkRow(row: TimesheetRecord): RemarkRow {
   templateUrl: './remarks.page.html',
   styleUrl: './remarks.page.scss',
   encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RemarksPage implements OnInit {
-  rows: RemarkRow[] = [];
+  readonly rows = signal<readonly RemarkRow[]>([]);
   readonly signupform = new FormGroup({ Remarks2: new FormControl<string>('', { nonNullable: true, validators: Validators.required }) });
   readonly write: HeldWrite;
 
@@ -65,7 +66,7 @@ export class RemarksPage implements OnInit {
 
   ngOnInit(): void {
     this.calls.timesheets().subscribe({
-      next: (reply) => (this.rows = rowsOf<TimesheetRecord>(reply).map(remarkRow)),
+      next: (reply) => this.rows.set(rowsOf<TimesheetRecord>(reply).map(remarkRow)),
       error: logFailure,
     });
   }
@@ -83,7 +84,7 @@ export class RemarksPage implements OnInit {
    * own timer takes away; the reply closes the page. With nothing listed nothing is sent.
    */
   submitRemarks(): void {
-    const first = this.rows[0];
+    const first = this.rows()[0];
     if (this.signupform.invalid || !first) return;
     this.write.send(SUBMITTING_FOR_2000_MS, this.calls.addRemark({ Id: first.row.Id, Remarks2: this.signupform.controls.Remarks2.value }), {
       reply: (reply, write) => {

@@ -11,7 +11,7 @@ async function setup() {
   const h = attendanceHarness({ timein: true, timein_id: 41 });
   const page = h.open(SafetyCheckPage);
   await settle();
-  const tick = (name: string, checked: boolean) => page.onBoxChange(page.items.find((i) => i.name === name)!, checked);
+  const tick = (name: string, checked: boolean) => page.onBoxChange(page.items().find((i) => i.name === name)!, checked);
   const submit = async (reply: number | object = 41, status = 200) => {
     page.onSubmit();
     await settle();
@@ -29,8 +29,8 @@ describe('SafetyCheckPage', () => {
 
   it('lists the nine items in order, "Eat Protection" sixth, none ticked', async () => {
     const { page } = await setup();
-    expect(page.items.map((i) => [i.id, i.name, i.isChecked])[5]).toEqual([6, 'Eat Protection', false]);
-    expect(page.items.map((i) => i.name)).toEqual([
+    expect(page.items().map((i) => [i.id, i.name, i.isChecked])[5]).toEqual([6, 'Eat Protection', false]);
+    expect(page.items().map((i) => i.name)).toEqual([
       'Safety Helmet', 'Safety Shoes', 'Safety Harness', 'Respirator', 'Fall Harness Equipment', 'Eat Protection',
       'Chemical Resistant Glove', 'Safety Glasses', 'Rubber Glove',
     ]);
@@ -63,11 +63,35 @@ describe('SafetyCheckPage', () => {
     expect(h.store.value('TimesheetId')).toBe(500);
     expect(h.toastTexts()).toEqual(['Safety check success']);
     expect(h.page.safetycheck.valid).toBe(false);
-    expect(h.page.items.every((i) => !i.isChecked)).toBe(true);
+    expect(h.page.items().every((i) => !i.isChecked)).toBe(true);
     h.tick('Safety Shoes', true);
     h.tick('Safety Shoes', false);
     expect(h.page.safetycheck.valid).toBe(true);
     expect(await h.submit(501)).toEqual([['Id', '41']]);
+  });
+
+  it('draws the picture taken; an accepted check unticks the boxes, drops the pictures and "Submit" waits for a box', async () => {
+    const h = attendanceHarness({ timein: true, timein_id: 41 });
+    const fixture = h.render(SafetyCheckPage);
+    const page = fixture.componentInstance;
+    const screen = fixture.nativeElement as HTMLElement;
+    const shown = async () => {
+      await fixture.whenStable();
+      const boxes = [...screen.querySelectorAll('ion-checkbox')] as Array<HTMLElement & { checked: boolean }>;
+      const submit = [...screen.querySelectorAll('ion-button')].find((b) => b.textContent?.trim() === 'Submit') as HTMLElement & { disabled: boolean };
+      return { ticked: boxes.filter((b) => b.checked).map((b) => b.textContent?.trim()), thumbnails: screen.querySelectorAll('.thumbnails img').length, submitDisabled: submit.disabled };
+    };
+    await shown();
+    h.camera.willTake('file:///s.jpg');
+    h.files.add('file:///s.jpg', { text: 's' });
+    await page.onTakePicture();
+    page.onBoxChange(page.items()[0], true);
+    expect(await shown()).toEqual({ ticked: ['Safety Helmet'], thumbnails: 1, submitDisabled: false });
+    page.onSubmit();
+    await settle();
+    h.httpMock.expectOne(URL).flush(41);
+    await settle();
+    expect(await shown()).toEqual({ ticked: [], thumbnails: 0, submitDisabled: true });
   });
 
   it('a failed submission keeps ticks and pictures and shows the network alert', async () => {

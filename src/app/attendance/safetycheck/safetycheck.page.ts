@@ -1,4 +1,4 @@
-import { Component, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal, ViewEncapsulation } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -47,10 +47,11 @@ export const SAFETY_ITEMS: readonly string[] = [
   imports: [ReactiveFormsModule, ThumbnailStripComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonCheckbox, IonButton, IonIcon],
   templateUrl: './safetycheck.page.html',
   encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SafetyCheckPage extends TimeInFamilyPage {
   readonly entry = TIME_IN_PAGES.safetyCheck;
-  items: SafetyItem[] = this.getItem();
+  readonly items = signal<readonly SafetyItem[]>(this.getItem());
   /** The ticked names in the order they were ticked. */
   itemChecked: string[] = [];
   /** The open time-in's id, read once when the page is made; every submission sends it. */
@@ -75,7 +76,7 @@ export class SafetyCheckPage extends TimeInFamilyPage {
 
   /** A box changed: its entry takes the new state and the name joins or leaves the ticked list. */
   onBoxChange(item: SafetyItem, checked: boolean): void {
-    item.isChecked = checked;
+    this.items.update((items) => items.map((entry) => (entry.id === item.id ? { ...entry, isChecked: checked } : entry)));
     this.safetycheck.controls.item.setValue(checked);
     this.selectSafety(item.name);
   }
@@ -98,9 +99,9 @@ export class SafetyCheckPage extends TimeInFamilyPage {
       reply: (reply) =>
         this.store.set(TimeInKeys.safetyCheck, reply).then(
           () => {
-            this.pictures.clear();
+            this.clearPictures();
             this.safetycheck.reset();
-            this.items = this.getItem();
+            this.items.set(this.getItem());
             this.itemChecked = [];
             void this.presentToastIn();
           },

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output, ViewEncapsulation } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -9,13 +9,13 @@ import { IonList } from '@ionic/angular/ion-list';
   selector: 'attendance-time-in-summary',
   imports: [IonList, IonItem, IonInput, IonButton],
   template: `
-    <p class="name-line">Name: {{ name }}</p>
+    <p class="name-line">Name: {{ name() }}</p>
     <ion-list>
-      <ion-item><ion-input label="Date" readonly [value]="date" class="date-field"></ion-input></ion-item>
-      <ion-item><ion-input label="Time" readonly [value]="time" class="time-field"></ion-input></ion-item>
+      <ion-item><ion-input label="Date" readonly [value]="date()" class="date-field"></ion-input></ion-item>
+      <ion-item><ion-input label="Time" readonly [value]="time()" class="time-field"></ion-input></ion-item>
     </ion-list>
-    <p class="position">Latitude: {{ latitude }}</p>
-    <p class="position">Longitude: {{ longitude }}</p>
+    <p class="position">Latitude: {{ latitude() }}</p>
+    <p class="position">Longitude: {{ longitude() }}</p>
     <ion-button expand="block" (click)="refresh.emit()">Refresh</ion-button>
   `,
   styles: `
@@ -28,12 +28,13 @@ import { IonList } from '@ionic/angular/ion-list';
     }
   `,
   encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TimeInSummaryComponent {
-  @Input() name?: string;
-  @Input() date = '';
-  @Input() time = '';
-  @Input() latitude?: number | null;
-  @Input() longitude?: number | null;
-  @Output() readonly refresh = new EventEmitter<void>();
+  readonly name = input<string>();
+  readonly date = input('');
+  readonly time = input('');
+  readonly latitude = input<number | null | undefined>();
+  readonly longitude = input<number | null | undefined>();
+  readonly refresh = output<void>();
 }

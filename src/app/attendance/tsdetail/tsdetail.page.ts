@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, OnInit, signal, ViewEncapsulation } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -17,28 +17,29 @@ import { AttendanceCalls, TimesheetRange, TimesheetRecord } from '../attendance'
   templateUrl: './tsdetail.page.html',
   styleUrl: './tsdetail.page.scss',
   encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TsdetailPage implements OnInit {
-  @Input() navParams?: TimesheetRange;
-  items: TimesheetRecord[] = [];
-  groups = new Map<string, TimesheetRecord[]>();
-  keys: string[] = [];
+  readonly navParams = input<TimesheetRange>();
+  /** The rows of the reply, in its order; none until it arrives. */
+  readonly items = signal<TimesheetRecord[]>([]);
+  private readonly grouped = computed(() => groupBy(this.items(), 'Date'));
+  /** The days of the rows, in the order they first appear. */
+  readonly keys = computed(() => this.grouped().keys);
 
   constructor(private readonly calls: AttendanceCalls) {}
 
   ngOnInit(): void {
-    const range = { Start_Date: this.navParams?.Start_Date, End_Date: this.navParams?.End_Date };
+    const params = this.navParams();
+    const range = { Start_Date: params?.Start_Date, End_Date: params?.End_Date };
     this.calls.timesheet(range).subscribe({
-      next: (reply) => {
-        this.items = rowsOf(reply);
-        ({ groups: this.groups, keys: this.keys } = groupBy(this.items, 'Date'));
-      },
+      next: (reply) => this.items.set(rowsOf(reply)),
       error: logFailure,
     });
   }
 
   rowsOf(day: string): TimesheetRecord[] {
-    return this.groups.get(day) ?? [];
+    return this.grouped().groups.get(day) ?? [];
   }
 
   /** The piece of a DD-Mon-YYYY text at `index` (0 the day, 1 the month). */
