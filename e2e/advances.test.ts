@@ -13,6 +13,9 @@ interface Row {
   Approver: string;
 }
 
+/** How long a delayed reply waits: well after the page that asked has been drawn. */
+const LATE_MS = 1500;
+
 const staff = accounts.staff;
 const hafiz = account('A3001');
 const meiLing = account('A3002');
@@ -110,8 +113,11 @@ test.describe('advances', () => {
     await expect(row).toContainText('Total Requested : 75.50 ');
     await expect(row).toContainText('Project Name    : Riverside Tower ');
     await expect(row).toContainText('Approver        : Hafiz Osman ');
+    // The detail answers well after the page has been drawn, and still shows.
+    await setFault(page.request, { path: 'myadvancedetail/*', mode: 'delay', delayMs: LATE_MS, times: 1 });
     await row.click();
     const d = detail(page, 'page-advancependingdetailsSite');
+    await expect(d.value('status')).toHaveText(' - ');
     await expect(d.value('name')).toHaveText(staff.Name);
     await expect(d.value('bank')).toHaveText('CIMB Bank - 7001234567 ');
     await expect(d.purposes).toHaveText(['Meal Allowance50.00', 'Fare/Ticket25.50']);
@@ -123,6 +129,8 @@ test.describe('advances', () => {
     await loginAs(page, staff);
     const homeBadge = homePage(page).tile('My Advance').locator('ion-badge');
     await expect(homeBadge).toHaveText('2');
+    // The approved count answers well after the menu has been drawn, and still shows.
+    await setFault(page.request, { path: 'notifications/advanceapproved', mode: 'delay', delayMs: LATE_MS, times: 1 });
     await openMenu(page);
     await expect(menu(page).badge('My Approved Advance')).toHaveText('1');
     await expect(menu(page).badge('My Rejected Advance')).toHaveText('1');
@@ -194,10 +202,13 @@ test.describe('advances', () => {
     await pending.rows.filter({ hasText: `Total Requested : ${toRedirect!.Total_Requested} ` }).first().click();
     monthlyDetail = detail(page, 'page-advancemanagementpendingMonthly');
     await expect(monthlyDetail.value('approver')).toHaveText('Hafiz Osman');
+    // The approvers answer well after the redirect page has been drawn; their departments still show.
+    await setFault(page.request, { path: 'getadvanceapprover', mode: 'delay', delayMs: LATE_MS, times: 1 });
     await monthlyDetail.button('Redirect').click();
     const redirect = page.locator('page-advanceredirect');
     const submit = redirect.locator('ion-button', { hasText: 'Submit' });
     await expect(submit).toHaveAttribute('disabled', '');
+    await expect(redirect.locator('ion-item', { hasText: 'Department' }).locator('ion-select-option')).toHaveText(['Riverside Tower', 'Head Office', 'Eastgate Substation']);
     await redirect.locator('ion-item', { hasText: 'Department' }).locator('ion-select').click();
     await page.locator('ion-select-popover ion-item', { hasText: 'Eastgate Substation' }).click();
     await redirect.locator('ion-item', { hasText: 'Approver' }).locator('ion-select').click();
@@ -290,7 +301,10 @@ test.describe('advances', () => {
     const before = (await mine(page, staff)).length;
     await loginAs(page, staff);
     await openMenu(page);
+    // The bank accounts and the projects answer well after the form has been drawn, and still show.
+    for (const path of ['bankaccounts', 'getprojects']) await setFault(page.request, { path, mode: 'delay', delayMs: LATE_MS, times: 1 });
     await menu(page).entry('New Advance').click();
+    await expect(page.locator('page-advancesite ion-select[formcontrolname="Bank_Name"] ion-select-option')).toHaveText(['Maybank - 1122334455 ', 'CIMB Bank - 7001234567 ']);
     const form = await fillSiteForm(page);
     const submit = form.locator('ion-button', { hasText: 'Submit' });
     for (const fault of [{ mode: 'status' as const, status: 500 }, { mode: 'nonjson' as const }]) {
@@ -305,7 +319,12 @@ test.describe('advances', () => {
       await expect(submit).not.toHaveAttribute('disabled', '');
     }
     expect((await mine(page, staff)).length).toBe(before);
+    // A reply that comes after the overlay's 2000 ms: Submit stays disabled until it has come.
+    await setFault(page.request, { path: 'myadvanceapply', mode: 'delay', delayMs: 4500, times: 1 });
     await submit.click();
+    await expect(submit).toHaveAttribute('disabled', '');
+    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 3000 });
+    await expect(submit).toHaveAttribute('disabled', '');
     await expect(page.locator('.native-toast')).toHaveText('New Advance Site created');
     expect((await mine(page, staff)).length).toBe(before + 1);
   });

@@ -1,4 +1,4 @@
-import { Directive, inject } from '@angular/core';
+import { Directive, inject, signal } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ErrorAlert } from '../core/error-alert';
 import { HeldWrite } from '../core/held-write';
@@ -18,9 +18,11 @@ import { ADVANCE_SUBMITTING, AdvanceCalls, BankAccountRecord, bankOptionText } f
  */
 @Directive()
 export abstract class AdvanceApplicationForm {
-  Name = '';
-  Position = '';
-  banks?: BankAccountRecord[];
+  /** The applicant's card, from the stored user once it has been read. */
+  readonly Name = signal('');
+  readonly Position = signal('');
+  /** The bank accounts to choose from; unset until their reply arrives. */
+  readonly banks = signal<BankAccountRecord[] | undefined>(undefined);
 
   readonly bankText = bankOptionText;
   protected readonly calls = inject(AdvanceCalls);
@@ -42,13 +44,13 @@ export abstract class AdvanceApplicationForm {
   loadData(): void {
     this.store.get<UserRecord>(StoreKeys.user).then(
       (user) => {
-        this.Name = user?.Name ?? '';
-        this.Position = user?.Position ?? '';
+        this.Name.set(user?.Name ?? '');
+        this.Position.set(user?.Position ?? '');
       },
       (failure: unknown) => logFailure(failure, 'User not read'),
     );
     this.calls.bankAccounts().subscribe({
-      next: (reply) => (this.banks = rowsOf<BankAccountRecord>(reply)),
+      next: (reply) => this.banks.set(rowsOf<BankAccountRecord>(reply)),
       error: (failure: unknown) => logFailure(failure),
     });
     this.loadProjects();

@@ -1,4 +1,4 @@
-import { Component, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal, ViewEncapsulation } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -49,11 +49,13 @@ const COLOUR = { blue: '#3498db', yellow: '#fed330', green: '#34db42', red: '#fa
   templateUrl: './advance.page.html',
   styleUrl: './advance.page.scss',
   encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AdvancePage {
-  pendingAdvanceBadgeCount: number | undefined = 0;
-  approvedAdvanceBadgeCount: number | undefined = 0;
-  rejectedAdvanceBadgeCount: number | undefined = 0;
+  /** The counts of the topics, each replaced when its reply arrives. */
+  readonly pendingAdvanceBadgeCount = signal<number | undefined>(0);
+  readonly approvedAdvanceBadgeCount = signal<number | undefined>(0);
+  readonly rejectedAdvanceBadgeCount = signal<number | undefined>(0);
 
   readonly sections: Array<{ heading: string; entries: MenuEntry[] }> = [
     {
@@ -95,7 +97,7 @@ export class AdvancePage {
 
   /** The count to show on an entry, or nothing while there is none above 0. */
   badgeOf(entry: MenuEntry): number | undefined {
-    const n = entry.badge ? this[entry.badge] : undefined;
+    const n = entry.badge ? this[entry.badge]() : undefined;
     return n !== undefined && n > 0 ? n : undefined;
   }
 
@@ -115,7 +117,7 @@ export class AdvancePage {
   private count(topic: AdvanceTopic, field: BadgeField): void {
     this.notifications.count(topic).subscribe({
       // A reply without a count leaves the field without one, which shows no badge.
-      next: (count) => (this[field] = count),
+      next: (count) => this[field].set(count),
       error: (failure: unknown) => logFailure(failure),
     });
   }

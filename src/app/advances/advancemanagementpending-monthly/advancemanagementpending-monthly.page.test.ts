@@ -6,9 +6,9 @@ import { AdvancemanagementpendingMonthlyPage } from './advancemanagementpending-
 
 function open(id: unknown = 12) {
   const h = advanceHarness();
-  const page = TestBed.runInInjectionContext(() => new AdvancemanagementpendingMonthlyPage());
-  page.navParams = { Id: id as string };
-  return { ...h, page };
+  const fixture = TestBed.createComponent(AdvancemanagementpendingMonthlyPage);
+  fixture.componentRef.setInput('navParams', { Id: id as string });
+  return { ...h, fixture, page: fixture.componentInstance };
 }
 type Opened = ReturnType<typeof open>;
 
@@ -18,6 +18,12 @@ async function confirm(o: Opened, action: 'approveAdvance' | 'rejectAdvance', an
   expect(alert.buttonTexts).toEqual(['No', 'Yes']);
   await alert.tap(answer);
   await flushPromises();
+}
+
+/** Whether "Approve" and "Reject" are disabled on screen. */
+function decisionsDisabled(o: Opened): boolean[] {
+  const buttons = [...(o.fixture.nativeElement as HTMLElement).querySelectorAll('ion-button')] as Array<HTMLElement & { disabled?: boolean }>;
+  return buttons.filter((b) => /Approve|Reject/.test(b.textContent ?? '')).map((b) => b.disabled === true);
 }
 
 const APPROVE = call('advanceapprove');
@@ -94,6 +100,8 @@ describe('AdvancemanagementpendingMonthlyPage', () => {
     await vi.advanceTimersByTimeAsync(HELD_WRITE_OVERLAY_MS);
     expect(o.loading.showing).toHaveLength(0);
     expect(o.page.write.busy()).toBe(true);
+    o.fixture.detectChanges();
+    expect(decisionsDisabled(o)).toEqual([true, true]);
     await confirm(o, 'approveAdvance');
     await confirm(o, 'rejectAdvance');
     const [req] = o.httpMock.match(APPROVE);
@@ -102,6 +110,8 @@ describe('AdvancemanagementpendingMonthlyPage', () => {
     await flushPromises();
     expect(o.navigation.pops).toBe(1);
     expect(o.page.write.busy()).toBe(false);
+    o.fixture.detectChanges();
+    expect(decisionsDisabled(o)).toEqual([false, false]);
   });
 
   it('a reply after the approver left shows its toast and pops nothing', async () => {

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -24,6 +24,7 @@ import { ADVANCE_DETAIL_VARIANTS, AdvanceDetailVariant } from '../detail/advance
   selector: 'page-advancemanagementpendingMonthly',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonGrid, IonRow, IonCol, IonButton, AdvanceDetailScreen],
   templateUrl: './advancemanagementpending-monthly.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AdvancemanagementpendingMonthlyPage extends AdvanceDetailPageBase {
   readonly variant: AdvanceDetailVariant = ADVANCE_DETAIL_VARIANTS.AdvancemanagementpendingMonthlyPage;
@@ -43,13 +44,14 @@ export class AdvancemanagementpendingMonthlyPage extends AdvanceDetailPageBase {
 
   /** Opens the redirect page for this request; before the details arrive it still carries the id. */
   redirect(): Promise<boolean> {
-    return this.navigation.push('AdvanceredirectPage', { ...this.advance, Id: this.advance.Id ?? this.advanceid });
+    const advance = this.advance();
+    return this.navigation.push('AdvanceredirectPage', { ...advance, Id: advance.Id ?? this.advanceid() });
   }
 
   approveAdvance(): Promise<void> {
     return this.confirm('Approve Advance', 'Are you sure want to approve this advance?', () => {
-      const id = this.advanceid;
-      this.write.send(ADVANCE_SUBMITTING, this.calls.approve(id, this.Total_Approved), {
+      const id = this.advanceid();
+      this.write.send(ADVANCE_SUBMITTING, this.calls.approve(id, this.Total_Approved()), {
         reply: (reply, write) => {
           if (isOne(reply)) {
             write.pop();
@@ -65,7 +67,7 @@ export class AdvancemanagementpendingMonthlyPage extends AdvanceDetailPageBase {
 
   rejectAdvance(): Promise<void> {
     return this.confirm('Reject Advance', 'Are you sure want to reject this advance?', () => {
-      const id = this.advanceid;
+      const id = this.advanceid();
       const sent = this.write.send(ADVANCE_SUBMITTING, this.calls.reject(id), {
         reply: (_reply, write) => {
           write.pop();

@@ -1,27 +1,31 @@
 import { TestBed } from '@angular/core/testing';
-import { advanceHarness, call } from '../../../testing/advance-harness';
+import { advanceHarness, call, elementTexts } from '../../../testing/advance-harness';
 import { flushPromises } from '../../../testing/async';
 import { AdvancemonthlyPage } from './advancemonthly.page';
 
 async function open(user: Record<string, unknown> = { Name: 'Aina Rahman', Position: '' }) {
   const h = advanceHarness(user);
-  const page = TestBed.runInInjectionContext(() => new AdvancemonthlyPage());
+  const fixture = TestBed.createComponent(AdvancemonthlyPage);
+  fixture.detectChanges();
+  const page = fixture.componentInstance;
   page.ionViewWillEnter();
   await flushPromises();
   h.httpMock.expectOne(call('bankaccounts')).flush([{ Bank_Name: 'Alpha', Bank_Account_No: '123' }]);
   h.httpMock.expectOne(call('getprojects')).flush([{ Id: 12, Project_Name: 'Riverside Tower' }]);
-  await flushPromises();
-  return { ...h, page };
+  await fixture.whenStable();
+  return { ...h, fixture, page };
 }
 
 function fill(page: AdvancemonthlyPage, sum: string) {
-  page.signupform.setValue({ Department: '12', Bank_Name: page.bankText(page.banks![0]), SiteId: 'ABCDMU,DEFGMU', Purpose: 'Rental', Sum7: sum });
+  page.signupform.setValue({ Department: '12', Bank_Name: page.bankText(page.banks()![0]), SiteId: 'ABCDMU,DEFGMU', Purpose: 'Rental', Sum7: sum });
 }
 
 describe('AdvancemonthlyPage', () => {
-  it('shows the stored user and sends the body in its order, the project id as text and the bank text with its blank', async () => {
+  it('shows the stored user and the lists, and sends the body in its order, the project id as text and the bank text with its blank', async () => {
     const o = await open();
-    expect([o.page.Name, o.page.Position]).toEqual(['Aina Rahman', '']);
+    const el: HTMLElement = o.fixture.nativeElement;
+    expect(elementTexts(el, 'p.value')).toEqual(['Aina Rahman', '-']);
+    expect(elementTexts(el, 'ion-select-option')).toEqual(['Riverside Tower', 'Alpha - 123 ']);
     expect(o.page.signupform.valid).toBe(false);
     fill(o.page, '-20');
     expect(o.page.calculateTotal()).toBe('-20.00');

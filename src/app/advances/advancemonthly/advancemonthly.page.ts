@@ -1,4 +1,4 @@
-import { Component, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal, ViewEncapsulation } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -34,9 +34,11 @@ import { amountSent, totalText } from '../amounts';
   templateUrl: './advancemonthly.page.html',
   styleUrl: '../advance-form.scss',
   encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AdvancemonthlyPage extends AdvanceApplicationForm {
-  departs?: ProjectRecord[];
+  /** The projects to choose from; unset until their reply arrives. */
+  readonly departs = signal<ProjectRecord[] | undefined>(undefined);
 
   readonly signupform = new FormGroup({
     Department: new FormControl('', { nonNullable: true, validators: Validators.required }),
@@ -48,7 +50,7 @@ export class AdvancemonthlyPage extends AdvanceApplicationForm {
 
   protected loadProjects(): void {
     this.calls.projects().subscribe({
-      next: (reply) => (this.departs = rowsOf<ProjectRecord>(reply)),
+      next: (reply) => this.departs.set(rowsOf<ProjectRecord>(reply)),
       error: (failure: unknown) => logFailure(failure),
     });
   }

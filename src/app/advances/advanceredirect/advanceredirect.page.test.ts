@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AdvanceCalls } from '../advances';
-import { advanceHarness, call } from '../../../testing/advance-harness';
+import { advanceHarness, call, elementTexts } from '../../../testing/advance-harness';
 import { flushPromises } from '../../../testing/async';
 import { AdvanceredirectPage, departmentsOf } from './advanceredirect.page';
 
@@ -13,12 +12,19 @@ const APPROVERS = [
 
 async function open(id: unknown = 12) {
   const h = advanceHarness();
-  const page = new AdvanceredirectPage(h.navigation, TestBed.inject(AdvanceCalls), h.overlays);
-  page.navParams = { Id: id as number };
+  const fixture = TestBed.createComponent(AdvanceredirectPage);
+  fixture.componentRef.setInput('navParams', { Id: id as number });
+  fixture.detectChanges();
+  const page = fixture.componentInstance;
   page.ionViewWillEnter();
   await flushPromises();
   const loads = h.httpMock.match(call('getadvanceapprover'));
-  return { ...h, page, loads };
+  return { ...h, fixture, page, loads };
+}
+
+/** The department choices on screen. */
+function departments(o: Awaited<ReturnType<typeof open>>): string[] {
+  return elementTexts(o.fixture.nativeElement.querySelector('ion-select'), 'ion-select-option');
 }
 
 describe('AdvanceredirectPage', () => {
@@ -26,24 +32,26 @@ describe('AdvanceredirectPage', () => {
     const o = await open();
     expect(o.loads).toHaveLength(1);
     o.loads[0].flush(APPROVERS);
-    expect(o.page.departs).toEqual(['Riverside Tower', 'Eastgate Substation', 'riverside tower']);
+    await o.fixture.whenStable();
+    expect(departments(o)).toEqual(['Riverside Tower', 'Eastgate Substation', 'riverside tower']);
     expect(departmentsOf([])).toEqual([]);
 
     o.page.ionViewWillEnter();
     await flushPromises();
     o.httpMock.expectOne(call('getadvanceapprover')).flush(APPROVERS.slice(1, 2));
-    expect(o.page.departs).toEqual(['Eastgate Substation']);
+    await o.fixture.whenStable();
+    expect(departments(o)).toEqual(['Eastgate Substation']);
   });
 
   it('filters approvers by department, keeps the chosen approver on a new department, and sends its id as text', async () => {
     const o = await open(12);
     o.loads.forEach((r) => r.flush(APPROVERS));
     o.page.chooseDepartment('Riverside Tower');
-    expect(o.page.approverOptions.map((a) => a.Name)).toEqual(['Hafiz', 'Ravi']);
+    expect(o.page.approverOptions().map((a) => a.Name)).toEqual(['Hafiz', 'Ravi']);
     o.page.chooseApprover('3003');
     o.page.chooseDepartment('Eastgate Substation');
-    expect(o.page.approverOptions.map((a) => a.Name)).toEqual(['Mei Ling']);
-    expect(o.page.Approver).toBe('3003');
+    expect(o.page.approverOptions().map((a) => a.Name)).toEqual(['Mei Ling']);
+    expect(o.page.Approver()).toBe('3003');
 
     o.page.redirectApproval();
     o.page.redirectApproval();
@@ -62,7 +70,7 @@ describe('AdvanceredirectPage', () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const o = await open();
     o.loads.forEach((r) => r.flush(APPROVERS));
-    expect(o.page.canSubmit).toBe(false);
+    expect(o.page.canSubmit()).toBe(false);
     o.page.redirectApproval();
     o.httpMock.expectNone(call('advanceredirect'));
 
@@ -70,9 +78,9 @@ describe('AdvanceredirectPage', () => {
     o.page.chooseApprover('3001');
     o.page.redirectApproval();
     await flushPromises();
-    expect(o.page.canSubmit).toBe(false);
+    expect(o.page.canSubmit()).toBe(false);
     o.httpMock.expectOne(call('advanceredirect')).error(new ProgressEvent('error'));
-    expect(o.page.canSubmit).toBe(true);
+    expect(o.page.canSubmit()).toBe(true);
     expect(o.navigation.pops).toBe(0);
     expect(o.toast.shown).toEqual([]);
     errors.mockRestore();

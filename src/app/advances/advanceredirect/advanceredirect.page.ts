@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -29,15 +29,20 @@ export function departmentsOf(approvers: ApproverRecord[]): string[] {
   selector: 'page-advanceredirect',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonSelect, IonSelectOption, IonButton],
   templateUrl: './advanceredirect.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AdvanceredirectPage {
-  AdvanceId?: RecordId;
-  apps: ApproverRecord[] = [];
-  departs: string[] = [];
-  Project_Name?: string;
-  approverOptions: ApproverRecord[] = [];
+  /** The record the page was opened with. */
+  readonly navParams = input<AdvanceRef | null | undefined>();
+  /** The request's id, from the record the page was opened with. */
+  readonly AdvanceId = computed<RecordId | undefined>(() => this.navParams()?.Id);
+  /** The approvers of the last reply, and their departments. */
+  readonly apps = signal<ApproverRecord[]>([]);
+  readonly departs = signal<string[]>([]);
+  readonly Project_Name = signal<string | undefined>(undefined);
+  readonly approverOptions = signal<ApproverRecord[]>([]);
   /** The chosen approver's id as text; empty until one is chosen. */
-  Approver = '';
+  readonly Approver = signal('');
 
   readonly write: HeldWrite;
 
@@ -47,10 +52,6 @@ export class AdvanceredirectPage {
     private readonly overlays: Overlays,
   ) {
     this.write = new HeldWrite(overlays, navigation);
-  }
-
-  @Input() set navParams(advance: AdvanceRef | null | undefined) {
-    this.AdvanceId = advance?.Id;
   }
 
   /** Each display loads the approvers once, the first one included. */
@@ -64,37 +65,37 @@ export class AdvanceredirectPage {
   }
 
   /** Submit waits for an approver: an empty one would hand the request to nobody. */
-  get canSubmit(): boolean {
-    return this.Approver !== '' && !this.write.busy();
-  }
+  readonly canSubmit = computed(() => this.Approver() !== '' && !this.write.busy());
 
   loadData(): void {
     this.calls.approvers().subscribe({
       next: (reply) => {
-        this.apps = rowsOf<ApproverRecord>(reply);
-        this.departs = departmentsOf(this.apps);
+        const approvers = rowsOf<ApproverRecord>(reply);
+        this.apps.set(approvers);
+        this.departs.set(departmentsOf(approvers));
       },
       error: (failure: unknown) => logFailure(failure),
     });
   }
 
   chooseDepartment(name: string): void {
-    this.Project_Name = name;
+    this.Project_Name.set(name);
     this.setApproverOptions();
   }
 
   /** Filters the approvers by the chosen department; the chosen approver stays. */
   setApproverOptions(): void {
-    this.approverOptions = this.apps.filter((a) => a?.Project_Name === this.Project_Name);
+    const department = this.Project_Name();
+    this.approverOptions.set(this.apps().filter((a) => a?.Project_Name === department));
   }
 
   chooseApprover(id: unknown): void {
-    this.Approver = textOf(id);
+    this.Approver.set(textOf(id));
   }
 
   redirectApproval(): void {
-    if (!this.canSubmit) return;
-    this.write.send(ADVANCE_REDIRECTING, this.calls.redirect(this.Approver, this.AdvanceId), {
+    if (!this.canSubmit()) return;
+    this.write.send(ADVANCE_REDIRECTING, this.calls.redirect(this.Approver(), this.AdvanceId()), {
       reply: (_reply, write) => {
         write.pop();
         this.overlays.toast('Redirect succesfull', 5000, 'center');

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { GlobalStatusService } from '../../core/global-status.service';
 import { ProjectRecord } from '../../core/reference-lists';
 import { PickerSearchEvent, SearchablePickerComponent } from '../../ui/searchable-picker/searchable-picker.component';
-import { advanceHarness, call } from '../../../testing/advance-harness';
+import { advanceHarness, call, elementTexts } from '../../../testing/advance-harness';
 import { flushPromises } from '../../../testing/async';
 import { AdvancesitePage } from './advancesite.page';
 
@@ -15,13 +15,15 @@ const PROJECTS = [
 async function open(user: Record<string, unknown> = { Name: 'Aina Rahman', Position: '' }) {
   const status = { CheckAllStatus: vi.fn() };
   const h = advanceHarness(user, [{ provide: GlobalStatusService, useValue: status }]);
-  const page = TestBed.runInInjectionContext(() => new AdvancesitePage());
+  const fixture = TestBed.createComponent(AdvancesitePage);
+  fixture.detectChanges();
+  const page = fixture.componentInstance;
   page.ionViewWillEnter();
   await flushPromises();
   h.httpMock.expectOne(call('bankaccounts')).flush([{ Bank_Name: 'Alpha', Bank_Account_No: '123' }]);
   h.httpMock.expectOne(call('getprojects')).flush(PROJECTS);
-  await flushPromises();
-  return { ...h, page, status };
+  await fixture.whenStable();
+  return { ...h, fixture, page, status };
 }
 type Opened = Awaited<ReturnType<typeof open>>;
 
@@ -36,8 +38,8 @@ async function chooseProject(o: Opened, project: ProjectRecord, codes: unknown[]
 async function fill(o: Opened, sums: string[]) {
   await chooseProject(o, PROJECTS[0]);
   const f = o.page.signupform.controls;
-  f.Site_Code.setValue(o.page.apps![0]);
-  f.Bank_Name.setValue(o.page.bankText(o.page.banks![0]));
+  f.Site_Code.setValue(o.page.apps()![0]);
+  f.Bank_Name.setValue(o.page.bankText(o.page.banks()![0]));
   sums.forEach((sum, i) => f[(`Sum${i + 1}`) as 'Sum1'].setValue(sum));
 }
 
@@ -46,10 +48,12 @@ function sent(o: Opened) {
 }
 
 describe('AdvancesitePage', () => {
-  it('runs the status checks on entry and shows the stored user, "-" for an empty position', async () => {
+  it('runs the status checks on entry and shows the stored user, "-" for an empty position, and the bank accounts once they arrive', async () => {
     const o = await open();
     expect(o.status.CheckAllStatus).toHaveBeenCalledTimes(1);
-    expect([o.page.Name, o.page.Position]).toEqual(['Aina Rahman', '']);
+    const el: HTMLElement = o.fixture.nativeElement;
+    expect(elementTexts(el, '[data-field="name"], [data-field="position"]')).toEqual(['Aina Rahman', '-']);
+    expect(elementTexts(el, 'ion-select-option')).toEqual(['Alpha - 123 ']);
   });
 
   it('sends the body in its order: ids as received, the bank text with its blank, amounts as typed', async () => {
@@ -112,7 +116,7 @@ describe('AdvancesitePage', () => {
     await flushPromises();
     o.httpMock.expectOne(call('getprojectcodes/14')).flush([{ Id: 9, Project_Code: 'HT-09' }]);
     o.httpMock.expectOne(call('getprojectcodes/13')).flush([{ Id: 8, Project_Code: 'EG-08' }]);
-    expect(o.page.apps).toEqual([{ Id: 9, Project_Code: 'HT-09' }]);
+    expect(o.page.apps()).toEqual([{ Id: 9, Project_Code: 'HT-09' }]);
 
     o.page.signupform.controls.Project_Code.setValue(null);
     o.page.siteCode(null);

@@ -1,4 +1,4 @@
-import { Component, inject, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal, ViewEncapsulation } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -41,10 +41,12 @@ const SUMS = ['Sum1', 'Sum2', 'Sum3', 'Sum4', 'Sum5', 'Sum6'] as const;
   templateUrl: './advancesite.page.html',
   styleUrl: '../advance-form.scss',
   encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AdvancesitePage extends AdvanceApplicationForm {
-  items?: ProjectRecord[];
-  apps?: ProjectCodeRecord[];
+  /** The projects, and the codes of the chosen project; each unset until its reply arrives. */
+  readonly items = signal<ProjectRecord[] | undefined>(undefined);
+  readonly apps = signal<ProjectCodeRecord[] | undefined>(undefined);
 
   readonly purposes: ReadonlyArray<{ label: string; control: (typeof SUMS)[number] }> = [
     { label: 'Meal Allowance', control: 'Sum1' },
@@ -77,17 +79,17 @@ export class AdvancesitePage extends AdvanceApplicationForm {
 
   protected loadProjects(): void {
     this.calls.projects().subscribe({
-      next: (reply) => (this.items = rowsOf<ProjectRecord>(reply)),
+      next: (reply) => this.items.set(rowsOf<ProjectRecord>(reply)),
       error: (failure: unknown) => logFailure(failure),
     });
   }
 
   searchItems(event: PickerSearchEvent<ProjectRecord>): void {
-    this.search(event, this.items, (row) => row.Project_Name);
+    this.search(event, this.items(), (row) => row.Project_Name);
   }
 
   searchApps(event: PickerSearchEvent<ProjectCodeRecord>): void {
-    this.search(event, this.apps, (row) => row.Project_Code);
+    this.search(event, this.apps(), (row) => row.Project_Code);
   }
 
   /**
@@ -100,7 +102,7 @@ export class AdvancesitePage extends AdvanceApplicationForm {
     this.signupform.controls.Site_Code.setValue(null);
     this.calls.projectCodes(project.Id).subscribe({
       next: (reply) => {
-        if (this.signupform.controls.Project_Code.value === project) this.apps = rowsOf<ProjectCodeRecord>(reply);
+        if (this.signupform.controls.Project_Code.value === project) this.apps.set(rowsOf<ProjectCodeRecord>(reply));
       },
       error: (failure: unknown) => logFailure(failure),
     });

@@ -1,4 +1,4 @@
-import { Directive, inject, Input } from '@angular/core';
+import { computed, Directive, inject, input, signal } from '@angular/core';
 import { logFailure } from '../../core/log';
 import { Notifications } from '../../core/notifications';
 import { textOf } from '../../core/text';
@@ -15,25 +15,22 @@ export abstract class AdvanceDetailPageBase {
   /** The page's entry of `ADVANCE_DETAIL_VARIANTS`; read from the first hook on, never while the page is made. */
   abstract readonly variant: AdvanceDetailVariant;
 
+  /** The record the page was opened with. */
+  readonly navParams = input<AdvanceRef | null | undefined>();
   /** The request's id, from the record the page was opened with; used unchanged. */
-  advanceid?: RecordId;
-  advance: AdvanceRecord = {};
-  advancedetails: AdvancePurposeRecord[] = [];
-  user: AdvanceCaller = {};
+  readonly advanceid = computed(() => this.navParams()?.Id);
+  /** The request of the last detail reply that held one; empty until then. */
+  readonly advance = signal<AdvanceRecord>({});
+  readonly advancedetails = signal<AdvancePurposeRecord[]>([]);
+  readonly user = signal<AdvanceCaller>({});
   /** The approver's typed total (pages with an editable approved total); unset until typed. */
-  Total_Approved?: string;
+  readonly Total_Approved = signal<string | undefined>(undefined);
 
   protected readonly calls = inject(AdvanceCalls);
   protected readonly notifications = inject(Notifications);
 
-  @Input() set navParams(advance: AdvanceRef | null | undefined) {
-    this.advanceid = advance?.Id;
-  }
-
   /** The name on the screen: the caller's, or the applicant's carried in the request. */
-  get applicantName(): unknown {
-    return this.variant.name === 'me' ? this.user?.Name : this.advance?.Name;
-  }
+  readonly applicantName = computed<unknown>(() => (this.variant.name === 'me' ? this.user()?.Name : this.advance()?.Name));
 
   ionViewWillEnter(): void {
     if (this.variant.hook === 'willEnter') this.loadData();
@@ -44,25 +41,26 @@ export abstract class AdvanceDetailPageBase {
   }
 
   loadData(): void {
-    this.calls.detail(this.variant.path, this.advanceid).subscribe({
+    const id = this.advanceid();
+    this.calls.detail(this.variant.path, id).subscribe({
       next: (reply) => this.show(reply),
       error: (failure: unknown) => logFailure(failure),
     });
     // Sent whether or not the detail arrives.
-    if (this.variant.seen) this.notifications.markSeen(this.variant.seen, this.advanceid as RecordId);
+    if (this.variant.seen) this.notifications.markSeen(this.variant.seen, id as RecordId);
   }
 
   /** A reply without a request to show changes nothing. */
   private show(reply: AdvanceDetailReply | null | undefined): void {
     const first = Array.isArray(reply?.advance) ? reply.advance[0] : undefined;
     if (!first || typeof first !== 'object') return;
-    this.advance = first;
-    this.advancedetails = Array.isArray(reply?.advancedetails) ? reply.advancedetails : [];
-    if (reply?.me && typeof reply.me === 'object') this.user = reply.me;
+    this.advance.set(first);
+    this.advancedetails.set(Array.isArray(reply?.advancedetails) ? reply.advancedetails : []);
+    if (reply?.me && typeof reply.me === 'object') this.user.set(reply.me);
   }
 
   /** The approver typed into the approved-total field; an erased field holds the empty text. */
   typedTotal(value: unknown): void {
-    this.Total_Approved = textOf(value);
+    this.Total_Approved.set(textOf(value));
   }
 }

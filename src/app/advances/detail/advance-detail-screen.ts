@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output, ViewEncapsulation } from '@angular/core';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -22,15 +22,16 @@ export function fieldText(value: unknown): string {
   templateUrl: './advance-detail-screen.html',
   styleUrl: './advance-detail-screen.scss',
   encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AdvanceDetailScreen {
-  @Input() advance: AdvanceRecord = {};
-  @Input() advancedetails: AdvancePurposeRecord[] = [];
-  @Input() name: unknown;
+  readonly advance = input<AdvanceRecord>({});
+  readonly advancedetails = input<AdvancePurposeRecord[]>([]);
+  readonly name = input<unknown>();
   /** When set, the approved total is an input holding this text instead of the request's value. */
-  @Input() editableTotal = false;
-  @Input() typedTotal?: string;
-  @Output() readonly typedTotalChange = new EventEmitter<unknown>();
+  readonly editableTotal = input(false);
+  readonly typedTotal = input<string>();
+  readonly typedTotalChange = output<unknown>();
 
   readonly field = fieldText;
   /** An amount as sent (0 as "0"), nothing when unset. */

@@ -13,7 +13,7 @@ const CLASSES: Record<AdvanceDetailPageName, Type<AdvanceDetailPageBase>> = { ..
 function open(name: AdvanceDetailPageName, params: AdvanceRecord = { Id: 12, Name: 'from the row', Total_Requested: 'row total' }) {
   const h = advanceHarness({ Name: 'Stored user' });
   const fixture = TestBed.createComponent(CLASSES[name]);
-  fixture.componentInstance.navParams = params;
+  fixture.componentRef.setInput('navParams', params);
   return { ...h, fixture, page: fixture.componentInstance };
 }
 
@@ -75,7 +75,7 @@ describe('advance detail pages', () => {
     const seen = ADVANCE_DETAIL_VARIANTS[name].seen;
     if (seen) expect(o.httpMock.expectOne(call('notifications/update' + seen)).request.body).toEqual({ TargetId: '7' });
     o.httpMock.verify();
-    expect(o.page.advance).toEqual({});
+    expect(o.page.advance()).toEqual({});
     errors.mockRestore();
   });
 

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -13,6 +13,7 @@ import { ADVANCE_DETAIL_VARIANTS, AdvanceDetailVariant } from './advance-detail-
   selector: 'page-advancependingdetailsSite',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, AdvanceDetailScreen],
   templateUrl: './advance-detail.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AdvancependingdetailsSitePage extends AdvanceDetailPageBase { readonly variant: AdvanceDetailVariant = ADVANCE_DETAIL_VARIANTS.AdvancependingdetailsSitePage; }
 
@@ -20,6 +21,7 @@ export class AdvancependingdetailsSitePage extends AdvanceDetailPageBase { reado
   selector: 'page-advancependingdetailsMonthly',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, AdvanceDetailScreen],
   templateUrl: './advance-detail.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AdvancependingdetailsMonthlyPage extends AdvanceDetailPageBase { readonly variant: AdvanceDetailVariant = ADVANCE_DETAIL_VARIANTS.AdvancependingdetailsMonthlyPage; }
 
@@ -27,6 +29,7 @@ export class AdvancependingdetailsMonthlyPage extends AdvanceDetailPageBase { re
   selector: 'page-advanceapproveddetailsSite',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, AdvanceDetailScreen],
   templateUrl: './advance-detail.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AdvanceapproveddetailsSitePage extends AdvanceDetailPageBase { readonly variant: AdvanceDetailVariant = ADVANCE_DETAIL_VARIANTS.AdvanceapproveddetailsSitePage; }
 
@@ -34,6 +37,7 @@ export class AdvanceapproveddetailsSitePage extends AdvanceDetailPageBase { read
   selector: 'page-advanceapproveddetailsMonthly',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, AdvanceDetailScreen],
   templateUrl: './advance-detail.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AdvanceapproveddetailsMonthlyPage extends AdvanceDetailPageBase { readonly variant: AdvanceDetailVariant = ADVANCE_DETAIL_VARIANTS.AdvanceapproveddetailsMonthlyPage; }
 
@@ -41,6 +45,7 @@ export class AdvanceapproveddetailsMonthlyPage extends AdvanceDetailPageBase { r
   selector: 'page-advancerejecteddetailsSite',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, AdvanceDetailScreen],
   templateUrl: './advance-detail.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AdvancerejecteddetailsSitePage extends AdvanceDetailPageBase { readonly variant: AdvanceDetailVariant = ADVANCE_DETAIL_VARIANTS.AdvancerejecteddetailsSitePage; }
 
@@ -48,6 +53,7 @@ export class AdvancerejecteddetailsSitePage extends AdvanceDetailPageBase { read
   selector: 'page-advancerejecteddetailsMonthly',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, AdvanceDetailScreen],
   templateUrl: './advance-detail.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AdvancerejecteddetailsMonthlyPage extends AdvanceDetailPageBase { readonly variant: AdvanceDetailVariant = ADVANCE_DETAIL_VARIANTS.AdvancerejecteddetailsMonthlyPage; }
 
@@ -55,6 +61,7 @@ export class AdvancerejecteddetailsMonthlyPage extends AdvanceDetailPageBase { r
   selector: 'page-advancemanagementapprovedSite',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, AdvanceDetailScreen],
   templateUrl: './advance-detail.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AdvancemanagementapprovedSitePage extends AdvanceDetailPageBase { readonly variant: AdvanceDetailVariant = ADVANCE_DETAIL_VARIANTS.AdvancemanagementapprovedSitePage; }
 
@@ -62,6 +69,7 @@ export class AdvancemanagementapprovedSitePage extends AdvanceDetailPageBase { r
   selector: 'page-advancemanagementapprovedMonthly',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, AdvanceDetailScreen],
   templateUrl: './advance-detail.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AdvancemanagementapprovedMonthlyPage extends AdvanceDetailPageBase { readonly variant: AdvanceDetailVariant = ADVANCE_DETAIL_VARIANTS.AdvancemanagementapprovedMonthlyPage; }
 
@@ -69,6 +77,7 @@ export class AdvancemanagementapprovedMonthlyPage extends AdvanceDetailPageBase 
   selector: 'page-advancemanagementrejectedSite',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, AdvanceDetailScreen],
   templateUrl: './advance-detail.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AdvancemanagementrejectedSitePage extends AdvanceDetailPageBase { readonly variant: AdvanceDetailVariant = ADVANCE_DETAIL_VARIANTS.AdvancemanagementrejectedSitePage; }
 
@@ -76,6 +85,7 @@ export class AdvancemanagementrejectedSitePage extends AdvanceDetailPageBase { r
   selector: 'page-advancemanagementrejectedMonthly',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, AdvanceDetailScreen],
   templateUrl: './advance-detail.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AdvancemanagementrejectedMonthlyPage extends AdvanceDetailPageBase { readonly variant: AdvanceDetailVariant = ADVANCE_DETAIL_VARIANTS.AdvancemanagementrejectedMonthlyPage; }
 
@@ -84,5 +94,6 @@ export class AdvancemanagementrejectedMonthlyPage extends AdvanceDetailPageBase 
   selector: 'page-advancemanagementpendingSite',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, AdvanceDetailScreen],
   templateUrl: './advance-detail.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AdvancemanagementpendingSitePage extends AdvanceDetailPageBase { readonly variant: AdvanceDetailVariant = ADVANCE_DETAIL_VARIANTS.AdvancemanagementpendingSitePage; }

@@ -1,4 +1,4 @@
-import { Component, Directive, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Directive, ViewEncapsulation } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -25,6 +25,7 @@ export abstract class AdvanceListPage extends StatusListPage<AdvanceRecord> {
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, StatusListComponent],
   templateUrl: './advance-list.page.html',
   encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AdvancependingPage extends AdvanceListPage { readonly row = ADVANCE_LISTS.AdvancependingPage; }
 
@@ -33,6 +34,7 @@ export class AdvancependingPage extends AdvanceListPage { readonly row = ADVANCE
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, StatusListComponent],
   templateUrl: './advance-list.page.html',
   encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AdvanceapprovedPage extends AdvanceListPage { readonly row = ADVANCE_LISTS.AdvanceapprovedPage; }
 
@@ -41,6 +43,7 @@ export class AdvanceapprovedPage extends AdvanceListPage { readonly row = ADVANC
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, StatusListComponent],
   templateUrl: './advance-list.page.html',
   encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AdvancerejectedPage extends AdvanceListPage { readonly row = ADVANCE_LISTS.AdvancerejectedPage; }
 
@@ -49,6 +52,7 @@ export class AdvancerejectedPage extends AdvanceListPage { readonly row = ADVANC
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, StatusListComponent],
   templateUrl: './advance-list.page.html',
   encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AdvancemanagementpendingPage extends AdvanceListPage { readonly row = ADVANCE_LISTS.AdvancemanagementpendingPage; }
 
@@ -57,6 +61,7 @@ export class AdvancemanagementpendingPage extends AdvanceListPage { readonly row
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, StatusListComponent],
   templateUrl: './advance-list.page.html',
   encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AdvancemanagementapprovedPage extends AdvanceListPage { readonly row = ADVANCE_LISTS.AdvancemanagementapprovedPage; }
 
@@ -65,5 +70,6 @@ export class AdvancemanagementapprovedPage extends AdvanceListPage { readonly ro
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, StatusListComponent],
   templateUrl: './advance-list.page.html',
   encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AdvancemanagementrejectedPage extends AdvanceListPage { readonly row = ADVANCE_LISTS.AdvancemanagementrejectedPage; }
