@@ -62,7 +62,8 @@ async function openForm(page: Page) {
   if (!pending) throw new Error('no pending sheet in the demo data');
   await openByName(page, 'ClaimpendingdetailsPage', pending);
   const details = page.locator('page-claimpendingdetails');
-  await expect(details.locator('.sheet-expense')).toBeVisible();
+  // The totals are read once the sheet's claims have come.
+  await expect(details.locator('claim-row').first()).toBeVisible();
   const expense = await details.locator('.sheet-expense').textContent();
   await details.locator('ion-button.new-claim').click();
   return { sheetId: pending.Id, details, expense };
@@ -72,10 +73,15 @@ const received = async (page: Page) => (await (await page.request.get(`${BASE_UR
 
 test('a new claim from a pending sheet: the type decides the fields, then it is filed with its pictures', async ({ page }) => {
   await loginAs(page, accounts.staff);
+  // The form's lists answer after it is drawn (the expense types last): the form takes them as they come.
+  await setFault(page.request, { path: 'getprojects', mode: 'delay', delayMs: 1200, times: 1 });
+  await setFault(page.request, { path: 'getvendors', mode: 'delay', delayMs: 1200, times: 1 });
+  await setFault(page.request, { path: 'getclaimoption', mode: 'delay', delayMs: 1500, times: 1 });
   const { sheetId, details, expense } = await openForm(page);
   const form = claimForm(page);
   await expect(form.root.locator('ion-title')).toHaveText('Claim Submission');
   await expect(form.create).toHaveAttribute('disabled');
+  await expect(form.field('Expenses_Type').locator('ion-select-option', { hasText: /^PURCHASES$/ })).toHaveCount(1);
 
   await chooseType(page, 'Mileage');
   for (const shown of ['Transport_Type', 'Depart_From', 'Destination', 'Mileage']) await expect(form.field(shown)).toBeVisible();

@@ -140,7 +140,10 @@ test('a new sheet, the open sheet with its receipts and claims, submitted and th
   await expect(toast(page, 'Duplicate date')).toBeVisible();
   await expect(pending.rows).toHaveCount(2);
 
-  // The seeded open sheet: totals, stored receipts and both kinds of claim row.
+  // The seeded open sheet: totals, stored receipts and both kinds of claim row, shown once
+  // their replies come after the page is drawn.
+  await setFault(page.request, { path: 'getclaims', mode: 'delay', delayMs: 1500, times: 1 });
+  await setFault(page.request, { path: 'claimreceipts', mode: 'delay', delayMs: 1500, times: 1 });
   await pending.row(monthName(1)).click();
   const details = sheetDetails(page, 'page-claimpendingdetails');
   await expect(details.title).toHaveText('Claim Pending Details');

@@ -1,4 +1,4 @@
-import { Component, ElementRef, Input, OnInit, Type } from '@angular/core';
+import { Component, ElementRef, Input, OnInit, signal, Type } from '@angular/core';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTab } from '@ionic/angular/ion-tab';
@@ -60,13 +60,21 @@ export const WILL_ENTER_EVENT = 'ionViewWillEnter';
 export class TabHost implements OnInit {
   @Input({ required: true }) tabs: readonly HostedTab[] = [];
 
-  /** The position of the selected tab. */
-  selected = 0;
-  /** The root page class of each tab that has been selected at least once. */
-  readonly roots: Array<Type<unknown> | undefined> = [];
-  /** How many pages each tab's stack holds. */
-  private readonly depths: number[] = [];
+  // Signals, since the pages' code and the stacks' depths arrive after the tap.
+  private readonly selection = signal(0);
+  private readonly pages = signal<ReadonlyArray<Type<unknown> | undefined>>([]);
+  private readonly depths = signal<readonly number[]>([]);
   private menuEntries = 0;
+
+  /** The position of the selected tab. */
+  get selected(): number {
+    return this.selection();
+  }
+
+  /** The root page class of each tab that has been selected at least once. */
+  get roots(): ReadonlyArray<Type<unknown> | undefined> {
+    return this.pages();
+  }
 
   constructor(
     private readonly navigation: Navigation,
@@ -78,7 +86,7 @@ export class TabHost implements OnInit {
   }
 
   get tabBarHidden(): boolean {
-    return (this.depths[this.selected] ?? 1) > 1;
+    return (this.depths()[this.selected] ?? 1) > 1;
   }
 
   key(index: number): string {
@@ -92,7 +100,7 @@ export class TabHost implements OnInit {
   /** Shows the tab at `index`: its page is created the first time, told it is shown afterwards. */
   select(index: number): void {
     if (!(index >= 0 && index < this.tabs.length) || index === this.selected) return;
-    this.selected = index;
+    this.selection.set(index);
     if (this.roots[index]) ignore(this.tellShown(index));
     else this.open(index);
   }
@@ -110,7 +118,10 @@ export class TabHost implements OnInit {
   async onStackChange(index: number): Promise<void> {
     try {
       const stack = this.stackOf(index);
-      if (stack) this.depths[index] = await stack.getLength();
+      if (stack) {
+        const depth = await stack.getLength();
+        this.depths.update((depths) => withEntry(depths, index, depth));
+      }
     } catch (failure) {
       logFailure(failure, 'Tab stack not read:');
     }
@@ -126,7 +137,7 @@ export class TabHost implements OnInit {
     const tab = this.tabs[index];
     if (!tab) return;
     this.navigation.resolve(tab.page).then(
-      (page) => (this.roots[index] = page),
+      (page) => this.pages.update((pages) => withEntry(pages, index, page)),
       (failure: unknown) => logFailure(failure, `Tab page ${tab.page} not loaded:`),
     );
   }
@@ -136,4 +147,11 @@ export class TabHost implements OnInit {
     const view = await this.stackOf(index)?.getActive();
     view?.element?.dispatchEvent(new CustomEvent(WILL_ENTER_EVENT, { bubbles: false }));
   }
+}
+
+/** A copy of `list` with `value` at `index`. */
+function withEntry<T>(list: readonly T[], index: number, value: T): T[] {
+  const copy = [...list];
+  copy[index] = value;
+  return copy;
 }
