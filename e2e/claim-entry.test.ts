@@ -4,6 +4,9 @@ import type { Page } from '@playwright/test';
 import { BASE_URL, accounts, apiGet, apiLogin, clearFaults, setFault } from './support/backoffice.ts';
 import { alertTitled, expect, loginAs, openByName, test } from './support/app.ts';
 
+/** The loading overlay on screen (one closed before it was shown stays in the page, hidden). */
+const shownLoading = (page: Page) => page.locator('ion-loading:not(.overlay-hidden)');
+
 const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000' + '1f15c4890000000d49444154789c63f8cfc0f01f0005000201' + 'a2b3f1a90000000049454e44ae426082', 'hex');
 const picture = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG });
 
@@ -62,7 +65,8 @@ async function openForm(page: Page) {
   if (!pending) throw new Error('no pending sheet in the demo data');
   await openByName(page, 'ClaimpendingdetailsPage', pending);
   const details = page.locator('page-claimpendingdetails');
-  await expect(details.locator('.sheet-expense')).toBeVisible();
+  // The totals are read once the sheet's claims have come.
+  await expect(details.locator('claim-row').first()).toBeVisible();
   const expense = await details.locator('.sheet-expense').textContent();
   await details.locator('ion-button.new-claim').click();
   return { sheetId: pending.Id, details, expense };
@@ -72,10 +76,15 @@ const received = async (page: Page) => (await (await page.request.get(`${BASE_UR
 
 test('a new claim from a pending sheet: the type decides the fields, then it is filed with its pictures', async ({ page }) => {
   await loginAs(page, accounts.staff);
+  // The form's lists answer after it is drawn (the expense types last): the form takes them as they come.
+  await setFault(page.request, { path: 'getprojects', mode: 'delay', delayMs: 1200, times: 1 });
+  await setFault(page.request, { path: 'getvendors', mode: 'delay', delayMs: 1200, times: 1 });
+  await setFault(page.request, { path: 'getclaimoption', mode: 'delay', delayMs: 1500, times: 1 });
   const { sheetId, details, expense } = await openForm(page);
   const form = claimForm(page);
   await expect(form.root.locator('ion-title')).toHaveText('Claim Submission');
   await expect(form.create).toHaveAttribute('disabled');
+  await expect(form.field('Expenses_Type').locator('ion-select-option', { hasText: /^PURCHASES$/ })).toHaveCount(1);
 
   await chooseType(page, 'Mileage');
   for (const shown of ['Transport_Type', 'Depart_From', 'Destination', 'Mileage']) await expect(form.field(shown)).toBeVisible();
@@ -161,8 +170,13 @@ test('a failing "Create" shows the network alert and keeps every value and pictu
     await expect(form.thumbnails).toHaveCount(1);
   }
   await clearFaults(page.request);
+  // While the claim is being sent its overlay shows and "Create" stays disabled.
+  await setFault(page.request, { path: 'newclaim', mode: 'delay', delayMs: 1500, times: 1 });
   await form.create.click();
+  await expect(shownLoading(page)).toContainText('Submitting ...');
+  await expect(form.create).toHaveAttribute('disabled');
   await expect(page.getByText('New Claim created')).toBeVisible();
+  await expect(shownLoading(page)).toHaveCount(0);
   const claims = await received(page);
   expect(claims).toHaveLength(before + 1);
   expect(claims.at(-1)).toMatchObject({ Car_No: 'WXY 1234', Expenses_Type: 'PETROL' });

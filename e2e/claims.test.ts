@@ -5,6 +5,9 @@ import { monthYear } from '../backoffice/shared/dates.ts';
 import { accounts, apiGet, apiLogin, API_URL, clearFaults, setFault } from './support/backoffice.ts';
 import { alertTitled, expect, homePage, loginAs, markAlertsSeen, test } from './support/app.ts';
 
+/** The loading overlay on screen (one closed before it was shown stays in the page, hidden). */
+const shownLoading = (page: Page) => page.locator('ion-loading:not(.overlay-hidden)');
+
 const TABS = ['Pending', 'Submitted', 'Recalled', 'Approved', 'Rejected'];
 
 function monthName(back: number): string {
@@ -140,7 +143,10 @@ test('a new sheet, the open sheet with its receipts and claims, submitted and th
   await expect(toast(page, 'Duplicate date')).toBeVisible();
   await expect(pending.rows).toHaveCount(2);
 
-  // The seeded open sheet: totals, stored receipts and both kinds of claim row.
+  // The seeded open sheet: totals, stored receipts and both kinds of claim row, shown once
+  // their replies come after the page is drawn.
+  await setFault(page.request, { path: 'getclaims', mode: 'delay', delayMs: 1500, times: 1 });
+  await setFault(page.request, { path: 'claimreceipts', mode: 'delay', delayMs: 1500, times: 1 });
   await pending.row(monthName(1)).click();
   const details = sheetDetails(page, 'page-claimpendingdetails');
   await expect(details.title).toHaveText('Claim Pending Details');
@@ -153,10 +159,13 @@ test('a new sheet, the open sheet with its receipts and claims, submitted and th
   await expect(mileage).toContainText('From: Head Office');
   await expect(mileage).not.toContainText('Company Name:');
 
-  // A picture goes up at once and its thumbnail joins the strip.
+  // A picture goes up at once and its thumbnail joins the strip, while the upload's overlay shows.
+  await setFault(page.request, { path: 'claimuploadreceipt', mode: 'delay', delayMs: 1500, times: 1 });
   await takePicture(page, details);
-  await expect(toast(page, 'Image uploaded')).toBeVisible();
+  await expect(shownLoading(page)).toContainText('Submitting ...');
   await expect(details.thumbnails).toHaveCount(3);
+  await expect(toast(page, 'Image uploaded')).toBeVisible();
+  await expect(shownLoading(page)).toHaveCount(0);
   expect(await serverReceipts(page, monthName(1))).toBe(3);
 
   // Deleting the parking claim leaves the mileage claim and its totals.

@@ -1,4 +1,5 @@
-import { TestBed } from '@angular/core/testing';
+import { Type } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ClaimRecord, ClaimSheetRecord } from '../app/claims/claims';
 import { GalleryPick } from '../app/claims/picture-sources';
 import { ReceiptUpload } from '../app/claims/receipt-upload';
@@ -69,9 +70,12 @@ export function sheetHarness(os: OperatingSystem = 'android') {
     pipeline: TestBed.inject(PicturePipeline),
     galleryPick: TestBed.inject(GalleryPick),
     receipts: TestBed.inject(ReceiptUpload),
-    /** Makes a page (`() => new ClaimpendingdetailsPage()`) where its `inject()` calls get these services. */
-    make<P>(create: () => P): P {
-      return TestBed.runInInjectionContext(create);
+    /** Renders a sheet page opened with `sheet` (its first check runs `ngOnInit`). */
+    render<P>(page: Type<P>, sheet: ClaimSheetRecord = SHEET) {
+      const fixture = TestBed.createComponent(page);
+      fixture.componentRef.setInput('navParams', sheet);
+      fixture.detectChanges();
+      return { fixture, page: fixture.componentInstance };
     },
     /** The error alerts' texts, in order. */
     errors: () => alerts.created.filter((a) => a.options.header === 'Error').map((a) => a.options.subHeader),
@@ -87,3 +91,16 @@ export function sheetHarness(os: OperatingSystem = 'android') {
 }
 
 export type SheetHarness = ReturnType<typeof sheetHarness>;
+
+/** What a rendered sheet page shows once its scheduled checks have run. */
+export async function sheetShown(fixture: ComponentFixture<unknown>) {
+  await fixture.whenStable();
+  const root = fixture.nativeElement as HTMLElement;
+  const text = (selector: string) => root.querySelector(selector)?.textContent?.trim() ?? '';
+  return {
+    totals: [text('.sheet-expense'), text('.sheet-advance'), text('.sheet-payable')],
+    claims: root.querySelectorAll('.claim-item').length,
+    thumbnails: root.querySelectorAll('ui-thumbnail-strip img').length,
+    claimLines: [...root.querySelectorAll('.claim-item .claim-line')].map((line) => line.textContent?.trim() ?? ''),
+  };
+}

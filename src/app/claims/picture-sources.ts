@@ -1,4 +1,5 @@
-import { Injectable } from '@angular/core';
+import { Injectable, signal } from '@angular/core';
+import { SafeUrl } from '@angular/platform-browser';
 import { logFailure } from '../core/log';
 import { PictureList, PicturePipeline } from '../core/pictures';
 import { CameraOptions } from '../platform/camera';
@@ -16,6 +17,27 @@ export const RECEIPT_CAMERA: Readonly<CameraOptions> = {
 
 /** The claim form and the older sheet page take pictures without orientation correction. */
 export const UNCORRECTED_CAMERA: Readonly<CameraOptions> = { ...RECEIPT_CAMERA, correctOrientation: false };
+
+/**
+ * The pictures of a claim page: the queue and thumbnails of a `PictureList`, and the thumbnails
+ * the screen shows, a signal that follows `imagesN` each time `show()` is called (after each
+ * capture or pick, once its thumbnails are made) and on `clear()`.
+ */
+export class ClaimPictures extends PictureList {
+  private readonly shown = signal<readonly SafeUrl[]>([]);
+  /** The thumbnails on screen, in pick order. */
+  readonly thumbnails = this.shown.asReadonly();
+
+  /** Puts the thumbnails made so far on screen. */
+  show(): void {
+    this.shown.set([...this.imagesN]);
+  }
+
+  override clear(): void {
+    super.clear();
+    this.show();
+  }
+}
 
 /**
  * Picks pictures from the gallery for the claim pages: the read permission is checked, and
@@ -51,13 +73,16 @@ export class GalleryPick {
 
   /**
    * Picks into a page's list: each picked picture is queued once, on every platform, so it is
-   * sent once, with its Base64 thumbnail. Resolves with the addresses queued, once their
-   * thumbnails are made or have failed.
+   * sent once, with its Base64 thumbnail, shown as soon as it is made. Resolves with the
+   * addresses queued, once their thumbnails are made or have failed.
    */
-  async pickInto(list: PictureList, onPermissionFailure?: (failure: unknown) => void): Promise<string[]> {
+  async pickInto(list: ClaimPictures, onPermissionFailure?: (failure: unknown) => void): Promise<string[]> {
     const paths = await this.pick(onPermissionFailure);
     for (const path of paths) list.images.push(path);
-    await Promise.all(paths.map((path) => this.pipeline.addThumbnail(list, path, 'base64')));
+    await Promise.all(paths.map(async (path) => {
+      await this.pipeline.addThumbnail(list, path, 'base64');
+      list.show();
+    }));
     return paths;
   }
 }

@@ -3,13 +3,13 @@ import { flushPromises } from '../../../testing/async';
 import { ErrorAlert } from '../../core/error-alert';
 import { GlobalStatusService } from '../../core/global-status.service';
 import { Navigation } from '../../core/navigation';
+import { Overlays } from '../../core/overlays';
 import { DevicePlatform } from '../../platform/device-platform';
 import { FakeDevicePlatform } from '../../../testing/fakes/device-platform';
 import { fakeOverlays } from '../../../testing/fakes/overlays';
 import { FakeKeyValueStore } from '../../../testing/fakes/key-value-store';
 import { FakeNavigation } from '../../../testing/fakes/navigation';
 import { httpHarness, TEST_API } from '../../../testing/http';
-import { ClaimCalls } from '../calls';
 import { AddclaimPage } from './addclaim.page';
 
 const NEW_SHEET = TEST_API + 'newclaimsheet?token=t1';
@@ -17,17 +17,21 @@ const NEW_SHEET = TEST_API + 'newclaimsheet?token=t1';
 function setup() {
   const store = new FakeKeyValueStore({ token: { token: 't1' } });
   const navigation = new FakeNavigation();
+  const status = { CheckAllStatus: vi.fn() };
+  const { overlays, alerts, loadings, toast } = fakeOverlays();
   const { httpMock } = httpHarness(store, undefined, [
     { provide: Navigation, useValue: navigation },
+    { provide: GlobalStatusService, useValue: status },
+    { provide: Overlays, useValue: overlays },
+    { provide: ErrorAlert, useValue: new ErrorAlert(overlays) },
     // The claim calls come with the picture pipeline, which asks for the platform.
     { provide: DevicePlatform, useValue: new FakeDevicePlatform() },
   ]);
-  const status = { CheckAllStatus: vi.fn() };
-  const { overlays, alerts, loadings, toast } = fakeOverlays();
-  const page = new AddclaimPage(navigation, TestBed.inject(ClaimCalls), status as unknown as GlobalStatusService, overlays, new ErrorAlert(overlays));
-  page.ngOnInit();
+  const fixture = TestBed.createComponent(AddclaimPage);
+  fixture.detectChanges();
+  const page = fixture.componentInstance;
   page.ionViewWillEnter();
-  return { page, httpMock, navigation, status, loadings, alerts, toast };
+  return { page, fixture, httpMock, navigation, status, loadings, alerts, toast };
 }
 
 async function submit(h: ReturnType<typeof setup>, month = 'Dec 2026', remarks = 'Travel') {
@@ -38,11 +42,15 @@ async function submit(h: ReturnType<typeof setup>, month = 'Dec 2026', remarks =
 }
 
 describe('AddclaimPage', () => {
-  it('runs the status checks once and keeps the chosen month when the choices are rebuilt', () => {
+  it('runs the status checks once and keeps the chosen month when the choices are rebuilt', async () => {
     const h = setup();
     h.page.signupform.controls.Payment_Month.setValue('Nov 2026');
     h.page.loadData(new Date(2026, 11, 20));
-    expect(h.page.items).toEqual(['Dec 2026', 'Nov 2026']);
+    expect(h.page.items()).toEqual(['Dec 2026', 'Nov 2026']);
+    // The choices are made as the page is about to be shown, after it was drawn.
+    await h.fixture.whenStable();
+    const shown = [...(h.fixture.nativeElement as HTMLElement).querySelectorAll('ion-select.sheet-month ion-select-option')];
+    expect(shown.map((option) => option.textContent?.trim())).toEqual(['Dec 2026', 'Nov 2026']);
     expect(h.page.Payment_Month).toBe('Nov 2026');
     expect(h.status.CheckAllStatus).toHaveBeenCalledTimes(1);
   });

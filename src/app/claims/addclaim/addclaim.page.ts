@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, signal, ViewEncapsulation } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -32,6 +32,7 @@ import { ClaimCalls } from '../calls';
   templateUrl: './addclaim.page.html',
   styleUrl: './addclaim.page.scss',
   encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AddclaimPage implements OnInit, OnDestroy {
   readonly signupform = new FormGroup({
@@ -39,7 +40,7 @@ export class AddclaimPage implements OnInit, OnDestroy {
     Remarks: new FormControl('', { nonNullable: true, validators: Validators.required }),
   });
   /** The month choices, rebuilt each time the page is about to be shown. */
-  items: string[] = [];
+  readonly items = signal<string[]>([]);
   /** The new sheet; its button stays disabled while it is being sent. */
   readonly write: HeldWrite;
 
@@ -82,7 +83,7 @@ export class AddclaimPage implements OnInit, OnDestroy {
 
   /** The month choices from today's local date; the chosen month stays chosen. */
   loadData(now = new Date()): void {
-    this.items = monthChoices(now);
+    this.items.set(monthChoices(now));
   }
 
   /**

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { textOf } from '../../core/text';
 import { ClaimRecord, isMileageClaim } from '../claims';
@@ -45,20 +45,17 @@ export function claimRowLines(claim: ClaimRecord): Array<[label: string, value: 
   imports: [IonLabel],
   template: `
     <ion-label class="ion-text-wrap">
-      <p class="claim-date">{{ date }}</p>
-      @for (line of lines; track $index) {
+      <p class="claim-date">{{ date() }}</p>
+      @for (line of lines(); track $index) {
         <p class="claim-line">{{ line[0] }}{{ line[1] }}</p>
       }
     </ion-label>
   `,
   styles: [':host { display: contents; } .claim-date { text-align: right; }'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ClaimRowComponent {
-  lines: Array<[string, string]> = [];
-  date = '';
-
-  @Input({ required: true }) set claim(claim: ClaimRecord) {
-    this.date = textOf(claim?.Date);
-    this.lines = claimRowLines(claim ?? ({} as ClaimRecord));
-  }
+  readonly claim = input.required<ClaimRecord>();
+  readonly date = computed(() => textOf(this.claim()?.Date));
+  readonly lines = computed(() => claimRowLines(this.claim() ?? ({} as ClaimRecord)));
 }

@@ -1,4 +1,4 @@
-import { Component, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -19,6 +19,7 @@ import { SheetCardComponent } from '../sheet-detail/sheet-card.component';
   templateUrl: '../sheet-detail/closed-sheet.page.html',
   styleUrl: '../sheet-detail/sheet-detail.scss',
   encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ClaimapproveddetailsPage extends ClosedSheetDetailBase {
   readonly variant = CLOSED_SHEET_PAGES.approved;

@@ -2,19 +2,17 @@ import { flushPromises } from '../../../testing/async';
 import { ClaimapproveddetailsPage } from '../claimapproveddetails/claimapproveddetails.page';
 import { ClaimTopics } from '../claims';
 import { ClaimrejecteddetailsPage } from '../claimrejecteddetails/claimrejecteddetails.page';
-import { CLAIMS, SHEET, sheetHarness } from '../../../testing/sheet-detail-harness';
+import { CLAIMS, SHEET, sheetHarness, sheetShown } from '../../../testing/sheet-detail-harness';
 import { ClaimcancelleddetailsPage } from './claimcancelleddetails.page';
 
 const PAGES = { submitted: ClaimcancelleddetailsPage, approved: ClaimapproveddetailsPage, rejected: ClaimrejecteddetailsPage };
 
 function open(kind: keyof typeof PAGES) {
   const h = sheetHarness();
-  const page = h.make(() => new PAGES[kind]());
-  page.navParams = { ...SHEET, Status: 'Submitted' };
-  page.ngOnInit();
+  const rendered = h.render<InstanceType<(typeof PAGES)[typeof kind]>>(PAGES[kind], { ...SHEET, Status: 'Submitted' });
   const heard = vi.fn();
   h.events.subscribe(ClaimTopics.recalled, heard);
-  return { page, heard, ...h };
+  return { ...rendered, heard, ...h };
 }
 
 async function loads(h: ReturnType<typeof open>) {
@@ -35,8 +33,9 @@ describe('submitted, approved and rejected sheet details', () => {
     await approved.answerLoads();
     approved.page.ionViewDidEnter();
     await approved.answerLoads();
-    expect(approved.page.totals.Total_Amount).toBe('14.75');
-    expect(approved.page.imagesO.length).toBe(1);
+    expect(approved.page.totals().Total_Amount).toBe('14.75');
+    expect(approved.page.imagesO().length).toBe(1);
+    expect(await sheetShown(approved.fixture)).toMatchObject({ totals: ['Total Expense: RM14.75', 'Total Advance: RM5.00', 'Total Payable: RM9.75'], claims: 2, thumbnails: 1 });
   });
 
   it('recalls with the sheet id only, nothing before the claims reply, then publishes, goes back and tells', async () => {

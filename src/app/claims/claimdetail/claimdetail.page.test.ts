@@ -2,7 +2,7 @@ import { flushPromises } from '../../../testing/async';
 import { ClaimRecord, ClaimSheetRecord } from '../claims';
 import { UNCORRECTED_CAMERA } from '../picture-sources';
 import { UPLOAD_OVERLAY_MS } from '../receipt-upload';
-import { CLAIMS, sheetHarness, UPLOAD } from '../../../testing/sheet-detail-harness';
+import { CLAIMS, sheetHarness, sheetShown, UPLOAD } from '../../../testing/sheet-detail-harness';
 import { ClaimdetailPage, plainTotals } from './claimdetail.page';
 
 const claim = (Total_Amount: unknown, Advance: unknown = 0) =>
@@ -10,10 +10,7 @@ const claim = (Total_Amount: unknown, Advance: unknown = 0) =>
 
 function setup(params: ClaimSheetRecord = { Id: 7, ClaimSheetId: 'CS-70', Claim_Sheet_Name: 'Dec 2026', Status: 'Pending Submission' }) {
   const h = sheetHarness();
-  const page = h.make(() => new ClaimdetailPage(h.pipeline, h.galleryPick, h.receipts, h.errorAlert));
-  page.navParams = params;
-  page.ngOnInit();
-  return { ...h, page };
+  return { ...h, ...h.render(ClaimdetailPage, params) };
 }
 
 async function loaded(params?: ClaimSheetRecord) {
@@ -38,7 +35,9 @@ describe('ClaimdetailPage', () => {
     await flushPromises();
     h.httpMock.expectOne(CLAIMS + '7').flush([claim(0.1), claim(0.2)]);
     h.httpMock.expectNone((r) => r.url.includes('claimreceipts'));
-    expect([h.page.Total_Amount, h.page.items?.length]).toEqual(['0.3', 2]);
+    expect([h.page.Total_Amount, h.page.items()?.length]).toEqual(['0.3', 2]);
+    expect((await sheetShown(h.fixture)).totals).toEqual(['Total Expense: RM0.3', 'Total Advance: RM0', 'Total Payable: RM0.3']);
+    expect(h.fixture.nativeElement.querySelectorAll('.claim-date').length).toBe(2);
     await h.page.openNewClaim();
     expect(h.navigation.pushed).toEqual([{ name: 'ClaimsubmissionPage', params: { Id: 7 } }]);
     // The form takes the sheet's `Id` and nothing else: a misspelt field does not compile.
@@ -51,7 +50,7 @@ describe('ClaimdetailPage', () => {
     const h = setup();
     await flushPromises();
     h.httpMock.expectOne(CLAIMS + '7').flush('x', { status: 500, statusText: 'Error' });
-    expect([h.page.Total_Amount, h.page.Total_Advance, h.page.Total_Payable, h.page.items]).toEqual(['0', '0', '0', undefined]);
+    expect([h.page.Total_Amount, h.page.Total_Advance, h.page.Total_Payable, h.page.items()]).toEqual(['0', '0', '0', undefined]);
   });
 
   it.each([
@@ -104,5 +103,6 @@ describe('ClaimdetailPage', () => {
     upload.flush(1);
     await picking;
     expect(h.page.imagesN).toHaveLength(2);
+    expect((await sheetShown(h.fixture)).thumbnails).toBe(2);
   });
 });

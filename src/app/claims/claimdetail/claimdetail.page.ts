@@ -1,4 +1,4 @@
-import { Component, OnInit, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -14,11 +14,11 @@ import { addIcons } from 'ionicons';
 import { aperture, camera, document as documentIcon } from 'ionicons/icons';
 import { ErrorAlert, PICTURE_ERROR_ALERT } from '../../core/error-alert';
 import { ignore, logFailure } from '../../core/log';
-import { PictureList, PicturePipeline } from '../../core/pictures';
+import { PicturePipeline } from '../../core/pictures';
 import { textOf } from '../../core/text';
 import { ThumbnailStripComponent } from '../../ui/thumbnail-strip/thumbnail-strip.component';
 import { ClaimRecord, SheetTotals } from '../claims';
-import { GalleryPick, UNCORRECTED_CAMERA } from '../picture-sources';
+import { ClaimPictures, GalleryPick, UNCORRECTED_CAMERA } from '../picture-sources';
 import { ReceiptUpload } from '../receipt-upload';
 import { SheetCardComponent } from '../sheet-detail/sheet-card.component';
 import { SheetDetailBase } from '../sheet-detail/sheet-detail-base';
@@ -50,9 +50,10 @@ export function plainTotals(claims: readonly ClaimRecord[]): SheetTotals {
   templateUrl: './claimdetail.page.html',
   styleUrl: './claimdetail.page.scss',
   encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ClaimdetailPage extends SheetDetailBase implements OnInit {
-  readonly pictures = new PictureList();
+  readonly pictures = new ClaimPictures();
 
   constructor(
     private readonly pipeline: PicturePipeline,
@@ -79,12 +80,13 @@ export class ClaimdetailPage extends SheetDetailBase implements OnInit {
   /** Only the claims, once; this page shows no stored receipts. */
   override loadData(): void {
     this.calls.claims(this.id).subscribe({
-      next: (reply) => {
-        this.items = Array.isArray(reply) ? reply : [];
-        this.totals = plainTotals(this.items);
-      },
+      next: (reply) => this.items.set(Array.isArray(reply) ? reply : []),
       error: (failure: unknown) => logFailure(failure),
     });
+  }
+
+  protected override totalsOf(claims: readonly ClaimRecord[]): SheetTotals {
+    return plainTotals(claims);
   }
 
   openNewClaim(): Promise<boolean> {
@@ -95,6 +97,7 @@ export class ClaimdetailPage extends SheetDetailBase implements OnInit {
   async onTakePicture(): Promise<void> {
     const address = await this.pipeline.takePicture(
       this.pictures, UNCORRECTED_CAMERA, (message) => ignore(this.errors.displayErrorAlert(message, PICTURE_ERROR_ALERT)), 'file');
+    this.pictures.show();
     if (address !== undefined) await this.uploadfile();
   }
 
@@ -106,6 +109,7 @@ export class ClaimdetailPage extends SheetDetailBase implements OnInit {
       const address = 'file://' + path;
       this.images.push(address);
       await this.pipeline.addThumbnail(this.pictures, address, 'file');
+      this.pictures.show();
     }
     await this.uploadfile();
   }

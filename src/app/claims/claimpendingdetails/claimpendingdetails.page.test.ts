@@ -1,20 +1,19 @@
+import { Type } from '@angular/core';
 import { flushPromises } from '../../../testing/async';
 import { trustedAddresses } from '../../../testing/fakes/trust-marker';
 import { ClaimTopics } from '../claims';
 import { ClaimrecalldetailsPage } from '../claimrecalldetails/claimrecalldetails.page';
 import { UNREADABLE_PICTURE_TEXT, UPLOAD_FAILED_TEXT } from '../receipt-upload';
-import { CLAIMS, RECEIPTS, SHEET, sheetHarness, SheetHarness, TWO_CLAIMS, UPLOAD } from '../../../testing/sheet-detail-harness';
+import { CLAIMS, RECEIPTS, sheetHarness, SheetHarness, sheetShown, TWO_CLAIMS, UPLOAD } from '../../../testing/sheet-detail-harness';
+import { OpenSheetDetailBase } from '../sheet-detail/sheet-detail-base';
 import { ClaimpendingdetailsPage } from './claimpendingdetails.page';
 
 type Kind = 'pending' | 'recalled';
 
 function open(kind: Kind = 'pending', os: 'android' | 'ios' = 'android') {
   const h = sheetHarness(os);
-  const Page = kind === 'pending' ? ClaimpendingdetailsPage : ClaimrecalldetailsPage;
-  const page = h.make(() => new Page());
-  page.navParams = SHEET;
-  page.ngOnInit();
-  return { page, ...h };
+  const Page: Type<OpenSheetDetailBase> = kind === 'pending' ? ClaimpendingdetailsPage : ClaimrecalldetailsPage;
+  return { ...h.render(Page), ...h };
 }
 
 /** The pictures of each upload request, by file name, answering each with `reply`. */
@@ -40,14 +39,21 @@ async function uploads(h: SheetHarness, reply: unknown = 1) {
 describe('ClaimpendingdetailsPage and ClaimrecalldetailsPage', () => {
   it('loads claims and receipts for the sheet id and shows the totals', async () => {
     const h = open();
-    expect(h.page.totals).toEqual({ Total_Amount: '0', Total_Advance: '0', Total_Payable: '0' });
+    expect(h.page.totals()).toEqual({ Total_Amount: '0', Total_Advance: '0', Total_Payable: '0' });
+    expect((await sheetShown(h.fixture)).totals).toEqual(['Total Expense: RM0', 'Total Advance: RM0', 'Total Payable: RM0']);
     await flushPromises();
     expect(h.httpMock.match(CLAIMS + '41').length + h.httpMock.match(RECEIPTS + '41').length).toBe(2);
     h.page.loadData();
     await h.answerLoads();
-    expect(h.page.totals).toEqual({ Total_Amount: '14.75', Total_Advance: '5.00', Total_Payable: '9.75' });
-    expect(h.page.imagesO).toEqual(['http://server.test:8080/vexa/public/uploads/receipts/a.png']);
+    expect(h.page.totals()).toEqual({ Total_Amount: '14.75', Total_Advance: '5.00', Total_Payable: '9.75' });
+    expect(h.page.imagesO()).toEqual(['http://server.test:8080/vexa/public/uploads/receipts/a.png']);
     expect(h.page.Claim_Object).toEqual({ Id: 41 });
+    // The replies came after the page was drawn: the screen follows them.
+    expect(await sheetShown(h.fixture)).toMatchObject({
+      totals: ['Total Expense: RM14.75', 'Total Advance: RM5.00', 'Total Payable: RM9.75'],
+      claims: 2,
+      thumbnails: 1,
+    });
   });
 
   it('reloads on each "new-claim" while open, every receipt listed once, and stops listening when destroyed', async () => {
@@ -55,9 +61,10 @@ describe('ClaimpendingdetailsPage and ClaimrecalldetailsPage', () => {
     await h.answerLoads();
     h.events.publish(ClaimTopics.newClaim);
     await h.answerLoads([...TWO_CLAIMS, { Id: 9, Total_Expenses: 1 }]);
-    expect(h.page.items?.length).toBe(3);
-    expect(h.page.totals.Total_Amount).toBe('15.75');
-    expect(h.page.imagesO.length).toBe(1);
+    expect(h.page.items()?.length).toBe(3);
+    expect(h.page.totals().Total_Amount).toBe('15.75');
+    expect(h.page.imagesO().length).toBe(1);
+    expect(await sheetShown(h.fixture)).toMatchObject({ claims: 3, thumbnails: 1 });
     h.page.ngOnDestroy();
     expect(h.events.subscriberCount(ClaimTopics.newClaim)).toBe(0);
   });
@@ -119,7 +126,7 @@ describe('ClaimpendingdetailsPage and ClaimrecalldetailsPage', () => {
   it('deletes by claim Id after a reload replaced the list, and the totals follow the claims left', async () => {
     const h = open();
     await h.answerLoads();
-    await h.page.gotoEdit(1, h.page.items![1]!);
+    await h.page.gotoEdit(1, h.page.items()![1]!);
     const alert = h.alerts.created[0]!;
     expect([alert.options.header, alert.options.message, alert.buttonTexts]).toEqual(['Claim', 'Click for button you want to pick', ['Delete', 'Cancel']]);
     h.events.publish(ClaimTopics.newClaim);
@@ -129,25 +136,26 @@ describe('ClaimpendingdetailsPage and ClaimrecalldetailsPage', () => {
     const request = h.httpMock.expectOne((r) => r.url.includes('deleteclaim'));
     expect(request.request.body).toEqual({ ClaimId: '8' });
     request.flush(true);
-    expect(h.page.items!.map((c) => c.Id)).toEqual([5, 7]);
-    expect(h.page.totals).toEqual({ Total_Amount: '12.50', Total_Advance: '5.00', Total_Payable: '7.50' });
+    expect(h.page.items()!.map((c) => c.Id)).toEqual([5, 7]);
+    expect(h.page.totals()).toEqual({ Total_Amount: '12.50', Total_Advance: '5.00', Total_Payable: '7.50' });
+    expect(await sheetShown(h.fixture)).toMatchObject({ claims: 2, totals: ['Total Expense: RM12.50', 'Total Advance: RM5.00', 'Total Payable: RM7.50'] });
     expect(h.toast.shown).toEqual([{ text: 'Claim deleted', durationMs: 3000, position: 'center' }]);
   });
 
   it('keeps the row on a refused deletion with the alert, and on a failed one silently; Cancel sends nothing', async () => {
     const h = open();
     await h.answerLoads();
-    await h.page.gotoEdit(0, h.page.items![0]!);
+    await h.page.gotoEdit(0, h.page.items()![0]!);
     await h.alerts.created[0]!.tap('Cancel');
-    await h.page.gotoEdit(0, h.page.items![0]!);
+    await h.page.gotoEdit(0, h.page.items()![0]!);
     await h.alerts.created[1]!.tap('Delete');
     h.httpMock.expectOne((r) => r.url.includes('deleteclaim')).flush(2);
-    await h.page.gotoEdit(0, h.page.items![0]!);
+    await h.page.gotoEdit(0, h.page.items()![0]!);
     await h.alerts.created[3]!.tap('Delete');
     h.httpMock.expectOne((r) => r.url.includes('deleteclaim')).flush('x', { status: 500, statusText: 'Server Error' });
     await flushPromises();
     expect(h.errors()).toEqual(['Delete operation failed!']);
-    expect(h.page.items!.length).toBe(2);
+    expect(h.page.items()!.length).toBe(2);
   });
 
   it.each([
@@ -181,7 +189,7 @@ describe('ClaimpendingdetailsPage and ClaimrecalldetailsPage', () => {
       await taking;
       expect(h.toast.shown).toEqual([{ text: 'Image uploaded', durationMs: 5000, position: 'center' }]);
       expect(h.page.images).toEqual([]);
-      expect(h.page.strip.length).toBe(1);
+      expect(h.page.strip().length).toBe(1);
     } finally {
       vi.useRealTimers();
     }
@@ -205,6 +213,7 @@ describe('ClaimpendingdetailsPage and ClaimrecalldetailsPage', () => {
     expect(await uploads(h)).toEqual([['1.jpg', '2.jpg', '3.jpg']]);
     await third;
     expect(h.page.images).toEqual([]);
+    expect((await sheetShown(h.fixture)).thumbnails).toBe(3);
   });
 
   it('leaves an unreadable picture out, tells the user and sends the rest', async () => {
@@ -230,6 +239,7 @@ describe('ClaimpendingdetailsPage and ClaimrecalldetailsPage', () => {
     await picking;
     expect(h.gallery.log).toEqual(['check', 'request', 'pick']);
     expect(trustedAddresses(h.page.imagesN)).toEqual(['data:image/jpeg;base64,' + btoa('1'), 'data:image/jpeg;base64,' + btoa('2')]);
+    expect((await sheetShown(h.fixture)).thumbnails).toBe(2);
   });
 
   it('gallery on iOS too queues each pick once, so each picture is sent once', async () => {
@@ -264,6 +274,8 @@ describe('ClaimpendingdetailsPage and ClaimrecalldetailsPage', () => {
     const h = open(kind);
     await h.answerLoads();
     h.page.pictures.imagesN.push('thumb');
-    expect(h.page.strip[0] === 'thumb').toBe(first === 'new');
+    h.page.pictures.show();
+    expect(h.page.strip()[0] === 'thumb').toBe(first === 'new');
+    expect((await sheetShown(h.fixture)).thumbnails).toBe(2);
   });
 });

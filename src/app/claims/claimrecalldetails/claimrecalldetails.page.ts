@@ -1,4 +1,4 @@
-import { Component, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -20,6 +20,7 @@ import { SheetCardComponent } from '../sheet-detail/sheet-card.component';
   templateUrl: '../sheet-detail/open-sheet.page.html',
   styleUrl: '../sheet-detail/sheet-detail.scss',
   encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ClaimrecalldetailsPage extends OpenSheetDetailBase {
   readonly variant = OPEN_SHEET_PAGES.recalled;

@@ -1,7 +1,17 @@
+import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Events } from '../../core/events';
 import { ErrorAlert } from '../../core/error-alert';
-import { PicturePipeline } from '../../core/pictures';
+import { Navigation } from '../../core/navigation';
+import { Overlays } from '../../core/overlays';
+import { Base64Encoder } from '../../platform/base64-encoder';
+import { Camera } from '../../platform/camera';
+import { DevicePlatform } from '../../platform/device-platform';
+import { FileAccess } from '../../platform/file-access';
+import { GalleryPicker } from '../../platform/gallery-picker';
+import { TrustMarker } from '../../platform/trust-marker';
+import { AngularDelegate } from '../../ui/page-stack/ionic-parts';
 import { SearchablePickerComponent } from '../../ui/searchable-picker/searchable-picker.component';
 import { FakeCamera } from '../../../testing/fakes/camera';
 import { FakeBase64Encoder, FakeFileAccess } from '../../../testing/fakes/file-access';
@@ -13,9 +23,8 @@ import { fakeOverlays } from '../../../testing/fakes/overlays';
 import { FakeTrustMarker, trustedAddresses } from '../../../testing/fakes/trust-marker';
 import { flushPromises } from '../../../testing/async';
 import { httpHarness, TEST_API } from '../../../testing/http';
-import { ClaimCalls } from '../calls';
 import { CompanyChoice, CompanyModalPage } from '../company-modal/company-modal.page';
-import { GalleryPick, UNCORRECTED_CAMERA } from '../picture-sources';
+import { UNCORRECTED_CAMERA } from '../picture-sources';
 import { VendorRecord } from '../vendors';
 import { ClaimsubmissionPage, SUBMIT_NETWORK_ERROR, SUBMIT_PREPARE_ERROR } from './claimsubmission.page';
 
@@ -47,22 +56,32 @@ class FakeModals {
 
 function setup({ token = { token: 't/1' } as unknown, os = 'android' as 'android' | 'ios' } = {}) {
   const store = new FakeKeyValueStore(token === undefined ? {} : { token });
-  const { httpMock, api } = httpHarness(store);
   const files = new FakeFileAccess();
   const camera = new FakeCamera();
-  const pipeline = new PicturePipeline(camera, files, new FakeBase64Encoder(files), new FakeTrustMarker(), new FakeDevicePlatform(os), api);
   const picker = new FakeGalleryPicker();
   const { overlays, alerts, loadings: loading, toast } = fakeOverlays();
-  const events = new Events();
   const navigation = new FakeNavigation();
   const modals = new FakeModals();
-  const page = new ClaimsubmissionPage(
-    navigation, new ClaimCalls(api, pipeline), pipeline, new GalleryPick(picker, pipeline), new ErrorAlert(overlays), overlays, events, store,
-    modals as unknown as ModalController,
-  );
-  page.navParams = { Id: 11 };
-  page.ngOnInit();
-  return { page, httpMock, store, files, camera, picker, alerts, loading, toast, events, navigation, modals };
+  const { httpMock } = httpHarness(store, undefined, [
+    { provide: Navigation, useValue: navigation },
+    { provide: Camera, useValue: camera },
+    { provide: FileAccess, useValue: files },
+    { provide: Base64Encoder, useValue: new FakeBase64Encoder(files) },
+    { provide: TrustMarker, useValue: new FakeTrustMarker() },
+    { provide: DevicePlatform, useValue: new FakeDevicePlatform(os) },
+    { provide: GalleryPicker, useValue: picker },
+    { provide: Overlays, useValue: overlays },
+    { provide: ErrorAlert, useValue: new ErrorAlert(overlays) },
+    // The form's own modal controller asks for Ionic's delegate; the test answers its modals.
+    { provide: AngularDelegate, useValue: {} },
+  ]);
+  const fixture = TestBed.createComponent(ClaimsubmissionPage);
+  const controller = fixture.debugElement.injector.get(ModalController);
+  vi.spyOn(controller, 'create').mockImplementation((options) => modals.create(options) as unknown as ReturnType<ModalController['create']>);
+  fixture.componentRef.setInput('navParams', { Id: 11 });
+  fixture.detectChanges();
+  const events = TestBed.inject(Events);
+  return { page: fixture.componentInstance, fixture, httpMock, store, files, camera, picker, alerts, loading, toast, events, navigation, modals };
 }
 type Harness = ReturnType<typeof setup>;
 
@@ -103,6 +122,20 @@ function picker<T>(h: Harness, handler: (event: { component: SearchablePickerCom
   return component;
 }
 
+/** What the form shows once its scheduled checks have run. */
+async function shown(h: Harness) {
+  await h.fixture.whenStable();
+  const root = h.fixture.nativeElement as HTMLElement;
+  return {
+    root,
+    expenseTypes: [...root.querySelectorAll('[data-field="Expenses_Type"] ion-select-option')].map((o) => o.textContent?.trim()),
+    thumbnails: root.querySelectorAll('ui-thumbnail-strip img').length,
+    fields: [...root.querySelectorAll('.field[data-field]')].map((f) => f.getAttribute('data-field')),
+    /** The form's pickers as drawn: project, project code, company. */
+    pickers: h.fixture.debugElement.queryAll(By.directive(SearchablePickerComponent)).map((d) => d.componentInstance as SearchablePickerComponent<Record<string, string>>),
+  };
+}
+
 /** Lets the picture reads and the token read finish. */
 const settle = () => flushPromises(100);
 
@@ -117,11 +150,31 @@ describe('ClaimsubmissionPage', () => {
     it('asks for the three lists with the token and keeps the expense types with their decoded codes', async () => {
       const h = await loaded();
       expect(h.page.ClaimSheetId).toBe(11);
-      expect(h.page.items).toEqual(PROJECTS);
-      expect(h.page.vendors).toEqual(VENDORS);
-      expect(h.page.expenses!.map((row) => row.Option)).toEqual(['TOOLS &amp; HARDWARE', 'Mileage', 'Petrol']);
+      expect(h.page.items()).toEqual(PROJECTS);
+      expect(h.page.vendors()).toEqual(VENDORS);
+      expect(h.page.expenses()!.map((row) => row.Option)).toEqual(['TOOLS &amp; HARDWARE', 'Mileage', 'Petrol']);
       expect(h.page.getExpenseCode('TOOLS & HARDWARE')).toBe('EX07');
       expect(h.page.getExpenseCode('Meals')).toBe('');
+    });
+
+    it('shows the lists that come after the form was drawn, and its pickers search them', async () => {
+      const h = setup();
+      expect((await shown(h)).expenseTypes).toEqual([]);
+      await flushPromises();
+      h.httpMock.expectOne(TEST_API + 'getprojects' + Q).flush(PROJECTS);
+      h.httpMock.expectOne(TEST_API + 'getvendors' + Q).flush(VENDORS);
+      h.httpMock.expectOne(TEST_API + 'getclaimoption' + Q).flush(OPTIONS);
+      const form = await shown(h);
+      expect(form.expenseTypes).toEqual(['TOOLS & HARDWARE', 'Mileage', 'Petrol']);
+      const [projects, codes, company] = form.pickers;
+      projects!.searchFor('river');
+      expect(projects!.listed.map((row) => row['Project_Name'])).toEqual(['Riverside Tower', 'River Park']);
+      company!.searchFor('ace');
+      expect(company!.listed.map((row) => row['Vendor_Name'])).toEqual(['Ace Hardware']);
+      await chooseProject(h, 1);
+      await shown(h);
+      codes!.searchFor('rt-');
+      expect(codes!.listed).toEqual(CODES_4);
     });
 
     it('a failed list stays without value and its searches list nothing', async () => {
@@ -130,7 +183,7 @@ describe('ClaimsubmissionPage', () => {
       h.httpMock.expectOne(TEST_API + 'getprojects' + Q).flush('down', { status: 500, statusText: 'Error' });
       const projects = picker(h, (e) => h.page.searchItems(e as never));
       projects.searchFor('river');
-      expect(h.page.items).toBeUndefined();
+      expect(h.page.items()).toBeUndefined();
       expect(projects.listed).toEqual([]);
       // Before the vendors arrive, even a short company search lists nothing.
       const company = picker<VendorRecord>(h, (e) => h.page.searchCompany(e));
@@ -173,7 +226,7 @@ describe('ClaimsubmissionPage', () => {
       h.page.signupform.controls.Project_Code.setValue(second);
       h.page.siteCode(second);
       expect(h.page.signupform.controls.Site_Code.value).toBeNull();
-      expect(h.page.apps).toBeUndefined();
+      expect(h.page.apps()).toBeUndefined();
       const third = PROJECTS[1]!;
       h.page.signupform.controls.Project_Code.setValue(third);
       h.page.siteCode(third);
@@ -181,11 +234,11 @@ describe('ClaimsubmissionPage', () => {
       const [late, current] = h.httpMock.match((r) => r.url.includes('getprojectcodes/'));
       current!.flush(CODES_4);
       late!.flush([{ Id: 51, Project_Code: 'RP-1' }]);
-      expect(h.page.apps).toEqual(CODES_4);
+      expect(h.page.apps()).toEqual(CODES_4);
 
       h.page.signupform.controls.Project_Code.setValue(null);
       h.page.siteCode(null);
-      expect(h.page.apps).toBeUndefined();
+      expect(h.page.apps()).toBeUndefined();
       h.httpMock.expectNone((r) => r.url.includes('getprojectcodes/'));
     });
 
@@ -227,11 +280,16 @@ describe('ClaimsubmissionPage', () => {
       page.signupform.controls.Total_Expenses.setValue('');
       expect(page.signupform.valid).toBe(false);
       page.setMandatoryField('MILEAGE');
-      expect([page.hideTotalExpenses, page.hideTransport, page.hideCompanyName, page.hideCarNo, page.hideWorkDescription]).toEqual([true, false, true, true, true]);
+      const flags = () => page.flags();
+      expect([flags().hideTotalExpenses, flags().hideTransport, flags().hideCompanyName, flags().hideCarNo, flags().hideWorkDescription]).toEqual([true, false, true, true, true]);
       page.signupform.patchValue({ Transport_Type: 'Car', Depart_From: 'A', Destination: 'B', Mileage: 12 });
       expect(page.signupform.valid).toBe(true);
+      expect((await shown(h)).fields).toEqual(expect.arrayContaining(['Transport_Type', 'Mileage']));
+      expect((await shown(h)).fields).not.toContain('Total_Expenses');
       page.setMandatoryField('PURCHASES');
-      expect([page.hideTotalExpenses, page.hideTransport, page.hideCompanyName]).toEqual([false, true, false]);
+      expect([flags().hideTotalExpenses, flags().hideTransport, flags().hideCompanyName]).toEqual([false, true, false]);
+      expect((await shown(h)).fields).toEqual(expect.arrayContaining(['Total_Expenses', 'Company_Name']));
+      expect((await shown(h)).fields).not.toContain('Transport_Type');
       expect(page.signupform.valid).toBe(false);
     });
 
@@ -281,9 +339,9 @@ describe('ClaimsubmissionPage', () => {
       await h.page.addCompany();
       expect(company.isAddItemAreaShown).toBe(false);
       expect(h.page.companyForm.getRawValue()).toEqual({ Company_Name: '', Registration_Number: '', SST_ID: '' });
-      expect(h.page.vendors!.at(-1)).toEqual({ Vendor_Name: 'Zq Trading', Registration_Number: '77', SST_ID: '' });
+      expect(h.page.vendors()!.at(-1)).toEqual({ Vendor_Name: 'Zq Trading', Registration_Number: '77', SST_ID: '' });
       expect(company.searchText).toBe('Zq Trading');
-      expect(company.listed).toEqual([h.page.vendors!.at(-1)]);
+      expect(company.listed).toEqual([h.page.vendors()!.at(-1)]);
     });
 
     it.each([
@@ -325,6 +383,7 @@ describe('ClaimsubmissionPage', () => {
       expect(h.camera.requests[0]).toEqual(UNCORRECTED_CAMERA);
       expect(h.page.images).toEqual(['file:///camera/a.jpg']);
       expect(h.page.imagesN).toHaveLength(1);
+      expect((await shown(h)).thumbnails).toBe(1);
       expect(h.alerts.created.map((a) => a.options.subHeader)).toEqual(['No Image Selected']);
     });
 
@@ -338,8 +397,10 @@ describe('ClaimsubmissionPage', () => {
       expect(h.picker.log).toEqual(['check', 'request', 'pick', 'check', 'pick']);
       expect(h.page.images).toEqual(['/lib/1.jpg', '/lib/2.jpg']);
       expect(trustedAddresses(h.page.imagesN)).toEqual(['data:image/jpeg;base64,' + btoa('one'), 'data:image/jpeg;base64,' + btoa('two')]);
+      expect((await shown(h)).thumbnails).toBe(2);
       h.page.clearImage();
       expect([h.page.images, h.page.imagesN]).toEqual([[], []]);
+      expect((await shown(h)).thumbnails).toBe(0);
     });
   });
 

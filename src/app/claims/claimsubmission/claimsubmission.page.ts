@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Component, Input, OnInit, ViewChild, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, OnInit, signal, ViewChild, ViewEncapsulation } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -30,7 +30,7 @@ import { HeldWrite, HeldWriteOverlay } from '../../core/held-write';
 import { ignore, logFailure, logLine } from '../../core/log';
 import { Navigation } from '../../core/navigation';
 import { Overlays } from '../../core/overlays';
-import { PictureList, PicturePipeline } from '../../core/pictures';
+import { PicturePipeline } from '../../core/pictures';
 import { ProjectCodeRecord, ProjectRecord, rowsOf, searchRows } from '../../core/reference-lists';
 import { isOne, validationMessage } from '../../core/replies';
 import { readToken } from '../../core/session';
@@ -44,7 +44,7 @@ import { CompanyChoice, CompanyModalPage } from '../company-modal/company-modal.
 import { applyExpenseRule, expenseOptions, ExpenseFlags, OptionRecord, START_FLAGS } from '../expense-types';
 import { newClaimFields, payableTotal } from '../new-claim';
 import { FORM_VENDOR_SEARCH, searchVendors, VendorRecord, vendorText } from '../vendors';
-import { GalleryPick, UNCORRECTED_CAMERA } from '../picture-sources';
+import { ClaimPictures, GalleryPick, UNCORRECTED_CAMERA } from '../picture-sources';
 
 export const SUBMIT_NETWORK_ERROR = 'Error submitting claim. Please check network connection.';
 export const SUBMIT_PREPARE_ERROR = 'Error submitting claim.';
@@ -78,40 +78,38 @@ const ALWAYS_MARKED = new Set(['Date', 'Project_Code', 'Site_Code', 'Site_Name']
   templateUrl: './claimsubmission.page.html',
   styleUrl: './claimsubmission.page.scss',
   encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   // The company modal's own controller: the app provides none (see shell/ionic-providers.ts).
   providers: [ModalController],
 })
-export class ClaimsubmissionPage implements OnInit, ExpenseFlags {
+export class ClaimsubmissionPage implements OnInit {
   /** The sheet the claim goes into. */
-  @Input() navParams?: ClaimSheetRef;
+  readonly navParams = input<ClaimSheetRef>();
   @ViewChild('companyPicker') companyComponent?: SearchablePickerComponent<VendorRecord>;
 
-  ClaimSheetId?: ServerId;
   Advance: string | number = '0';
   readonly GST_Amount = '0';
   readonly Total_Without_GST = '0';
 
-  items?: ProjectRecord[];
-  apps?: ProjectCodeRecord[];
-  expenses?: OptionRecord[];
+  /** The projects; unset until they have come. */
+  readonly items = signal<ProjectRecord[] | undefined>(undefined);
+  /** The chosen project's codes; unset until they have come, and again after each change of project. */
+  readonly apps = signal<ProjectCodeRecord[] | undefined>(undefined);
+  /** The expense types; unset until they have come. */
+  readonly expenses = signal<OptionRecord[] | undefined>(undefined);
   expenses_code = new Map<string, string>();
-  vendors?: VendorRecord[];
+  /** The server's vendors and those added on this page; unset until the server's have come. */
+  readonly vendors = signal<VendorRecord[] | undefined>(undefined);
   /** Vendors added on this page, kept behind the server's list. */
   private readonly addedVendors: VendorRecord[] = [];
 
-  hideCompanyName = START_FLAGS.hideCompanyName;
-  hideCompanyNo = START_FLAGS.hideCompanyNo;
-  hideSstNo = START_FLAGS.hideSstNo;
-  hideWorkDescription = START_FLAGS.hideWorkDescription;
-  hideCarNo = START_FLAGS.hideCarNo;
-  hideTotalExpenses = START_FLAGS.hideTotalExpenses;
-  hideTransport = START_FLAGS.hideTransport;
-  hideReceiptNo = START_FLAGS.hideReceiptNo;
+  /** Which blocks the chosen expense type hides. */
+  readonly flags = signal<ExpenseFlags>({ ...START_FLAGS });
 
-  readonly pictures = new PictureList();
+  readonly pictures = new ClaimPictures();
   /** The claim's submission; "Create" stays disabled while it runs. */
   readonly write: HeldWrite;
-  dateOpen = false;
+  readonly dateOpen = signal(false);
 
   readonly signupform = new FormGroup({
     Date: new FormControl<string>('', Validators.required),
@@ -167,8 +165,12 @@ export class ClaimsubmissionPage implements OnInit, ExpenseFlags {
     return this.pictures.imagesN;
   }
 
+  /** The sheet's `Id`, sent as `ClaimSheetId`. */
+  get ClaimSheetId(): ServerId | undefined {
+    return this.navParams()?.Id;
+  }
+
   ngOnInit(): void {
-    this.ClaimSheetId = this.navParams?.Id;
     this.loadData();
   }
 
@@ -183,18 +185,18 @@ export class ClaimsubmissionPage implements OnInit, ExpenseFlags {
   /** The projects, the vendors and the expense types, asked for side by side. */
   loadData(): void {
     this.calls.projects().subscribe({
-      next: (rows) => (this.items = rowsOf<ProjectRecord>(rows)),
+      next: (rows) => this.items.set(rowsOf<ProjectRecord>(rows)),
       error: (failure: unknown) => logFailure(failure),
     });
     this.calls.vendors().subscribe({
-      next: (rows) => (this.vendors = [...rowsOf<VendorRecord>(rows), ...this.addedVendors]),
+      next: (rows) => this.vendors.set([...rowsOf<VendorRecord>(rows), ...this.addedVendors]),
       error: (failure: unknown) => logFailure(failure),
     });
     this.calls.claimOptions().subscribe({
       next: (rows) => {
         const { expenses, codes } = expenseOptions(rows);
-        this.expenses = expenses;
         this.expenses_code = codes;
+        this.expenses.set(expenses);
       },
       error: (failure: unknown) => logFailure(failure),
     });
@@ -206,26 +208,26 @@ export class ClaimsubmissionPage implements OnInit, ExpenseFlags {
    */
   siteCode(project: ProjectRecord | null | undefined): void {
     this.signupform.controls.Site_Code.setValue(null);
-    this.apps = undefined;
+    this.apps.set(undefined);
     if (!project || typeof project !== 'object') return;
     this.calls.projectCodes(project.Id).subscribe({
       next: (rows) => {
-        if (this.signupform.controls.Project_Code.value === project) this.apps = rowsOf<ProjectCodeRecord>(rows);
+        if (this.signupform.controls.Project_Code.value === project) this.apps.set(rowsOf<ProjectCodeRecord>(rows));
       },
       error: (failure: unknown) => logFailure(failure),
     });
   }
 
   searchItems(event: PickerSearchEvent<ProjectRecord>): void {
-    answerSearch(event, searchRows(this.items, event.text, (row) => row.Project_Name, 2));
+    answerSearch(event, searchRows(this.items(), event.text, (row) => row.Project_Name, 2));
   }
 
   searchApps(event: PickerSearchEvent<ProjectCodeRecord>): void {
-    answerSearch(event, searchRows(this.apps, event.text, (row) => row.Project_Code, 2));
+    answerSearch(event, searchRows(this.apps(), event.text, (row) => row.Project_Code, 2));
   }
 
   searchCompany(event: PickerSearchEvent<VendorRecord>): void {
-    answerSearch(event, searchVendors(this.vendors, event.text, FORM_VENDOR_SEARCH));
+    answerSearch(event, searchVendors(this.vendors(), event.text, FORM_VENDOR_SEARCH));
   }
 
   /** A company search that listed nothing offers to add the typed name. */
@@ -251,7 +253,7 @@ export class ClaimsubmissionPage implements OnInit, ExpenseFlags {
       SST_ID: form.SST_ID ?? '',
     };
     this.addedVendors.push(vendor);
-    this.vendors = [...(this.vendors ?? []), vendor];
+    this.vendors.update((vendors) => [...(vendors ?? []), vendor]);
     const picker = this.companyComponent;
     this.companyForm.reset({ Company_Name: '', Registration_Number: '', SST_ID: '' });
     picker?.hideAddItemArea();
@@ -268,7 +270,7 @@ export class ClaimsubmissionPage implements OnInit, ExpenseFlags {
   }
 
   setMandatoryField(type: string | null | undefined): void {
-    Object.assign(this, applyExpenseRule(this.signupform, type));
+    this.flags.set(applyExpenseRule(this.signupform, type));
   }
 
   calculateTotal(): string {
@@ -296,7 +298,7 @@ export class ClaimsubmissionPage implements OnInit, ExpenseFlags {
   }
 
   closeDate(): void {
-    this.dateOpen = false;
+    this.dateOpen.set(false);
     this.signupform.controls.Date.markAsTouched();
   }
 
@@ -323,6 +325,7 @@ export class ClaimsubmissionPage implements OnInit, ExpenseFlags {
 
   async onTakePicture(): Promise<void> {
     await this.pipeline.takePicture(this.pictures, UNCORRECTED_CAMERA, (message) => void this.errors.displayErrorAlert(message));
+    this.pictures.show();
   }
 
   async getImage(): Promise<void> {
@@ -343,7 +346,7 @@ export class ClaimsubmissionPage implements OnInit, ExpenseFlags {
   submitClaim(): void {
     if (this.signupform.invalid) return;
     const value = this.signupform.getRawValue();
-    const fields = newClaimFields(value, this.getExpenseCode(textOf(value.Expenses_Type)), !this.hideTotalExpenses);
+    const fields = newClaimFields(value, this.getExpenseCode(textOf(value.Expenses_Type)), !this.flags().hideTotalExpenses);
     const sheet = this.ClaimSheetId;
     const images = [...this.images];
     const request = defer(async () => {

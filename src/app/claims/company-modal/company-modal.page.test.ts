@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { flushPromises } from '../../../testing/async';
 import { DevicePlatform } from '../../platform/device-platform';
@@ -6,7 +7,6 @@ import { FakeDevicePlatform } from '../../../testing/fakes/device-platform';
 import { FakeKeyValueStore } from '../../../testing/fakes/key-value-store';
 import { httpHarness, TEST_API } from '../../../testing/http';
 import { SearchablePickerComponent } from '../../ui/searchable-picker/searchable-picker.component';
-import { ClaimCalls } from '../calls';
 import { VendorRecord } from '../vendors';
 import { CompanyModalPage } from './company-modal.page';
 
@@ -17,16 +17,20 @@ const VENDORS: VendorRecord[] = [
 
 async function setup(reply: object | string = VENDORS) {
   // The claim calls come with the picture pipeline, which asks for the platform.
-  const { httpMock } = httpHarness(new FakeKeyValueStore({ token: { token: 't/1' } }), undefined, [{ provide: DevicePlatform, useValue: new FakeDevicePlatform() }]);
   const dismissed: unknown[][] = [];
   const modal = { dismiss: async (...args: unknown[]) => (dismissed.push(args), true) } as unknown as ModalController;
-  const page = new CompanyModalPage(TestBed.inject(ClaimCalls), modal);
-  page.ngOnInit();
+  const { httpMock } = httpHarness(new FakeKeyValueStore({ token: { token: 't/1' } }), undefined, [
+    { provide: DevicePlatform, useValue: new FakeDevicePlatform() },
+    { provide: ModalController, useValue: modal },
+  ]);
+  const fixture = TestBed.createComponent(CompanyModalPage);
+  fixture.detectChanges();
   await flushPromises();
   httpMock.expectOne(TEST_API + 'getvendors?token=t%2F1').flush(reply);
-  const picker = new SearchablePickerComponent<VendorRecord>();
-  picker.search.subscribe((e) => page.searchCompany(e));
-  return { page, picker, dismissed };
+  // The vendors came after the modal was drawn; its picker, as drawn, searches them.
+  await fixture.whenStable();
+  const picker = fixture.debugElement.query(By.directive(SearchablePickerComponent)).componentInstance as SearchablePickerComponent<VendorRecord>;
+  return { page: fixture.componentInstance, fixture, picker, dismissed };
 }
 
 describe('CompanyModalPage', () => {
@@ -62,7 +66,7 @@ describe('CompanyModalPage', () => {
   it('a failed vendor list leaves the picker without rows', async () => {
     const { page, picker } = await setup('not a list');
     picker.searchFor('ace');
-    expect(page.vendors).toEqual([]);
+    expect(page.vendors()).toEqual([]);
     expect(picker.listed).toEqual([]);
   });
 });

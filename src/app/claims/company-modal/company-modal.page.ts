@@ -1,4 +1,4 @@
-import { Component, OnInit, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, signal, ViewEncapsulation } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -29,9 +29,11 @@ export interface CompanyChoice {
   imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonList, IonItem, IonInput, SearchablePickerComponent],
   templateUrl: './company-modal.page.html',
   encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CompanyModalPage implements OnInit {
-  vendors?: VendorRecord[];
+  /** The server's vendors; unset until they have come. */
+  readonly vendors = signal<VendorRecord[] | undefined>(undefined);
   name?: VendorRecord | null;
   registrationNumber?: string;
   sstId?: string;
@@ -50,18 +52,18 @@ export class CompanyModalPage implements OnInit {
   ) {}
 
   ngOnInit(): void {
-    if (!this.vendors?.length) this.getVendors();
+    if (!this.vendors()?.length) this.getVendors();
   }
 
   getVendors(): void {
     this.calls.vendors().subscribe({
-      next: (rows) => (this.vendors = rowsOf<VendorRecord>(rows)),
+      next: (rows) => this.vendors.set(rowsOf<VendorRecord>(rows)),
       error: (failure: unknown) => logFailure(failure),
     });
   }
 
   searchCompany(event: PickerSearchEvent<VendorRecord>): void {
-    answerSearch(event, searchVendors(this.vendors, event.text, MODAL_VENDOR_SEARCH));
+    answerSearch(event, searchVendors(this.vendors(), event.text, MODAL_VENDOR_SEARCH));
   }
 
   onCompanyChange(vendor: VendorRecord | null): void {

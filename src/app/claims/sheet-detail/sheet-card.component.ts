@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -11,19 +11,20 @@ import { SheetTotals } from '../claims';
   imports: [IonCard, IonCardHeader, IonCardTitle, IonCardContent],
   template: `
     <ion-card class="sheet-card">
-      <ion-card-header color="primary"><ion-card-title>{{ name }}</ion-card-title></ion-card-header>
+      <ion-card-header color="primary"><ion-card-title>{{ name() }}</ion-card-title></ion-card-header>
       <ion-card-content>
-        <p class="sheet-status">Status: {{ status }}</p>
-        <p class="sheet-expense">Total Expense: RM{{ totals.Total_Amount }}</p>
-        <p class="sheet-advance">Total Advance: RM{{ totals.Total_Advance }}</p>
-        <p class="sheet-payable">Total Payable: RM{{ totals.Total_Payable }}</p>
+        <p class="sheet-status">Status: {{ status() }}</p>
+        <p class="sheet-expense">Total Expense: RM{{ totals().Total_Amount }}</p>
+        <p class="sheet-advance">Total Advance: RM{{ totals().Total_Advance }}</p>
+        <p class="sheet-payable">Total Payable: RM{{ totals().Total_Payable }}</p>
       </ion-card-content>
     </ion-card>
   `,
   styles: ['.sheet-card ion-card-content { text-align: left; }'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SheetCardComponent {
-  @Input() name?: string;
-  @Input() status?: string;
-  @Input({ required: true }) totals!: SheetTotals;
+  readonly name = input<string>();
+  readonly status = input<string>();
+  readonly totals = input.required<SheetTotals>();
 }

@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Directive, inject, Input, OnDestroy, OnInit } from '@angular/core';
+import { computed, Directive, inject, input, OnDestroy, OnInit, signal } from '@angular/core';
 import { SafeUrl } from '@angular/platform-browser';
 import { ErrorAlert } from '../../core/error-alert';
 import { Events, TopicSubscriptions } from '../../core/events';
@@ -7,7 +7,7 @@ import { HeldWrite, HeldWriteOverlay } from '../../core/held-write';
 import { ignore, logFailure } from '../../core/log';
 import { Navigation } from '../../core/navigation';
 import { Overlays } from '../../core/overlays';
-import { failureMessage, PictureList, PicturePipeline } from '../../core/pictures';
+import { failureMessage, PicturePipeline } from '../../core/pictures';
 import { redactToken, safeJson } from '../../core/redact';
 import { countsAsZero, isOne, isValidationErrorReply } from '../../core/replies';
 import { ServerAddress } from '../../core/server-address';
@@ -15,7 +15,7 @@ import { addIcons } from 'ionicons';
 import { addCircle, aperture, camera } from 'ionicons/icons';
 import { claimIds, ClaimRecord, ClaimSheetRecord, ClaimSheetRef, ClaimTopics, NO_TOTALS, receiptAddress, ServerId, sheetTotals, SheetTotals } from '../claims';
 import { ClaimCalls } from '../calls';
-import { GalleryPick, RECEIPT_CAMERA } from '../picture-sources';
+import { ClaimPictures, GalleryPick, RECEIPT_CAMERA } from '../picture-sources';
 import { ReceiptUpload } from '../receipt-upload';
 
 addIcons({ addCircle, aperture, camera });
@@ -36,31 +36,39 @@ export const RECALL_SHEET_OVERLAY: HeldWriteOverlay = { message: 'Recalling ...'
  */
 @Directive()
 export abstract class SheetDetailBase {
-  id?: ServerId;
-  ClaimSheetId?: ServerId;
-  Claim_Sheet_Name?: string;
-  Status?: string;
+  /** The sheet row the page was opened with. */
+  readonly navParams = input<ClaimSheetRecord>();
   /** The sheet's claims; unset until the first claims reply. */
-  items?: ClaimRecord[];
-  totals: SheetTotals = { ...NO_TOTALS };
+  readonly items = signal<ClaimRecord[] | undefined>(undefined);
+  /** The three totals of the claims listed; all "0" before the first claims reply. */
+  readonly totals = computed<SheetTotals>(() => {
+    const claims = this.items();
+    return claims === undefined ? { ...NO_TOTALS } : this.totalsOf(claims);
+  });
   /** The addresses of the sheet's stored receipt pictures. */
-  imagesO: string[] = [];
+  readonly imagesO = signal<string[]>([]);
 
   protected readonly calls = inject(ClaimCalls);
   protected readonly navigation = inject(Navigation);
   private readonly address = inject(ServerAddress);
 
-  /** The sheet row the page was opened with. */
-  @Input() set navParams(sheet: ClaimSheetRecord) {
-    this.id = sheet?.Id;
-    this.ClaimSheetId = sheet?.ClaimSheetId;
-    this.Claim_Sheet_Name = sheet?.Claim_Sheet_Name;
-    this.Status = sheet?.Status;
+  get id(): ServerId | undefined {
+    return this.navParams()?.Id;
+  }
+  get ClaimSheetId(): ServerId | undefined {
+    return this.navParams()?.ClaimSheetId;
+  }
+  get Claim_Sheet_Name(): string | undefined {
+    return this.navParams()?.Claim_Sheet_Name;
+  }
+  get Status(): string | undefined {
+    return this.navParams()?.Status;
   }
 
   /** The navigation parameters of the claim entry form; none before the page has its sheet. */
   get Claim_Object(): ClaimSheetRef | undefined {
-    return this.id === undefined ? undefined : { Id: this.id };
+    const id = this.id;
+    return id === undefined ? undefined : { Id: id };
   }
 
   /** Opens the claim entry form for this sheet. */
@@ -70,26 +78,28 @@ export abstract class SheetDetailBase {
   }
 
   get Total_Amount(): string {
-    return this.totals.Total_Amount;
+    return this.totals().Total_Amount;
   }
   get Total_Advance(): string {
-    return this.totals.Total_Advance;
+    return this.totals().Total_Advance;
   }
   get Total_Payable(): string {
-    return this.totals.Total_Payable;
+    return this.totals().Total_Payable;
+  }
+
+  /** The totals a page shows for its listed claims. */
+  protected totalsOf(claims: readonly ClaimRecord[]): SheetTotals {
+    return sheetTotals(claims);
   }
 
   /** Fetches the claims and the receipts side by side; each reply replaces what it governs. */
   loadData(): void {
     this.calls.claims(this.id).subscribe({
-      next: (claims) => {
-        this.items = Array.isArray(claims) ? claims : [];
-        this.totals = sheetTotals(this.items);
-      },
+      next: (claims) => this.items.set(Array.isArray(claims) ? claims : []),
       error: (failure: unknown) => logFailure(failure),
     });
     this.calls.receipts(this.id).subscribe({
-      next: (receipts) => (this.imagesO = (Array.isArray(receipts) ? receipts : []).map((r) => receiptAddress(this.address, r))),
+      next: (receipts) => this.imagesO.set((Array.isArray(receipts) ? receipts : []).map((r) => receiptAddress(this.address, r))),
       error: (failure: unknown) => logFailure(failure),
     });
   }
@@ -134,7 +144,7 @@ export abstract class OpenSheetDetailBase extends SheetDetailBase implements OnI
   /** The page's entry of `OPEN_SHEET_PAGES`; read from `ngOnInit` on. */
   abstract readonly variant: OpenSheetVariant;
   /** Pictures of this visit: the queue still to upload (`images`) and the thumbnails (`imagesN`). */
-  readonly pictures = new PictureList();
+  readonly pictures = new ClaimPictures();
   private readonly deleting = new Set<string>();
   private readonly events = inject(Events);
   private readonly pipeline = inject(PicturePipeline);
@@ -145,7 +155,6 @@ export abstract class OpenSheetDetailBase extends SheetDetailBase implements OnI
   private readonly subscriptions = new TopicSubscriptions(this.events);
   /** The submission; its button stays disabled while it runs. */
   readonly write = new HeldWrite(this.overlays, this.navigation);
-  private stripShown?: { stored: readonly string[]; fresh: readonly SafeUrl[]; freshCount: number; strip: ReadonlyArray<SafeUrl | string> };
 
   get images(): string[] {
     return this.pictures.images;
@@ -155,16 +164,12 @@ export abstract class OpenSheetDetailBase extends SheetDetailBase implements OnI
     return this.pictures.imagesN;
   }
 
-  /** The thumbnail strip, in the page's order; the same list until a picture comes or goes. */
-  get strip(): ReadonlyArray<SafeUrl | string> {
-    const stored = this.imagesO;
-    const fresh = this.imagesN;
-    const shown = this.stripShown;
-    if (shown && shown.stored === stored && shown.fresh === fresh && shown.freshCount === fresh.length) return shown.strip;
-    const strip = this.variant.stripFirst === 'new' ? [...fresh, ...stored] : [...stored, ...fresh];
-    this.stripShown = { stored, fresh, freshCount: fresh.length, strip };
-    return strip;
-  }
+  /** The thumbnail strip, in the page's order. */
+  readonly strip = computed<ReadonlyArray<SafeUrl | string>>(() => {
+    const stored = this.imagesO();
+    const fresh = this.pictures.thumbnails();
+    return this.variant.stripFirst === 'new' ? [...fresh, ...stored] : [...stored, ...fresh];
+  });
 
   ngOnInit(): void {
     this.subscriptions.on(ClaimTopics.newClaim, () => this.loadData());
@@ -192,6 +197,7 @@ export abstract class OpenSheetDetailBase extends SheetDetailBase implements OnI
       (message) => ignore(this.errorAlert.displayErrorAlert(this.variant.captureFailureText ?? message)),
       'file',
     );
+    this.pictures.show();
     if (taken !== undefined) await this.uploadfile();
   }
 
@@ -211,8 +217,9 @@ export abstract class OpenSheetDetailBase extends SheetDetailBase implements OnI
 
   /** Submits the sheet with the ids of its listed claims; nothing before the claims have come. */
   Submit(): void {
-    if (this.items === undefined) return;
-    this.write.send(SUBMIT_SHEET_OVERLAY, this.calls.submit(this.id, claimIds(this.items)), {
+    const claims = this.items();
+    if (claims === undefined) return;
+    this.write.send(SUBMIT_SHEET_OVERLAY, this.calls.submit(this.id, claimIds(claims)), {
       reply: (reply, write) => {
         if (isOne(reply)) {
           this.events.publish(ClaimTopics.submitted);
@@ -252,8 +259,7 @@ export abstract class OpenSheetDetailBase extends SheetDetailBase implements OnI
       next: (reply) => {
         this.deleting.delete(key);
         if (isOne(reply)) {
-          this.items = (this.items ?? []).filter((row) => String(row.Id) !== key);
-          this.totals = sheetTotals(this.items);
+          this.items.update((claims) => (claims ?? []).filter((row) => String(row.Id) !== key));
           this.overlays.toast('Claim deleted', 3000, 'center');
         } else {
           ignore(this.errorAlert.displayErrorAlert(DELETE_REFUSED_TEXT));
@@ -319,7 +325,7 @@ export abstract class ClosedSheetDetailBase extends SheetDetailBase implements O
    * goes back. A failed request shows nothing.
    */
   Recall(): void {
-    if (!this.variant.canRecall || this.items === undefined) return;
+    if (!this.variant.canRecall || this.items() === undefined) return;
     this.write.send(RECALL_SHEET_OVERLAY, this.calls.recall(this.id), {
       reply: (reply, write) => {
         if (countsAsZero(reply) || isValidationErrorReply(reply)) {
