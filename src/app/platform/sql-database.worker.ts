@@ -5,7 +5,7 @@
 import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { IndexedDbEarlierFiles, opfsFilePool, serveSqlRequests, SqliteEngine, SqliteFilePool, SqlRequestPort } from './sql-database-engine';
 
-/** The WebAssembly file is one of the app's assets (see angular.json), beside the worker's own file. */
+/** The WebAssembly file is one of the app's assets (see angular.json), found from the worker's own address. */
 const WASM_DIR = 'assets/sqlite-wasm/';
 
 type InitWithOptions = (options: { locateFile: (file: string) => string }) => Promise<Sqlite3Static>;
