@@ -159,13 +159,14 @@ export class IndexedDbEarlierFiles implements EarlierFiles {
 
 /** The pool in the origin private file system (SQLite's "opfs-sahpool" files). */
 export async function opfsFilePool(sqlite3: Sqlite3Static): Promise<SqliteFilePool> {
-  const pool = await sqlite3.installOpfsSAHPoolVfs({
+  const options = {
     directory: '.brenlo-sql',
-    // A pool that cannot be had now (another page of the app still holds its files) is kept as
-    // it is and tried again on the next open; by default it would be deleted.
+    // A pool that cannot be had now (another tab of the app holds its files) is left as it is and
+    // tried again on the next open; by default a failed start would delete it.
     preserveOnInitFailure: true,
     forceReinitIfPreviouslyFailed: true,
-  } as Parameters<Sqlite3Static['installOpfsSAHPoolVfs']>[0] & { forceReinitIfPreviouslyFailed: boolean });
+  };
+  const pool = await sqlite3.installOpfsSAHPoolVfs(options);
   return {
     has: (path) => pool.getFileNames().includes(path),
     importDb: (path, image) => pool.importDb(path, image),
