@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
+import { logFailure } from '../core/log';
 
 /** The named options the background position service takes. */
 export interface BackgroundPositionOptions {
@@ -86,7 +87,7 @@ export class BrowserBackgroundPosition extends BackgroundPosition {
     this.release();
     this.watchId = this.geolocation.watchPosition(
       (position) => this.deliver(position),
-      (error) => console.error('Background position failed:', error.code, error.message),
+      (error) => logFailure(`${error.code} ${error.message}`, 'Background position failed:'),
       { enableHighAccuracy: (this.options?.desiredAccuracy ?? 10) <= 100 },
     );
   }

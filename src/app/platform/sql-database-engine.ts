@@ -3,6 +3,7 @@
 // it imports nothing of Angular, so the worker's bundle holds only SQLite and this file.
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { SqlEngine, SqlReply, SqlRequest, SqlResult, SqlValue } from './sql-database';
+import { logFailure } from '../core/log';
 
 /**
  * Where the database files are. A file exists once it has been opened or a whole image has been
@@ -73,7 +74,7 @@ export class SqliteEngine implements SqlEngine {
       if (image?.byteLength) {
         await pool.importDb(path, image);
         // The pool holds the rows now; an image left behind is never read again.
-        await this.earlier.remove(file).catch((error: unknown) => console.warn('Removing the earlier database file failed:', error));
+        await this.earlier.remove(file).catch((error: unknown) => logFailure(error, 'Removing the earlier database file failed:'));
       }
     }
     return pool.open(path);
