@@ -1,7 +1,9 @@
 // On-the-way trips in the browser: a trip tracked by the position watch with the page's clock
 // driven by the test, a reload in the middle of it whose saved points go with the next visit,
-// a second trip finished with "Arrived", and an upload refused once by the server.
+// points that the app kept in its earlier store before an update, a second trip finished with
+// "Arrived", and an upload refused once by the server.
 import type { BrowserContext, Page } from '@playwright/test';
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { accounts, BASE_URL, setFault } from './support/backoffice.ts';
 import { alertTitled, expect, homePage, loginAs, test } from './support/app.ts';
 
@@ -87,9 +89,43 @@ test.beforeEach(async ({ context, page }) => {
   await page.clock.install();
 });
 
+/**
+ * Points saved by the app before an update, as its earlier store kept them: the whole database
+ * file as one IndexedDB record ("brenlo-sql", object store "files", key "default/data.db").
+ */
+async function keepInEarlierStore(page: Page, latitudes: number[]) {
+  const sqlite3 = await sqlite3InitModule();
+  const db = new sqlite3.oo1.DB(':memory:');
+  db.exec('CREATE TABLE timesheetotw (timesheetId INT(11), Date VARCHAR(30), Latitude VARCHAR(50), Longitude VARCHAR(50), Time VARCHAR(20), Speed DECIMAL(17,2))');
+  for (const [i, latitude] of latitudes.entries()) {
+    db.exec({ sql: 'INSERT INTO timesheetotw VALUES (NULL, ?, ?, 101.6, ?, 0)', bind: ['2024-03-04T08:00:00.000Z', latitude, 1709539200000 + i * 2000] });
+  }
+  const image = [...sqlite3.capi.sqlite3_js_db_export(db)];
+  db.close();
+  await page.evaluate(
+    (bytes) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('brenlo-sql', 1);
+        open.onupgradeneeded = () => open.result.createObjectStore('files');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction('files', 'readwrite');
+          tx.objectStore('files').put(new Uint8Array(bytes), 'default/data.db');
+          tx.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    image,
+  );
+}
+
 /** Logs in, opens OTW and starts a trip once the form has its position. */
-async function startFirstTrip(page: Page) {
+async function startFirstTrip(page: Page, beforeOtw?: () => Promise<void>) {
   await loginAs(page, accounts.staff);
+  await beforeOtw?.();
   const otw = await openOtw(page);
   await expect(otw.latitude).toHaveText('Latitude: 3.1');
   await fillTrip(page);
@@ -98,7 +134,9 @@ async function startFirstTrip(page: Page) {
 }
 
 test('a trip survives a reload: its saved points go with the next visit, every point reaches the server once', async ({ page, context }) => {
-  let otw = await startFirstTrip(page);
+  // Two points kept before an update go with the first visit, and only with that one.
+  let otw = await startFirstTrip(page, () => keepInEarlierStore(page, [3.091, 3.092]));
+  await expect.poll(async () => latitudes((await listing(page)).unattached)).toEqual(['3.091', '3.092']);
   await expect(otw.header).toHaveCount(0);
   await expect(otw.car).toHaveAttribute('src', 'assets/icon/car3.gif');
   await expect.poll(async () => (await listing(page)).trips.length).toBe(1);
@@ -135,7 +173,7 @@ test('a trip survives a reload: its saved points go with the next visit, every p
 
   const { trips, unattached } = await listing(page);
   expect(trips.map((t) => [t.Status, t.Site_Name])).toEqual([['Open', 'RT-A01'], ['Finished', 'RT-A01']]);
-  expect(unattached).toEqual([]);
+  expect(unattached.map((p) => [p.via, Number(p.lat).toFixed(3)])).toEqual([['unsend', '3.091'], ['unsend', '3.092']]);
   expect(latitudes(trips[0].points)).toEqual(['3.100', '3.101', '3.102', '3.103', '3.104', '3.105']);
   expect(latitudes(trips[1].points)).toEqual(['3.105', '3.106', '3.107']);
 });

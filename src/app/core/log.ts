@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { redactToken, safeJson } from './redact';
 
 /**
@@ -13,7 +12,7 @@ export function logFailure(failure: unknown, context?: string): void {
 }
 
 export function describeFailure(failure: unknown): string {
-  if (failure instanceof HttpErrorResponse) return safeJson(failure);
+  if (isFailedRequest(failure)) return safeJson(failure);
   if (failure instanceof Error) return redactToken(failure.message);
   if (typeof failure === 'string') return redactToken(failure);
   return safeJson(failure);
@@ -32,4 +31,12 @@ export function logLine(text: string, detail?: unknown): void {
 /** For a promise whose outcome nothing reads: it may fail without an unhandled rejection. */
 export function ignore(outcome: Promise<unknown> | undefined | void): void {
   outcome?.catch(() => undefined);
+}
+
+/**
+ * A failed request of Angular's HttpClient, told by its name so that this module stays free of
+ * Angular (the database worker logs through it too).
+ */
+function isFailedRequest(failure: unknown): boolean {
+  return typeof failure === 'object' && failure !== null && (failure as { name?: unknown }).name === 'HttpErrorResponse';
 }

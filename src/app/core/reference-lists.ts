@@ -1,5 +1,6 @@
 import { Observable } from 'rxjs';
 import { Api } from './api';
+import { textOf } from './text';
 
 /** A project (some screens call it a department). */
 export interface ProjectRecord {
@@ -115,7 +116,7 @@ export function isNoProjectCode(code: ProjectCodeRecord | null | undefined): boo
  * lists nothing, otherwise the rows whose field, lower-cased, contains it, in list order.
  */
 export function searchRows<T>(rows: readonly T[] | null | undefined, text: string | null | undefined, field: (row: T) => unknown, minLength: number): T[] {
-  const query = String(text ?? '').trim().toLowerCase();
+  const query = textOf(text).trim().toLowerCase();
   if (query.length < minLength || !rows) return [];
-  return rows.filter((row) => String(field(row) ?? '').toLowerCase().includes(query));
+  return rows.filter((row) => textOf(field(row)).toLowerCase().includes(query));
 }

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { apiBaseUrlOf, environmentOf, EnvironmentSettings, fileRootUrlOf, serverBaseUrl } from '../../environments/environment';
+import { textOf } from './text';
 
 export type QueryValue = string | number | boolean;
 
@@ -51,7 +52,7 @@ export class ServerAddress {
 /** "name=value" pairs joined by "&", each name and value percent-encoded as a query component. */
 function queryText(fields: Record<string, QueryValue | null | undefined>): string {
   return Object.entries(fields)
-    .map(([name, value]) => encodeURIComponent(name) + '=' + encodeURIComponent(value == null ? '' : String(value)))
+    .map(([name, value]) => encodeURIComponent(name) + '=' + encodeURIComponent(textOf(value)))
     .join('&');
 }
 

@@ -1,4 +1,5 @@
 import { safeJson } from '../core/redact';
+import { textOf } from '../core/text';
 
 /** One attachment of a notice as the details screens show it. */
 export interface NoticeAttachment {
@@ -49,7 +50,7 @@ export function mediaTypeOf(path: string, otherwise = ''): string {
  * dots and blanks and trailing dots and blanks are trimmed. Nothing usable left gives "".
  */
 export function safeBaseName(text: string | null | undefined): string {
-  const withoutControls = String(text ?? '').replace(/[\u0000-\u001f\u007f-\u009f]/g, '');
+  const withoutControls = textOf(text).replace(/[\u0000-\u001f\u007f-\u009f]/g, '');
   const base = withoutControls.slice(Math.max(withoutControls.lastIndexOf('/'), withoutControls.lastIndexOf('\\')) + 1);
   return base
     .replace(/\.{2,}/g, '.')

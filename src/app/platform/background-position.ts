@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
+import { logFailure } from '../core/log';
 
 /** The named options the background position service takes. */
 export interface BackgroundPositionOptions {
@@ -54,9 +55,13 @@ export function distanceMetres(a: { latitude: number; longitude: number }, b: { 
 
 /**
  * A browser has no background service: it watches the position (`watchPosition`) while the tab
- * lives and drops fixes that are closer than `distanceFilter` to the last reported one or come
- * sooner than `interval` after it (by the clock of the page, not the fix's own time stamp). The tab stopping ends the watch whatever `stopOnTerminate` says;
- * `startForeground` and `debug` have nothing to act on, and nothing needs acknowledging.
+ * lives and drops fixes that are closer than `distanceFilter` to the last reported one. A fix
+ * that comes sooner than `interval` after the last reported one (by the clock of the page, not
+ * the fix's own time stamp) is kept until the interval has passed and reported then, unless a
+ * newer fix came meanwhile: a browser reports a standing phone's position once, so the fix taken
+ * where the phone stopped must not be dropped. The tab stopping ends the watch whatever
+ * `stopOnTerminate` says; `startForeground` and `debug` have nothing to act on, and nothing
+ * needs acknowledging.
  */
 export class BrowserBackgroundPosition extends BackgroundPosition {
   private options?: BackgroundPositionOptions;
@@ -64,6 +69,8 @@ export class BrowserBackgroundPosition extends BackgroundPosition {
   private last?: BackgroundPositionEvent;
   /** When the last fix was reported, by the page's clock. */
   private lastAt = 0;
+  /** Reports the newest fix that came too soon, once the interval has passed. */
+  private held?: ReturnType<typeof setTimeout>;
   private readonly events = new Subject<BackgroundPositionEvent>();
 
   constructor(private readonly geolocation: Geolocation) {
@@ -77,9 +84,10 @@ export class BrowserBackgroundPosition extends BackgroundPosition {
   start(): void {
     if (this.watchId !== undefined) return;
     this.last = undefined;
+    this.release();
     this.watchId = this.geolocation.watchPosition(
       (position) => this.deliver(position),
-      (error) => console.error('Background position failed:', error.code, error.message),
+      (error) => logFailure(`${error.code} ${error.message}`, 'Background position failed:'),
       { enableHighAccuracy: (this.options?.desiredAccuracy ?? 10) <= 100 },
     );
   }
@@ -88,6 +96,7 @@ export class BrowserBackgroundPosition extends BackgroundPosition {
     if (this.watchId === undefined) return;
     this.geolocation.clearWatch(this.watchId);
     this.watchId = undefined;
+    this.release();
   }
 
   positions(): Observable<BackgroundPositionEvent> {
@@ -97,20 +106,33 @@ export class BrowserBackgroundPosition extends BackgroundPosition {
   finish(): void {}
 
   private deliver(position: GeolocationPosition): void {
+    // A newer fix replaces the one kept back.
+    this.release();
     const fix: BackgroundPositionEvent = {
       latitude: position.coords.latitude,
       longitude: position.coords.longitude,
       time: position.timestamp,
       speed: position.coords.speed,
     };
-    const last = this.last;
-    const now = Date.now();
-    if (last && this.options) {
-      if (now - this.lastAt < this.options.interval) return;
-      if (distanceMetres(last, fix) < this.options.distanceFilter) return;
+    const wait = this.last && this.options ? this.options.interval - (Date.now() - this.lastAt) : 0;
+    if (wait > 0) {
+      this.held = setTimeout(() => this.report(fix), wait);
+      return;
     }
+    this.report(fix);
+  }
+
+  private report(fix: BackgroundPositionEvent): void {
+    this.held = undefined;
+    const last = this.last;
+    if (last && this.options && distanceMetres(last, fix) < this.options.distanceFilter) return;
     this.last = fix;
-    this.lastAt = now;
+    this.lastAt = Date.now();
     this.events.next(fix);
+  }
+
+  private release(): void {
+    clearTimeout(this.held);
+    this.held = undefined;
   }
 }

@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-import type { SqlJsDatabase, SqlJsStatic } from 'sql.js';
 import { SerialQueue } from './key-value-store';
 
 export type SqlValue = number | string | Uint8Array | null;
@@ -25,128 +24,131 @@ export abstract class SqlDatabase {
   abstract open(name: string, location: string): Promise<SqlConnection>;
 }
 
-/** Where the bytes of each database file are kept between visits. */
-export interface DatabaseFileStore {
-  load(key: string): Promise<Uint8Array | null>;
-  save(key: string, bytes: Uint8Array): Promise<void>;
+/**
+ * Where the statements run, by database file ("location/name"): the database worker in a
+ * browser (`sql-database.worker.ts`), or an engine in the same thread. A statement's promise
+ * settles once the engine is done with it, a write only once it is stored.
+ */
+export interface SqlEngine {
+  /** Opens the file, making it on first use. */
+  open(file: string): Promise<void>;
+  /** Runs one statement on the file, opening the file first when it is not open. */
+  execute(file: string, statement: string, values: readonly SqlValue[]): Promise<SqlResult>;
 }
 
-/** Statements that only read leave the stored file as it is. */
-const READ_ONLY = /^\s*(select|pragma|explain)\b/i;
-
-class SqlJsConnection extends SqlConnection {
+class EngineConnection extends SqlConnection {
   private readonly queue = new SerialQueue();
 
   constructor(
-    private readonly db: SqlJsDatabase,
-    private readonly persist: () => Promise<void>,
+    private readonly engine: SqlEngine,
+    private readonly file: string,
   ) {
     super();
   }
 
   executeSql(statement: string, values: readonly SqlValue[] = []): Promise<SqlResult> {
-    return this.queue.run(async () => {
-      const prepared = this.db.prepare(statement);
-      const rows: SqlResult['rows'] = [];
-      try {
-        prepared.bind([...values]);
-        while (prepared.step()) rows.push(prepared.getAsObject());
-      } finally {
-        prepared.free();
-      }
-      const rowsAffected = this.db.getRowsModified();
-      // A write is on the stored file before its statement counts as done.
-      if (!READ_ONLY.test(statement)) await this.persist();
-      return { rows, rowsAffected };
-    });
+    return this.queue.run(() => this.engine.execute(this.file, statement, values));
   }
 }
 
-/**
- * SQLite compiled to WebAssembly (sql.js). The whole database lives in memory and is written to
- * its file store after every statement that may change it, so a reload or a closed tab loses
- * nothing that was written. Each name and location is one database, shared by every opener.
- */
-export class SqlJsDatabaseService extends SqlDatabase {
-  private engine?: Promise<SqlJsStatic>;
+/** The SQL database over an engine. Each name and location is one database, shared by every opener. */
+export class EngineSqlDatabase extends SqlDatabase {
   private readonly opened = new Map<string, Promise<SqlConnection>>();
 
-  constructor(
-    private readonly loadEngine: () => Promise<SqlJsStatic>,
-    private readonly files: DatabaseFileStore,
-  ) {
+  constructor(private readonly engine: SqlEngine) {
     super();
   }
 
   open(name: string, location: string): Promise<SqlConnection> {
-    const key = `${location}/${name}`;
-    let connection = this.opened.get(key);
+    const file = `${location}/${name}`;
+    let connection = this.opened.get(file);
     if (!connection) {
-      connection = this.openFile(key);
+      connection = this.engine.open(file).then(() => new EngineConnection(this.engine, file));
       // A failed open may be tried again later.
-      connection.catch(() => this.opened.delete(key));
-      this.opened.set(key, connection);
+      connection.catch(() => this.opened.delete(file));
+      this.opened.set(file, connection);
     }
     return connection;
   }
+}
 
-  private async openFile(key: string): Promise<SqlConnection> {
-    this.engine ??= this.loadEngine();
-    const engine = await this.engine.catch((error) => {
-      this.engine = undefined;
-      throw error;
+/** What the page asks the database worker; `id` pairs the reply with its request. */
+export type SqlRequest =
+  | { id: number; op: 'open'; file: string }
+  | { id: number; op: 'execute'; file: string; statement: string; values: SqlValue[] };
+
+/** The worker's answer: the statement's result (none for an open), or why it failed. */
+export type SqlReply = { id: number; result: SqlResult | null } | { id: number; error: string };
+
+/** The part of a dedicated worker that the engine uses. */
+export interface SqlWorker {
+  postMessage(request: SqlRequest): void;
+  addEventListener(type: 'message', listener: (event: MessageEvent<SqlReply>) => void): void;
+  addEventListener(type: 'error', listener: (event: Event) => void): void;
+  terminate(): void;
+}
+
+/**
+ * The engine in a worker of its own, started on the first request. A worker that fails (its
+ * script cannot be loaded, say) fails what it was asked; the next request starts another.
+ */
+export class WorkerSqlEngine implements SqlEngine {
+  private worker?: SqlWorker;
+  private nextId = 1;
+  private readonly waiting = new Map<number, { resolve: (result: SqlResult | null) => void; reject: (error: Error) => void }>();
+
+  constructor(private readonly startWorker: () => SqlWorker) {}
+
+  async open(file: string): Promise<void> {
+    await this.request({ op: 'open', file });
+  }
+
+  async execute(file: string, statement: string, values: readonly SqlValue[]): Promise<SqlResult> {
+    const result = await this.request({ op: 'execute', file, statement, values: [...values] });
+    if (!result) throw new Error('The database worker gave no result');
+    return result;
+  }
+
+  private request(request: DistributiveOmit<SqlRequest, 'id'>): Promise<SqlResult | null> {
+    const worker = (this.worker ??= this.start());
+    const id = this.nextId++;
+    return new Promise((resolve, reject) => {
+      this.waiting.set(id, { resolve, reject });
+      worker.postMessage({ ...request, id } as SqlRequest);
     });
-    const db = new engine.Database(await this.files.load(key));
-    return new SqlJsConnection(db, () => this.files.save(key, db.export()));
+  }
+
+  private start(): SqlWorker {
+    const worker = this.startWorker();
+    worker.addEventListener('message', ({ data }) => {
+      const waiting = this.waiting.get(data.id);
+      if (!waiting) return;
+      this.waiting.delete(data.id);
+      if ('error' in data) waiting.reject(new Error(data.error));
+      else waiting.resolve(data.result);
+    });
+    worker.addEventListener('error', (event) => {
+      event.preventDefault();
+      if (this.worker === worker) this.worker = undefined;
+      worker.terminate();
+      const message = event instanceof ErrorEvent && event.message ? event.message : 'it did not start';
+      const waiting = [...this.waiting.values()];
+      this.waiting.clear();
+      for (const request of waiting) request.reject(new Error(`The database worker failed: ${message}`));
+    });
+    return worker;
   }
 }
 
-/** Database files as IndexedDB records, one per database key. */
-export class IndexedDbFileStore implements DatabaseFileStore {
-  private db?: Promise<IDBDatabase>;
+type DistributiveOmit<T, K extends keyof T> = T extends unknown ? Omit<T, K> : never;
 
-  constructor(private readonly dbName = 'brenlo-sql') {}
-
-  async load(key: string): Promise<Uint8Array | null> {
-    const value = await this.request<unknown>('readonly', (files) => files.get(key));
-    return value instanceof Uint8Array ? value : null;
-  }
-
-  async save(key: string, bytes: Uint8Array): Promise<void> {
-    await this.request('readwrite', (files) => files.put(bytes, key));
-  }
-
-  private async request<T>(mode: IDBTransactionMode, op: (files: IDBObjectStore) => IDBRequest): Promise<T> {
-    const db = await this.openDb();
-    return new Promise<T>((resolve, reject) => {
-      const tx = db.transaction('files', mode);
-      const request = op(tx.objectStore('files'));
-      tx.oncomplete = () => resolve(request.result as T);
-      tx.onerror = () => reject(tx.error);
-      tx.onabort = () => reject(tx.error);
-    });
-  }
-
-  private openDb(): Promise<IDBDatabase> {
-    this.db ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open(this.dbName, 1);
-      request.onupgradeneeded = () => request.result.createObjectStore('files');
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    return this.db;
-  }
-}
-
-/** sql.js is only fetched, with its WebAssembly file from the app's assets, when first opened. */
-async function loadBrowserEngine(): Promise<SqlJsStatic> {
-  const { default: initSqlJs } = await import('sql.js');
-  return initSqlJs({ locateFile: (file) => `assets/sql.js/${file}` });
-}
-
+/**
+ * SQLite's own WebAssembly build in a worker, its files in the origin private file system
+ * (see `sql-database.worker.ts`). The worker and its engine load with the first open.
+ */
 @Injectable()
-export class BrowserSqlDatabase extends SqlJsDatabaseService {
+export class BrowserSqlDatabase extends EngineSqlDatabase {
   constructor() {
-    super(loadBrowserEngine, new IndexedDbFileStore());
+    super(new WorkerSqlEngine(() => new Worker(new URL('./sql-database.worker', import.meta.url), { type: 'module' })));
   }
 }

@@ -3,11 +3,12 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readdirSync, readFileSync } from 'node:fs';
-import { join, relative, sep } from 'node:path';
+import { join, relative, resolve, sep } from 'node:path';
 
-const APP = new URL('../src/app/', import.meta.url).pathname;
+// Run from the repository's root, as npm runs its scripts.
+const APP = resolve('src/app');
 
-function sourceFiles(dir = APP) {
+function sourceFiles(dir: string = APP): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name);
     if (entry.isDirectory()) return sourceFiles(path);
@@ -16,7 +17,7 @@ function sourceFiles(dir = APP) {
 }
 
 /** The file's code lines, without comment lines. */
-function codeLines(path) {
+function codeLines(path: string): Array<{ text: string; line: number }> {
   return readFileSync(path, 'utf8')
     .split('\n')
     .map((text, index) => ({ text, line: index + 1 }))
@@ -33,8 +34,8 @@ test('only core/log.ts writes to the console', () => {
 });
 
 test('platform imports only the leaf modules of core (log, redaction, request time-out); core only core and platform; ui sends no request and imports no area', () => {
-  const AREAS = ['session', 'home', 'notices', 'attendance', 'claims', 'advances', 'leave', 'tasks', 'ewallet', 'logistics', 'shell'];
-  const broken = [];
+  const AREAS: string[] = ['session', 'home', 'notices', 'attendance', 'claims', 'advances', 'leave', 'tasks', 'ewallet', 'logistics', 'shell'];
+  const broken: string[] = [];
   for (const { path, name } of files) {
     const layer = name.split('/')[0];
     if (layer !== 'core' && layer !== 'ui' && layer !== 'platform') continue;
@@ -43,7 +44,7 @@ test('platform imports only the leaf modules of core (log, redaction, request ti
       if (!target) continue;
       const resolved = relative(APP, join(path, '..', target)).split(sep).join('/');
       const top = resolved.split('/')[0];
-      const allowed = { platform: ['platform'], core: ['core', 'platform'], ui: ['core', 'platform', 'ui'] }[layer];
+      const allowed = ({ platform: ['platform'], core: ['core', 'platform'], ui: ['core', 'platform', 'ui'] } as Record<string, string[]>)[layer];
       const environment = resolved.startsWith('../environments/');
       const logOfCore = ['core/log', 'core/redact', 'core/request-timeout'].includes(resolved);
       if ((!allowed.includes(top) && !environment && !logOfCore) || AREAS.includes(top) || (layer === 'ui' && resolved === 'core/api')) {
