@@ -135,4 +135,14 @@ describe('SearchablePickerComponent', () => {
     p.onSearchInput('zeta');
     expect(p.listed).toEqual([made]);
   });
+
+  it('works out each row’s text once per list, not again for each search', () => {
+    const p = picker();
+    const text = vi.fn((v: Vendor) => v.Vendor_Name);
+    p.itemText = text;
+    p.onSearchInput('ac');
+    p.onSearchInput('acm');
+    expect(p.listed).toEqual([VENDORS[2]]);
+    expect(text).toHaveBeenCalledTimes(VENDORS.length);
+  });
 });
