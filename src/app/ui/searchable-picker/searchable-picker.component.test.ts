@@ -1,3 +1,5 @@
+import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection, signal, viewChild } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { searchRows } from '../../core/reference-lists';
 import { PickerSearchEvent, SearchablePickerComponent } from './searchable-picker.component';
 
@@ -134,5 +136,49 @@ describe('SearchablePickerComponent', () => {
     expect(p.listed).toEqual([...VENDORS, made]);
     p.onSearchInput('zeta');
     expect(p.listed).toEqual([made]);
+  });
+
+  it('works out each row’s text once per list, not again for each search', () => {
+    const p = picker();
+    const text = vi.fn((v: Vendor) => v.Vendor_Name);
+    p.itemText = text;
+    p.onSearchInput('ac');
+    p.onSearchInput('acm');
+    expect(p.listed).toEqual([VENDORS[2]]);
+    expect(text).toHaveBeenCalledTimes(VENDORS.length);
+  });
+});
+
+@Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [SearchablePickerComponent],
+  template: `<ui-searchable-picker itemValueField="Registration_Number" itemTextField="Vendor_Name" [canSearch]="true" [items]="vendors()"></ui-searchable-picker>`,
+})
+class PickerHost {
+  readonly vendors = signal<Vendor[]>([]);
+  readonly picker = viewChild.required(SearchablePickerComponent<Vendor>);
+}
+
+describe('SearchablePickerComponent on screen', () => {
+  it('draws a screenful of a long list without zone.js, and the own search lists its matches', async () => {
+    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
+    const fixture = TestBed.createComponent(PickerHost);
+    fixture.autoDetectChanges();
+    await fixture.whenStable();
+    const many = Array.from({ length: 10_000 }, (_, i) => ({ Vendor_Name: `${i % 2 ? 'Harbour' : 'Kota'} ${i}`, Registration_Number: `R${i}` }));
+    fixture.componentInstance.vendors.set(many);
+    const picker = fixture.componentInstance.picker();
+    picker.open();
+    await fixture.whenStable();
+    const rows = () => [...document.querySelectorAll('ion-modal ion-item')].map((row) => row.textContent?.trim());
+    await vi.waitFor(() => expect(rows().length).toBeGreaterThan(0), { timeout: 3000 });
+    expect(rows()).toEqual(many.slice(0, 50).map((v) => v.Vendor_Name));
+    picker.onSearchInput('kota 99');
+    await fixture.whenStable();
+    const matches = many.filter((v) => v.Vendor_Name.startsWith('Kota 99')).map((v) => v.Vendor_Name);
+    expect(matches.length).toBeGreaterThan(50);
+    expect(rows()).toEqual(matches.slice(0, 50));
+    picker.close();
+    await fixture.whenStable();
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, ContentChild, Directive, EventEmitter, forwardRef, Input, Output, TemplateRef, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, ContentChild, Directive, EventEmitter, forwardRef, Input, Output, signal, TemplateRef, ViewEncapsulation } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -16,6 +16,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronDown, closeCircle } from 'ionicons/icons';
+import { WindowedListComponent } from '../windowed-list/windowed-list';
 
 /** What a picker hands its page with a search or its outcome. */
 export interface PickerSearchEvent<T = unknown> {
@@ -47,7 +48,8 @@ export class PickerAddItemDirective {}
  * sets the rows with `setListedItems(rows)` and calls `endSearch()`, after which the picker
  * reports `searchFail` (nothing listed) or `searchSuccess` (rows listed). Otherwise the picker
  * lists the rows whose text contains the typed text, in any case. Before the first search it
- * lists every row of `items`.
+ * lists every row of `items`. The list draws a screenful of its rows at a time (`ui-windowed-list`),
+ * and each row's text is worked out once per list.
  *
  * The add-item area (content marked `pickerAddItem`) shows under the list while the page has it
  * shown (`showAddItemArea()` / `hideAddItemArea()`); `addItem(row)` adds a row the page made.
@@ -55,9 +57,10 @@ export class PickerAddItemDirective {}
 @Component({
   selector: 'ui-searchable-picker',
   standalone: true,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     NgTemplateOutlet, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonModal,
-    IonSearchbar, IonSpinner, IonTitle, IonToolbar,
+    IonSearchbar, IonSpinner, IonTitle, IonToolbar, WindowedListComponent,
   ],
   templateUrl: './searchable-picker.component.html',
   styleUrl: './searchable-picker.component.scss',
@@ -67,16 +70,26 @@ export class PickerAddItemDirective {}
 export class SearchablePickerComponent<T = unknown> implements ControlValueAccessor {
   /** Every row the picker offers. */
   @Input() set items(rows: readonly T[] | null | undefined) {
-    this.allItems = rows ? [...rows] : [];
-    if (!this.searched) this.listed = this.offered();
+    this.allItems.set(rows ? [...rows] : []);
+    if (!this.searched) this.listedRows.set(this.offered());
   }
   get items(): T[] {
-    return this.allItems;
+    return this.allItems();
   }
   @Input() itemValueField = '';
-  @Input() itemTextField = '';
+  @Input() set itemTextField(field: string) {
+    this.textField.set(field);
+  }
+  get itemTextField(): string {
+    return this.textField();
+  }
   /** The text a row shows; the row's text field when not given. */
-  @Input() itemText?: (row: T) => string;
+  @Input() set itemText(text: ((row: T) => string) | undefined) {
+    this.textOfRow.set(text);
+  }
+  get itemText(): ((row: T) => string) | undefined {
+    return this.textOfRow();
+  }
   @Input() canSearch = false;
   @Input() canClear = false;
   @Input() placeholder = '';
@@ -93,41 +106,70 @@ export class SearchablePickerComponent<T = unknown> implements ControlValueAcces
 
   @ContentChild(PickerAddItemDirective, { read: TemplateRef }) addItemTemplate?: TemplateRef<unknown>;
 
-  value: T | null = null;
-  isOpen = false;
-  isSearching = false;
-  isAddItemAreaShown = false;
-  disabled = false;
-  /** The rows the list shows now. */
-  listed: T[] = [];
-
-  private allItems: T[] = [];
-  private added: T[] = [];
-  private text = '';
+  private readonly chosen = signal<T | null>(null);
+  private readonly openNow = signal(false);
+  private readonly searching = signal(false);
+  private readonly addItemArea = signal(false);
+  private readonly off = signal(false);
+  private readonly listedRows = signal<T[]>([]);
+  private readonly allItems = signal<T[]>([]);
+  private readonly added = signal<T[]>([]);
+  private readonly typed = signal('');
+  private readonly textField = signal('');
+  private readonly textOfRow = signal<((row: T) => string) | undefined>(undefined);
   private searched = false;
   private onChange: (value: T | null) => void = () => {};
   private onTouched: () => void = () => {};
 
-  constructor(private readonly changes?: ChangeDetectorRef) {
+  /** The listed rows with their texts, worked out once per list. */
+  protected readonly shownRows = computed(() => this.listedRows().map((row) => ({ row, text: this.rowText(row) })));
+  /** The offered rows with their texts in lower case, for the picker's own search. */
+  private readonly searchTexts = computed(() => this.offered().map((row) => ({ row, text: this.rowText(row).toLowerCase() })));
+
+  constructor() {
     addIcons({ chevronDown, closeCircle });
+  }
+
+  /** The chosen record; null when none. */
+  get value(): T | null {
+    return this.chosen();
+  }
+  get isOpen(): boolean {
+    return this.openNow();
+  }
+  /** True while a page-handled search runs. */
+  get isSearching(): boolean {
+    return this.searching();
+  }
+  get isAddItemAreaShown(): boolean {
+    return this.addItemArea();
+  }
+  get disabled(): boolean {
+    return this.off();
+  }
+  /** The rows the list shows now. */
+  get listed(): T[] {
+    return this.listedRows();
   }
 
   /** The search text as it stands. */
   get searchText(): string {
-    return this.text;
+    return this.typed();
   }
 
   get hasValue(): boolean {
-    return this.value !== null && this.value !== undefined;
+    const value = this.chosen();
+    return value !== null && value !== undefined;
   }
 
   /** What the field shows: the chosen record's text, or the placeholder. */
   get shownText(): string {
-    return this.hasValue ? this.fieldOf(this.value as T, this.itemTextField) : '';
+    return this.hasValue ? this.fieldOf(this.chosen() as T, this.textField()) : '';
   }
 
   rowText(row: T): string {
-    return this.itemText ? this.itemText(row) : this.fieldOf(row, this.itemTextField);
+    const text = this.textOfRow();
+    return text ? text(row) : this.fieldOf(row, this.textField());
   }
 
   rowKey(row: T, index: number): unknown {
@@ -136,20 +178,21 @@ export class SearchablePickerComponent<T = unknown> implements ControlValueAcces
 
   isChosen(row: T): boolean {
     if (!this.hasValue) return false;
-    if (row === this.value) return true;
-    return this.itemValueField !== '' && this.fieldOf(row, this.itemValueField) === this.fieldOf(this.value as T, this.itemValueField);
+    const value = this.chosen() as T;
+    if (row === value) return true;
+    return this.itemValueField !== '' && this.fieldOf(row, this.itemValueField) === this.fieldOf(value, this.itemValueField);
   }
 
   open(): void {
     if (this.disabled || this.isOpen) return;
-    this.isOpen = true;
+    this.openNow.set(true);
     this.opened.emit();
   }
 
   /** Closes the list; the field then counts as touched. */
   close(): void {
     if (!this.isOpen) return;
-    this.isOpen = false;
+    this.openNow.set(false);
     this.onTouched();
     this.closed.emit();
   }
@@ -167,7 +210,7 @@ export class SearchablePickerComponent<T = unknown> implements ControlValueAcces
 
   /** The search bar's input. */
   onSearchInput(text: string | null | undefined): void {
-    this.text = text ?? '';
+    this.typed.set(text ?? '');
     this.runSearch();
   }
 
@@ -177,44 +220,37 @@ export class SearchablePickerComponent<T = unknown> implements ControlValueAcces
   }
 
   startSearch(): void {
-    this.isSearching = true;
-    this.changes?.markForCheck();
+    this.searching.set(true);
   }
 
   /** Ends a page-handled search and reports whether it listed anything. */
   endSearch(): void {
-    this.isSearching = false;
-    const event = { component: this, text: this.text };
+    this.searching.set(false);
+    const event = { component: this, text: this.typed() };
     (this.listed.length === 0 ? this.searchFail : this.searchSuccess).emit(event);
-    this.changes?.markForCheck();
   }
 
   /** The rows a page-handled search listed. */
   setListedItems(rows: readonly T[] | null | undefined): void {
-    this.listed = rows ? [...rows] : [];
-    this.changes?.markForCheck();
+    this.listedRows.set(rows ? [...rows] : []);
   }
 
   showAddItemArea(): void {
-    this.isAddItemAreaShown = true;
-    this.changes?.markForCheck();
+    this.addItemArea.set(true);
   }
 
   hideAddItemArea(): void {
-    this.isAddItemAreaShown = false;
-    this.changes?.markForCheck();
+    this.addItemArea.set(false);
   }
 
   /** Adds a row the page made, unless `items` already holds it. */
   async addItem(row: T): Promise<void> {
-    if (!this.allItems.includes(row) && !this.added.includes(row)) this.added.push(row);
-    if (!this.searched) this.listed = this.offered();
-    this.changes?.markForCheck();
+    if (!this.allItems().includes(row) && !this.added().includes(row)) this.added.update((rows) => [...rows, row]);
+    if (!this.searched) this.listedRows.set(this.offered());
   }
 
   writeValue(value: T | null | undefined): void {
-    this.value = value ?? null;
-    this.changes?.markForCheck();
+    this.chosen.set(value ?? null);
   }
 
   registerOnChange(fn: (value: T | null) => void): void {
@@ -226,11 +262,11 @@ export class SearchablePickerComponent<T = unknown> implements ControlValueAcces
   }
 
   setDisabledState(disabled: boolean): void {
-    this.disabled = disabled;
+    this.off.set(disabled);
   }
 
   private setValue(value: T | null): void {
-    this.value = value;
+    this.chosen.set(value);
     this.onChange(value);
     this.valueChange.emit(value);
   }
@@ -238,15 +274,16 @@ export class SearchablePickerComponent<T = unknown> implements ControlValueAcces
   private runSearch(): void {
     this.searched = true;
     if (this.search.observed) {
-      this.search.emit({ component: this, text: this.text });
+      this.search.emit({ component: this, text: this.typed() });
       return;
     }
-    const query = this.text.trim().toLowerCase();
-    this.listed = this.offered().filter((row) => this.rowText(row).toLowerCase().includes(query));
+    const query = this.typed().trim().toLowerCase();
+    this.listedRows.set(this.searchTexts().filter((row) => row.text.includes(query)).map((row) => row.row));
   }
 
   private offered(): T[] {
-    return [...this.allItems, ...this.added.filter((row) => !this.allItems.includes(row))];
+    const all = this.allItems();
+    return [...all, ...this.added().filter((row) => !all.includes(row))];
   }
 
   private fieldOf(row: T, field: string): string {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -8,6 +8,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import type { StatusListSource, StatusRecord } from '../../core/status-list-page';
 import { textOf } from '../../core/text';
 import type { UnseenMarkers } from '../../core/unseen-markers';
+import { WindowedListComponent } from '../windowed-list/windowed-list';
 
 /** A further line of a list row: a fixed text followed by a value of the record. */
 export interface StatusListLine<R> {
@@ -45,11 +46,25 @@ export interface StatusListView<R extends StatusRecord = StatusRecord> {
 /** A whole row of a table of status lists: where its records come from and how they show. */
 export type StatusListRow<R extends StatusRecord = StatusRecord> = StatusListSource<R> & StatusListView<R>;
 
-/** The rows of a status list: empty card, then one tappable row per record. */
+/** A record as its row shows it: every text worked out once, when the list arrives. */
+interface ShownRecord<R> {
+  readonly record: R;
+  readonly heading: string;
+  readonly subheading: string;
+  /** The values of the view's lines, in their order. */
+  readonly values: readonly string[];
+  readonly status: string;
+}
+
+/**
+ * The rows of a status list: the loading or empty card, then one tappable row per record, drawn
+ * a screenful at a time by the windowed list. Caption lines keep their caption in a column of
+ * its own, so padded captions line up.
+ */
 @Component({
   selector: 'ui-status-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonList, IonItem, IonAvatar, IonLabel, IonCard, IonCardContent],
+  imports: [IonList, IonItem, IonAvatar, IonLabel, IonCard, IonCardContent, WindowedListComponent],
   template: `
     @let view = row();
     @if (!loaded() && view.loadingText !== undefined) {
@@ -62,38 +77,40 @@ export type StatusListRow<R extends StatusRecord = StatusRecord> = StatusListSou
       </ion-card>
     }
     <ion-list>
-      @for (record of items(); track $index) {
-        <ion-item button detail="false" class="status-list-row" (click)="open.emit(record)">
-          @if (view.picture) {
-            <ion-avatar slot="start"><img [src]="view.picture" alt="" /></ion-avatar>
-          }
-          <ion-label class="ion-text-wrap" [class.status-list-blanks]="view.keepBlanks">
-            @if (markers()) {
-              <p class="status-list-marker"><b>{{ isNew(record) ? 'New ' : '' }}</b></p>
+      <ui-windowed-list [items]="shown()" [pageSize]="pageSize" (open)="open.emit($event.record)">
+        <ng-template let-shown>
+          <ion-item button detail="false" class="status-list-row">
+            @if (view.picture) {
+              <ion-avatar slot="start"><img [src]="view.picture" alt="" /></ion-avatar>
             }
-            @if (view.heading) {
-              <h2>{{ text(view.heading(record)) }}</h2>
-            }
-            @if (view.subheading) {
-              <h3>{{ text(view.subheading(record)) }}</h3>
-            }
-            @for (line of view.lines ?? []; track line.label) {
-              <p>{{ line.label }}@if (line.bold) {<b>{{ text(line.value(record)) }}</b>} @else {<span>{{ text(line.value(record)) }}</span>}</p>
-            }
-            @if (view.bareStatus) {
-              <p class="status-list-status" [style.color]="view.colour">{{ text(record.Status) }}</p>
-            } @else {
-              <p class="status-list-status" [style.color]="view.colour">({{ text(record.Status) }})</p>
-            }
-          </ion-label>
-        </ion-item>
-      }
+            <ion-label class="ion-text-wrap" [class.status-list-blanks]="view.keepBlanks">
+              @if (markers()) {
+                <p class="status-list-marker"><b>{{ isNew(shown.record) ? 'New ' : '' }}</b></p>
+              }
+              @if (view.heading) {
+                <h2>{{ shown.heading }}</h2>
+              }
+              @if (view.subheading) {
+                <h3>{{ shown.subheading }}</h3>
+              }
+              @for (line of view.lines ?? []; track $index) {
+                <p><span class="status-list-caption">{{ line.label }}</span>@if (line.bold) {<b>{{ shown.values[$index] }}</b>} @else {<span>{{ shown.values[$index] }}</span>}</p>
+              }
+              <p class="status-list-status" [style.color]="view.colour">{{ shown.status }}</p>
+            </ion-label>
+          </ion-item>
+        </ng-template>
+      </ui-windowed-list>
     </ion-list>
   `,
   styles: [
     '.status-list-empty h2, .status-list-loading h2 { text-align: center; }',
     '.status-list-blanks p { white-space: pre; }',
-    '.status-list-marker { text-align: right; min-height: 1em; }',
+    // Padded captions are as wide as their characters only in a font whose characters are all alike.
+    '.status-list-blanks .status-list-caption { font-family: ui-monospace, "Roboto Mono", Menlo, Consolas, monospace; }',
+    // The marker line is one line high also while empty, so a row does not grow when it gets marked.
+    '.status-list-marker { text-align: right; }',
+    ".status-list-marker::before { content: '\\200B'; }",
   ],
 })
 export class StatusListComponent<R extends StatusRecord = StatusRecord> {
@@ -105,12 +122,26 @@ export class StatusListComponent<R extends StatusRecord = StatusRecord> {
   readonly markers = input<UnseenMarkers>();
   readonly open = output<R>();
 
+  /** Rows drawn at a time: more than a tall screen holds of the shortest rows. */
+  protected readonly pageSize = 20;
+
+  /** The records with their texts, worked out once per list (and view). */
+  protected readonly shown = computed((): ShownRecord<R>[] => {
+    const view = this.row();
+    const lines = view.lines ?? [];
+    return this.items().map((record) => ({
+      record,
+      heading: view.heading ? textOf(view.heading(record)) : '',
+      subheading: view.subheading ? textOf(view.subheading(record)) : '',
+      values: lines.map((line) => textOf(line.value(record))),
+      status: view.bareStatus ? textOf(record.Status) : `(${textOf(record.Status)})`,
+    }));
+  });
+
   /** True when an unseen entry names the record's `Id`. */
   isNew(record: R): boolean {
     return !!this.markers()?.has((record as { Id?: unknown }).Id);
   }
-
-  readonly text = textOf;
 }
 
 /** The screen of every status list page (`StatusListPage` of core): the shared rows inside the page's content. */

@@ -1,0 +1,265 @@
+// Long lists in the production build, headless chromium, the CPU slowed down 4 times by default
+// while a screen is awaited: the tap on "My Approved Advance" to its first screen of rows, for a
+// staff member with 10, 2,000 and 8,000 requests; the claim form's company picker opened with 100
+// and 10,000 vendors, and "ha" typed in its search bar (the bar's 250 ms debounce included). For
+// each screen, the DOM nodes and the JavaScript heap after a full garbage collection. Medians over
+// runs in which the cases alternate, each case in a browser context of its own; then the ratios
+// to the smallest case. Prints the figures; judges none of them.
+//
+//   npx tsx bench/lists.ts [--no-build] [--runs N] [--cpu N]
+//
+// The app is built for http://localhost:<BRENLO_TEST_PORT> (default 8180) into dist/bench-<port>
+// and the stand-in back office is started in this process on that port, on an in-memory
+// database holding the demo data; each case sets the requests or vendors it needs before it runs.
+import { join } from 'node:path';
+import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
+import { openDatabase } from '../backoffice/db.ts';
+import { DEMO_ACCOUNTS } from '../backoffice/session/seed.ts';
+import { buildServer } from '../backoffice/server.ts';
+import { chromiumLaunchOptions } from '../e2e/support/chromium.ts';
+import { testBaseUrl, testPort } from '../scripts/test-port.mjs';
+import { buildApp, fail, median, REPO } from './support.ts';
+
+const PORT = testPort();
+const BASE_URL = testBaseUrl(PORT);
+const API = `${BASE_URL}/vexa/public/api/`;
+const BUILD_DIR = join('dist', `bench-${PORT}`);
+const APP_DIR = join(REPO, BUILD_DIR, 'browser');
+const STAFF = DEMO_ACCOUNTS.find((a) => a.StaffId === 'S1001')!;
+const STATUSES = ['Pending Approval', 'Approved', 'Rejected'];
+const REQUEST_COUNTS = [10, 2000, 8000];
+const VENDOR_COUNTS = [100, 10_000];
+const VENDOR_WORDS = ['Ace', 'Harbour', 'Teguh', 'Metro', 'Kota'];
+const TYPED = 'ha';
+
+interface Options {
+  build: boolean;
+  runs: number;
+  cpu: number;
+}
+
+function options(argv: string[]): Options {
+  const result: Options = { build: true, runs: 5, cpu: 4 };
+  for (let i = 0; i < argv.length; i++) {
+    const arg = argv[i];
+    const number = (name: string, min: number) => {
+      const value = Number(argv[++i]);
+      if (!Number.isFinite(value) || value < min) fail(`${name} needs a number of at least ${min}`);
+      return value;
+    };
+    if (arg === '--no-build') result.build = false;
+    else if (arg === '--runs') result.runs = Math.round(number('--runs', 1));
+    else if (arg === '--cpu') result.cpu = number('--cpu', 1);
+    else fail(`unknown argument ${arg}`);
+  }
+  return result;
+}
+
+type Db = ReturnType<typeof openDatabase>;
+
+/** The staff member's requests: those of the demo data less the last added ones, plus `count` new ones, a third in each status. */
+function setRequests(db: Db, demoMaxId: number, count: number): number {
+  const user = db.prepare('SELECT Id FROM users WHERE StaffId = ?').pluck().get(STAFF.StaffId) as number;
+  const approver = db.prepare("SELECT Id FROM users WHERE StaffId = 'A3001'").pluck().get() as number;
+  const insert = db.prepare(`
+    INSERT INTO advances (user_id, Type, Date, Project_Id, Project_Name, Bank_Account_No, Total_Requested, Total_Approved, Status, approver_id, decided_by)
+    VALUES (?, ?, '01-Dec-2026', 2, 'Riverside Tower', 'Maybank - 1122334455 ', ?, ?, ?, ?, ?)`);
+  db.transaction(() => {
+    db.prepare('DELETE FROM advances WHERE Id > ?').run(demoMaxId);
+    for (let i = 0; i < count; i++) {
+      const status = STATUSES[i % 3]!;
+      const decided = status === 'Pending Approval' ? null : approver;
+      insert.run(user, i % 2 ? 'Site Advance' : 'Monthly Personal Advance', (100 + i).toFixed(2), status === 'Approved' ? '90.00' : null, status, approver, decided);
+    }
+  })();
+  return db.prepare("SELECT count(*) FROM advances WHERE user_id = ? AND Status LIKE '%Approved%'").pluck().get(user) as number;
+}
+
+/** The vendor table: the demo vendors, then made-up ones up to `count`. */
+function setVendors(db: Db, demoMaxId: number, count: number): { all: number; matching: number } {
+  const insert = db.prepare('INSERT INTO vendors (Vendor_Name, Registration_Number, SST_ID) VALUES (?, ?, ?)');
+  db.transaction(() => {
+    db.prepare('DELETE FROM vendors WHERE Id > ?').run(demoMaxId);
+    const demo = db.prepare('SELECT count(*) FROM vendors').pluck().get() as number;
+    for (let i = demo; i < count; i++) insert.run(`${VENDOR_WORDS[i % VENDOR_WORDS.length]} Supplier ${i}`, `R${i}`, '');
+  })();
+  const names = db.prepare('SELECT Vendor_Name FROM vendors').pluck().all() as string[];
+  return { all: names.length, matching: names.filter((name) => name.toLowerCase().includes(TYPED)).length };
+}
+
+interface Screen {
+  ms: number;
+  nodes: number;
+  heapBytes: number;
+}
+
+/**
+ * Kept as source text, so that the page gets it as written. Resolves with the time from the
+ * next event of `eventType` to the first frame in which `selector` finds rows that reach the
+ * bottom of the screen (or `all` of them), every one of them passing `accept`.
+ */
+function screenProbe(eventType: 'click' | 'input', selector: string, all: number, accept = 'true'): string {
+  return `new Promise((done) => {
+    let started = 0;
+    document.addEventListener(${JSON.stringify(eventType)}, () => (started = performance.now()), { capture: true, once: true });
+    const tick = () => {
+      const rows = [...document.querySelectorAll(${JSON.stringify(selector)})];
+      const last = rows.at(-1);
+      const filled = last && (rows.length >= ${all} || last.getBoundingClientRect().bottom >= innerHeight);
+      if (started && filled && rows.every((row) => { const text = row.textContent.toLowerCase(); return ${accept}; })) done(performance.now() - started);
+      else requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  })`;
+}
+
+/** Runs `act` with the CPU slowed, awaiting `probe`; then, at full speed, the DOM nodes and heap after a full collection. */
+async function measure(page: Page, cdp: CDPSession, cpu: number, probe: string, act: () => Promise<void>): Promise<Screen> {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  const shown = page.evaluate(probe) as Promise<number>;
+  await act();
+  const ms = await shown;
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  // The rows' own enter animations and timers settle before counting.
+  await page.waitForTimeout(500);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { nodes } = (await cdp.send('Memory.getDOMCounters')) as { nodes: number };
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  return { ms, nodes, heapBytes: usedSize };
+}
+
+/** A new browser context signed in as the staff member, on the home page. */
+async function signedIn(browser: Browser, session: unknown, user: unknown) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.goto(BASE_URL + '/');
+  // Start signed in, as the app does with a stored session.
+  await page.evaluate(
+    `localStorage.setItem('CapacitorStorage.token', ${JSON.stringify(JSON.stringify(session))});` +
+      `localStorage.setItem('CapacitorStorage.user', ${JSON.stringify(JSON.stringify(user))});`,
+  );
+  await page.reload();
+  await page.locator('page-home .tile', { hasText: 'My Advance' }).waitFor();
+  return { context, page, cdp: await context.newCDPSession(page) };
+}
+
+async function listRun(browser: Browser, login: Login, cpu: number, approved: number): Promise<Screen> {
+  const { context, page, cdp } = await signedIn(browser, login.session, login.user);
+  try {
+    await page.locator('page-home .tile', { hasText: 'My Advance' }).locator('button').click();
+    const entry = page.locator('page-advance ion-item', { hasText: 'My Approved Advance' });
+    await entry.waitFor();
+    return await measure(page, cdp, cpu, screenProbe('click', 'page-advanceapproved .status-list-row', approved), () => entry.click());
+  } finally {
+    await context.close();
+  }
+}
+
+async function pickerRun(browser: Browser, login: Login, cpu: number, vendors: { all: number; matching: number }): Promise<{ opened: Screen; typed: Screen }> {
+  const { context, page, cdp } = await signedIn(browser, login.session, login.user);
+  try {
+    await page.locator('page-home .tile', { hasText: 'Claims' }).locator('button').click();
+    await page.locator('page-claimpending .status-list-row', { hasText: 'Pending Submission' }).first().click();
+    const vendorList = page.waitForResponse((reply) => reply.url().startsWith(`${API}getvendors`));
+    await page.locator('page-claimpendingdetails ion-button.new-claim').click();
+    const field = page.locator('page-claimsubmission .field[data-field="Company_Name"] .picker-open');
+    await field.waitFor();
+    await (await vendorList).finished();
+    const rows = 'ion-modal.show-modal ion-list ion-item';
+    const opened = await measure(page, cdp, cpu, screenProbe('click', rows, vendors.all), () => field.click());
+    const search = page.locator('ion-modal.show-modal ion-searchbar input');
+    const typed = await measure(page, cdp, cpu, screenProbe('input', rows, vendors.matching, `text.includes(${JSON.stringify(TYPED)})`), () => search.fill(TYPED));
+    return { opened, typed };
+  } finally {
+    await context.close();
+  }
+}
+
+interface Login {
+  session: { token: string };
+  user: unknown;
+}
+
+async function logIn(): Promise<Login> {
+  const reply = await fetch(`${API}login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ StaffId: STAFF.StaffId, Password: STAFF.Password }),
+  });
+  const session = (await reply.json()) as { token: string };
+  const user = await (await fetch(`${API}getuser?token=${encodeURIComponent(session.token)}`)).json();
+  return { session, user };
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
+
+function report(title: string, labels: string[], screens: Screen[][]): void {
+  const medians = screens.map((runs) => ({
+    ms: median(runs.map((r) => r.ms)),
+    nodes: median(runs.map((r) => r.nodes)),
+    heapBytes: median(runs.map((r) => r.heapBytes)),
+  }));
+  const first = medians[0]!;
+  console.log(`\n${title}`);
+  console.log(`  ${''.padEnd(26)} ${'time'.padStart(9)} ${'DOM nodes'.padStart(10)} ${'heap'.padStart(10)}   ratios to the first: time, nodes, heap`);
+  medians.forEach((m, i) => {
+    const times = screens[i]!.map((r) => r.ms);
+    const ratios = [m.ms / first.ms, m.nodes / first.nodes, m.heapBytes / first.heapBytes].map((r) => r.toFixed(2)).join(', ');
+    console.log(
+      `  ${labels[i]!.padEnd(26)} ${`${m.ms.toFixed(0)} ms`.padStart(9)} ${String(m.nodes).padStart(10)} ${kb(m.heapBytes).padStart(10)}   ${ratios}` +
+        `   (time min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)})`,
+    );
+  });
+}
+
+async function main(): Promise<void> {
+  const { build, runs, cpu } = options(process.argv.slice(2));
+  if (build) buildApp(BUILD_DIR, BASE_URL);
+
+  const db = openDatabase(':memory:');
+  const demoAdvances = db.prepare('SELECT max(Id) FROM advances').pluck().get() as number;
+  const demoVendors = db.prepare('SELECT max(Id) FROM vendors').pluck().get() as number;
+  const app = await buildServer({ db, appDir: APP_DIR, testMode: false });
+  await app.listen({ host: 'localhost', port: PORT }).catch(() => fail(`port ${PORT} is taken`));
+  const browser = await chromium.launch(chromiumLaunchOptions());
+  try {
+    const login = await logIn();
+    const lists: Screen[][] = REQUEST_COUNTS.map(() => []);
+    const approved: number[] = [];
+    const opened: Screen[][] = VENDOR_COUNTS.map(() => []);
+    const typed: Screen[][] = VENDOR_COUNTS.map(() => []);
+    const vendorCounts: Array<{ all: number; matching: number }> = [];
+    // The first round warms the servers and the disk and is not counted.
+    for (let run = -1; run < runs; run++) {
+      for (const [i, count] of REQUEST_COUNTS.entries()) {
+        approved[i] = setRequests(db, demoAdvances, count);
+        const screen = await listRun(browser, login, cpu, approved[i]!);
+        if (run >= 0) lists[i]!.push(screen);
+      }
+      for (const [i, count] of VENDOR_COUNTS.entries()) {
+        vendorCounts[i] = setVendors(db, demoVendors, count);
+        const screens = await pickerRun(browser, login, cpu, vendorCounts[i]!);
+        if (run >= 0) {
+          opened[i]!.push(screens.opened);
+          typed[i]!.push(screens.typed);
+        }
+      }
+      if (run >= 0) process.stdout.write(`run ${run + 1} of ${runs} done\n`);
+    }
+
+    console.log(`\nLong lists, headless chromium ${browser.version()}, 390 x 844, CPU slowed ${cpu}x while awaiting each screen; medians of ${runs} alternating runs`);
+    report(
+      'Tap on "My Approved Advance" to its first screen of rows',
+      REQUEST_COUNTS.map((count, i) => `${count} requests (${approved[i]} listed)`),
+      lists,
+    );
+    report('Company picker of the claim form, opened', vendorCounts.map((v) => `${v.all} vendors`), opened);
+    report(`Company picker, "${TYPED}" typed (250 ms debounce included)`, vendorCounts.map((v) => `${v.all} vendors (${v.matching} match)`), typed);
+  } finally {
+    await browser.close();
+    await app.close();
+    db.close();
+  }
+}
+
+main().catch((error) => fail(error instanceof Error ? error.stack ?? error.message : String(error)));
