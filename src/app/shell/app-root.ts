@@ -17,7 +17,6 @@ import { exposeTestOpener, TestOpenerWindow } from './test-opener';
  */
 @Component({
   selector: 'app-root',
-  standalone: true,
   imports: [IonApp, PageStackElement],
   template: `<ion-app>@if (rootPage(); as page) {<ion-nav #nav [root]="page"></ion-nav>}</ion-app>`,
   changeDetection: ChangeDetectionStrategy.OnPush,

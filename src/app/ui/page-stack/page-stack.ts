@@ -11,7 +11,6 @@ defineCustomElement();
  */
 @Component({
   selector: 'ion-nav',
-  standalone: true,
   template: '<ng-content></ng-content>',
   // The delegate attaches pages as views of their own; the base detaches this one.
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -33,7 +33,7 @@ export function answerSearch<T>(event: PickerSearchEvent<T>, rows: readonly T[] 
 }
 
 /** Marks the template of the picker's add-item area: `<ng-template pickerAddItem>...</ng-template>`. */
-@Directive({ selector: '[pickerAddItem]', standalone: true })
+@Directive({ selector: '[pickerAddItem]' })
 export class PickerAddItemDirective {}
 
 /**
@@ -56,7 +56,6 @@ export class PickerAddItemDirective {}
  */
 @Component({
   selector: 'ui-searchable-picker',
-  standalone: true,
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     NgTemplateOutlet, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonModal,

@@ -35,7 +35,6 @@ export const WILL_ENTER_EVENT = 'ionViewWillEnter';
  */
 @Component({
   selector: 'ui-tab-host',
-  standalone: true,
   imports: [IonTabs, IonTab, IonTabBar, IonTabButton, IonLabel, IonNav],
   template: `
     <ion-tabs (ionTabsDidChange)="select(indexOf($event.tab))">

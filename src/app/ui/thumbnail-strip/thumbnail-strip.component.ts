@@ -8,7 +8,6 @@ import { SafeUrl } from '@angular/platform-browser';
  */
 @Component({
   selector: 'ui-thumbnail-strip',
-  standalone: true,
   template: `
     <div class="thumbnails">
       @for (thumbnail of thumbnails(); track $index) {
