@@ -1,7 +1,7 @@
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ClaimRecord, ClaimSheetRecord } from '../app/claims/claims';
-import { GalleryPick } from '../app/claims/picture-sources';
+import { GalleryPick } from '../app/core/picture-sources';
 import { ReceiptUpload } from '../app/claims/receipt-upload';
 import { ErrorAlert } from '../app/core/error-alert';
 import { Events } from '../app/core/events';

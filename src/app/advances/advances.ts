@@ -6,7 +6,7 @@ import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { Api } from '../core/api';
 import { HELD_WRITE_OVERLAY_MS, HeldWriteOverlay, SUBMITTING_FOR_2000_MS } from '../core/held-write';
-import { getProjectCodes, getProjects, ProjectCodeRecord, ProjectRecord } from '../core/reference-lists';
+import { ApproverRecord, getProjectCodes, getProjects, ProjectCodeRecord, ProjectRecord } from '../core/reference-lists';
 import { textOf } from '../core/text';
 
 export type RecordId = string | number;
@@ -62,13 +62,6 @@ export interface AdvanceManagementReply {
 export interface BankAccountRecord {
   Bank_Name?: string;
   Bank_Account_No?: string;
-}
-
-/** A person a pending request can be handed to; leave offers the same rows from `getapprover`. */
-export interface ApproverRecord {
-  Id: RecordId;
-  Name: string;
-  Project_Name: string;
 }
 
 /** The site form's application body, in the order the server receives its fields. */

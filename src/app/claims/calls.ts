@@ -4,7 +4,7 @@ import { Api } from '../core/api';
 import { PictureUpload, PicturePipeline, RECEIPT_PART, TextFields } from '../core/pictures';
 import { getProjectCodes, getProjects, ProjectCodeRecord, ProjectRecord } from '../core/reference-lists';
 import type { ClaimRecord, ReceiptRecord, ServerId } from './claims';
-import type { OptionRecord } from './expense-types';
+import type { OptionRecord } from '../core/reference-lists';
 import type { VendorRecord } from './vendors';
 
 /** The claim calls' paths, below the API base. */

@@ -1,17 +1,10 @@
 import { AbstractControl, FormGroup, Validators } from '@angular/forms';
 import { decodeEntities } from '../core/entities';
 import { ExpenseBlock, ExpenseRule, expenseRule, TYPE_CONTROLS } from './expense-rules';
+import type { OptionRecord } from '../core/reference-lists';
 import { textOf } from '../core/text';
 
 export * from './expense-rules';
-
-/** One row of the claim option list; the form uses the rows whose `Field` is "Expenses_Type". */
-export interface OptionRecord {
-  Field: string;
-  Option: string;
-  Department?: string;
-  Code?: string;
-}
 
 /** The page's visibility flags: true hides the block. */
 export interface ExpenseFlags {

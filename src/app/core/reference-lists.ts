@@ -41,6 +41,21 @@ export interface OpenTodosReply {
 }
 
 /** The site-code row that stands for a site without a code. */
+/** One row of an option list (`getclaimoption`, the e-wallet's options): its `Field` names the list it belongs to. */
+export interface OptionRecord {
+  Field: string;
+  Option: string;
+  Department?: string;
+  Code?: string;
+}
+
+/** A person a pending request can be handed to (advances' and leave's redirects). */
+export interface ApproverRecord {
+  Id: string | number;
+  Name: string;
+  Project_Name: string;
+}
+
 export const NO_PROJECT_CODE = 'No Project Code -  -  - ';
 
 export function getProjects(api: Api): Observable<ProjectRecord[]> {

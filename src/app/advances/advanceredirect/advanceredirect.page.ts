@@ -17,7 +17,8 @@ import { Navigation } from '../../core/navigation';
 import { Overlays } from '../../core/overlays';
 import { rowsOf } from '../../core/reference-lists';
 import { textOf } from '../../core/text';
-import { ADVANCE_REDIRECTING, AdvanceCalls, AdvanceRef, ApproverRecord, RecordId } from '../advances';
+import { ApproverRecord } from '../../core/reference-lists';
+import { ADVANCE_REDIRECTING, AdvanceCalls, AdvanceRef, RecordId } from '../advances';
 
 /** The distinct project names of the approvers, each at its first appearance. */
 export function departmentsOf(approvers: ApproverRecord[]): string[] {

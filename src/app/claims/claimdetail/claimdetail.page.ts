@@ -18,7 +18,8 @@ import { PicturePipeline } from '../../core/pictures';
 import { textOf } from '../../core/text';
 import { ThumbnailStripComponent } from '../../ui/thumbnail-strip/thumbnail-strip.component';
 import { ClaimRecord, SheetTotals } from '../claims';
-import { ClaimPictures, GalleryPick, UNCORRECTED_CAMERA } from '../picture-sources';
+import { GalleryPick, ShownPictures } from '../../core/picture-sources';
+import { UNCORRECTED_CAMERA } from '../picture-sources';
 import { ReceiptUpload } from '../receipt-upload';
 import { SheetCardComponent } from '../sheet-detail/sheet-card.component';
 import { SheetDetailBase } from '../sheet-detail/sheet-detail-base';
@@ -53,7 +54,7 @@ export function plainTotals(claims: readonly ClaimRecord[]): SheetTotals {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ClaimdetailPage extends SheetDetailBase implements OnInit {
-  readonly pictures = new ClaimPictures();
+  readonly pictures = new ShownPictures();
 
   constructor(
     private readonly pipeline: PicturePipeline,

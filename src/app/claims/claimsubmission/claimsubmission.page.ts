@@ -41,10 +41,12 @@ import { ThumbnailStripComponent } from '../../ui/thumbnail-strip/thumbnail-stri
 import { ClaimSheetRef, ClaimTopics, ServerId } from '../claims';
 import { ClaimCalls } from '../calls';
 import { CompanyChoice, CompanyModalPage } from '../company-modal/company-modal.page';
-import { applyExpenseRule, expenseOptions, ExpenseFlags, OptionRecord, START_FLAGS } from '../expense-types';
+import { OptionRecord } from '../../core/reference-lists';
+import { applyExpenseRule, expenseOptions, ExpenseFlags, START_FLAGS } from '../expense-types';
 import { newClaimFields, payableTotal } from '../new-claim';
 import { FORM_VENDOR_SEARCH, searchVendors, VendorRecord, vendorText } from '../vendors';
-import { ClaimPictures, GalleryPick, UNCORRECTED_CAMERA } from '../picture-sources';
+import { GalleryPick, ShownPictures } from '../../core/picture-sources';
+import { UNCORRECTED_CAMERA } from '../picture-sources';
 
 export const SUBMIT_NETWORK_ERROR = 'Error submitting claim. Please check network connection.';
 export const SUBMIT_PREPARE_ERROR = 'Error submitting claim.';
@@ -106,7 +108,7 @@ export class ClaimsubmissionPage implements OnInit {
   /** Which blocks the chosen expense type hides. */
   readonly flags = signal<ExpenseFlags>({ ...START_FLAGS });
 
-  readonly pictures = new ClaimPictures();
+  readonly pictures = new ShownPictures();
   /** The claim's submission; "Create" stays disabled while it runs. */
   readonly write: HeldWrite;
   readonly dateOpen = signal(false);

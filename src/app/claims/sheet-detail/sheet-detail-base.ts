@@ -15,7 +15,8 @@ import { addIcons } from 'ionicons';
 import { addCircle, aperture, camera } from 'ionicons/icons';
 import { claimIds, ClaimRecord, ClaimSheetRecord, ClaimSheetRef, ClaimTopics, NO_TOTALS, receiptAddress, ServerId, sheetTotals, SheetTotals } from '../claims';
 import { ClaimCalls } from '../calls';
-import { ClaimPictures, GalleryPick, RECEIPT_CAMERA } from '../picture-sources';
+import { GalleryPick, ShownPictures } from '../../core/picture-sources';
+import { RECEIPT_CAMERA } from '../picture-sources';
 import { ReceiptUpload } from '../receipt-upload';
 
 addIcons({ addCircle, aperture, camera });
@@ -144,7 +145,7 @@ export abstract class OpenSheetDetailBase extends SheetDetailBase implements OnI
   /** The page's entry of `OPEN_SHEET_PAGES`; read from `ngOnInit` on. */
   abstract readonly variant: OpenSheetVariant;
   /** Pictures of this visit: the queue still to upload (`images`) and the thumbnails (`imagesN`). */
-  readonly pictures = new ClaimPictures();
+  readonly pictures = new ShownPictures();
   private readonly deleting = new Set<string>();
   private readonly events = inject(Events);
   private readonly pipeline = inject(PicturePipeline);

@@ -1,0 +1,74 @@
+import { Injectable, signal } from '@angular/core';
+import { SafeUrl } from '@angular/platform-browser';
+import { GalleryPicker } from '../platform/gallery-picker';
+import { logFailure } from './log';
+import { PictureList, PicturePipeline } from './pictures';
+
+/**
+ * The pictures of a page that shows what the user picked: the queue and thumbnails of a `PictureList`, and the thumbnails
+ * the screen shows, a signal that follows `imagesN` each time `show()` is called (after each
+ * capture or pick, once its thumbnails are made) and on `clear()`.
+ */
+export class ShownPictures extends PictureList {
+  private readonly shown = signal<readonly SafeUrl[]>([]);
+  /** The thumbnails on screen, in pick order. */
+  readonly thumbnails = this.shown.asReadonly();
+
+  /** Puts the thumbnails made so far on screen. */
+  show(): void {
+    this.shown.set([...this.imagesN]);
+  }
+
+  override clear(): void {
+    super.clear();
+    this.show();
+  }
+}
+
+/**
+ * Picks pictures from the gallery for the pages: the read permission is checked, and
+ * asked for when missing (the picker opens whatever the answer). A failed permission check or
+ * picker is logged and picks nothing; a failed permission check is also handed to
+ * `onPermissionFailure`.
+ */
+@Injectable({ providedIn: 'root' })
+export class GalleryPick {
+  constructor(
+    private readonly gallery: GalleryPicker,
+    private readonly pipeline: PicturePipeline,
+  ) {}
+
+  /** The device file addresses picked, in pick order; none for a cancelled or failed pick. */
+  async pick(onPermissionFailure?: (failure: unknown) => void): Promise<string[]> {
+    try {
+      if (!(await this.gallery.hasReadPermission())) await this.gallery.requestReadPermission();
+    } catch (failure) {
+      logFailure(failure, 'Gallery permission:');
+      onPermissionFailure?.(failure);
+      return [];
+    }
+    let paths: string[];
+    try {
+      paths = await this.gallery.getPictures();
+    } catch (failure) {
+      logFailure(failure, 'Gallery pick:');
+      return [];
+    }
+    return Array.isArray(paths) ? paths : [];
+  }
+
+  /**
+   * Picks into a page's list: each picked picture is queued once, on every platform, so it is
+   * sent once, with its Base64 thumbnail, shown as soon as it is made. Resolves with the
+   * addresses queued, once their thumbnails are made or have failed.
+   */
+  async pickInto(list: ShownPictures, onPermissionFailure?: (failure: unknown) => void): Promise<string[]> {
+    const paths = await this.pick(onPermissionFailure);
+    for (const path of paths) list.images.push(path);
+    await Promise.all(paths.map(async (path) => {
+      await this.pipeline.addThumbnail(list, path, 'base64');
+      list.show();
+    }));
+    return paths;
+  }
+}
