@@ -1,6 +1,7 @@
 import { flushPromises } from '../../../testing/async';
 import { attendanceHarness } from '../../../testing/attendance-harness';
 import { TEST_API } from '../../../testing/http';
+import { scrollListsToEnd } from '../../../testing/windowed-list';
 import { remarkRow, RemarksPage } from './remarks.page';
 
 const LIST = TEST_API + 'gettimesheets?token=tk';
@@ -41,6 +42,22 @@ describe('RemarksPage', () => {
       ['Late Time-In', '09:40', ' Traffic', 'bus'],
       ['Not Time-In', '', '', ''],
     ]);
+  });
+
+  it('draws a long list a page at a time above the form, each row with its own markers', async () => {
+    const h = attendanceHarness();
+    const fixture = h.render(RemarksPage);
+    await fixture.whenStable();
+    const marker = (n: number) => (n % 2 ? '[Not time in location area.]' : '[Out of time in location area.]');
+    h.httpMock.expectOne(LIST).flush(Array.from({ length: 50 }, (_, n) => ({ Id: n, Time_In: `t${n}`, Remarks: `${marker(n)} r${n}` })));
+    await fixture.whenStable();
+    const screen = fixture.nativeElement as HTMLElement;
+    const rows = () => [...screen.querySelectorAll('.remark-row')].map((row) => [...row.querySelectorAll('h2, p')].map((e) => e.textContent).join('|'));
+    expect(rows()).toHaveLength(30);
+    expect(screen.querySelector('ion-list + form ion-textarea')).not.toBeNull();
+    await scrollListsToEnd(fixture);
+    expect(rows()).toHaveLength(50);
+    expect(rows().slice(47)).toEqual(['Not Time-In|t47| r47|', 'Late Time-In|t48| r48|', 'Not Time-In|t49| r49|']);
   });
 
   it.each([

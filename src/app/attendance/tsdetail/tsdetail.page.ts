@@ -8,12 +8,33 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { groupBy, weekdayAbbreviation } from '../../core/date-texts';
 import { logFailure } from '../../core/log';
 import { rowsOf } from '../../core/reference-lists';
+import { WindowedListComponent } from '../../ui/windowed-list/windowed-list';
 import { AttendanceCalls, TimesheetRange, TimesheetRecord } from '../attendance';
+
+/** One day of the timeline as the screen draws it: the day's texts and its time-ins, in reply order. */
+export interface TimesheetDay {
+  /** The day as the server writes it (DD-Mon-YYYY). */
+  readonly day: string;
+  readonly month: string;
+  readonly date: string;
+  /** The day with its weekday: "07-May-2024 (Tues)". */
+  readonly heading: string;
+  readonly rows: readonly TimesheetRecord[];
+}
+
+/** The rows of a reply by day, the days in the order they first appear. */
+export function timesheetDays(rows: readonly TimesheetRecord[]): TimesheetDay[] {
+  const { groups, keys } = groupBy(rows, 'Date');
+  return keys.map((day) => {
+    const [date = '', month = ''] = day.split('-');
+    return { day, month, date, heading: `${day} (${weekdayAbbreviation(day)})`, rows: groups.get(day) ?? [] };
+  });
+}
 
 /** The time-ins of a date range, grouped by day on a timeline. */
 @Component({
   selector: 'page-tsdetail',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, WindowedListComponent],
   templateUrl: './tsdetail.page.html',
   styleUrl: './tsdetail.page.scss',
   encapsulation: ViewEncapsulation.None,
@@ -23,9 +44,8 @@ export class TsdetailPage implements OnInit {
   readonly navParams = input<TimesheetRange>();
   /** The rows of the reply, in its order; none until it arrives. */
   readonly items = signal<TimesheetRecord[]>([]);
-  private readonly grouped = computed(() => groupBy(this.items(), 'Date'));
-  /** The days of the rows, in the order they first appear. */
-  readonly keys = computed(() => this.grouped().keys);
+  /** What the timeline shows: a row per day, worked out once per reply. */
+  readonly days = computed(() => timesheetDays(this.items()));
 
   constructor(private readonly calls: AttendanceCalls) {}
 
@@ -36,18 +56,5 @@ export class TsdetailPage implements OnInit {
       next: (reply) => this.items.set(rowsOf(reply)),
       error: logFailure,
     });
-  }
-
-  rowsOf(day: string): TimesheetRecord[] {
-    return this.grouped().groups.get(day) ?? [];
-  }
-
-  /** The piece of a DD-Mon-YYYY text at `index` (0 the day, 1 the month). */
-  piece(day: string, index: number): string {
-    return day.split('-')[index] ?? '';
-  }
-
-  heading(day: string): string {
-    return `${day} (${weekdayAbbreviation(day)})`;
   }
 }

@@ -9,13 +9,14 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ThumbnailStripComponent } from '../../ui/thumbnail-strip/thumbnail-strip.component';
+import { WindowedListComponent } from '../../ui/windowed-list/windowed-list';
 import { ClaimRowComponent } from '../claim-row/claim-row.component';
 import { ClosedSheetDetailBase, CLOSED_SHEET_PAGES } from '../sheet-detail/sheet-detail-base';
 import { SheetCardComponent } from '../sheet-detail/sheet-card.component';
 
 @Component({
   selector: 'page-claimapproveddetails',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonList, IonItem, SheetCardComponent, ClaimRowComponent, ThumbnailStripComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonList, IonItem, SheetCardComponent, ClaimRowComponent, ThumbnailStripComponent, WindowedListComponent],
   templateUrl: '../sheet-detail/closed-sheet.page.html',
   styleUrl: '../sheet-detail/sheet-detail.scss',
   encapsulation: ViewEncapsulation.None,

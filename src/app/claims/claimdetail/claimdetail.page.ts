@@ -17,6 +17,7 @@ import { ignore, logFailure } from '../../core/log';
 import { PicturePipeline } from '../../core/pictures';
 import { textOf } from '../../core/text';
 import { ThumbnailStripComponent } from '../../ui/thumbnail-strip/thumbnail-strip.component';
+import { WindowedListComponent } from '../../ui/windowed-list/windowed-list';
 import { ClaimRecord, SheetTotals } from '../claims';
 import { GalleryPick, ShownPictures } from '../../core/picture-sources';
 import { UNCORRECTED_CAMERA } from '../picture-sources';
@@ -47,7 +48,7 @@ export function plainTotals(claims: readonly ClaimRecord[]): SheetTotals {
 /** An older, shorter page of one claim sheet: totals, claims, and receipt pictures sent at once. */
 @Component({
   selector: 'page-claimdetail',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, SheetCardComponent, IonItem, IonButton, IonIcon, IonList, IonLabel, ThumbnailStripComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, SheetCardComponent, IonItem, IonButton, IonIcon, IonList, IonLabel, ThumbnailStripComponent, WindowedListComponent],
   templateUrl: './claimdetail.page.html',
   styleUrl: './claimdetail.page.scss',
   encapsulation: ViewEncapsulation.None,

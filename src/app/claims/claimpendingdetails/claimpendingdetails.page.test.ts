@@ -6,6 +6,7 @@ import { ClaimrecalldetailsPage } from '../claimrecalldetails/claimrecalldetails
 import { UNREADABLE_PICTURE_TEXT, UPLOAD_FAILED_TEXT } from '../receipt-upload';
 import { CLAIMS, RECEIPTS, sheetHarness, SheetHarness, sheetShown, TWO_CLAIMS, UPLOAD } from '../../../testing/sheet-detail-harness';
 import { OpenSheetDetailBase } from '../sheet-detail/sheet-detail-base';
+import { scrollListsToEnd } from '../../../testing/windowed-list';
 import { ClaimpendingdetailsPage } from './claimpendingdetails.page';
 
 type Kind = 'pending' | 'recalled';
@@ -126,7 +127,7 @@ describe('ClaimpendingdetailsPage and ClaimrecalldetailsPage', () => {
   it('deletes by claim Id after a reload replaced the list, and the totals follow the claims left', async () => {
     const h = open();
     await h.answerLoads();
-    await h.page.gotoEdit(1, h.page.items()![1]!);
+    await h.page.gotoEdit(h.page.items()![1]!);
     const alert = h.alerts.created[0]!;
     expect([alert.options.header, alert.options.message, alert.buttonTexts]).toEqual(['Claim', 'Click for button you want to pick', ['Delete', 'Cancel']]);
     h.events.publish(ClaimTopics.newClaim);
@@ -142,15 +143,30 @@ describe('ClaimpendingdetailsPage and ClaimrecalldetailsPage', () => {
     expect(h.toast.shown).toEqual([{ text: 'Claim deleted', durationMs: 3000, position: 'center' }]);
   });
 
+  it('draws a long sheet a page of claims at a time, and a tap on a claim drawn later offers to delete that claim', async () => {
+    const h = open();
+    const claims = Array.from({ length: 45 }, (_, i) => ({ Id: 100 + i, Expenses_Type: 'Parking', Project_Name: `P${i}`, Total_Expenses: 1 }));
+    await h.answerLoads(claims);
+    expect((await sheetShown(h.fixture)).claims).toBe(30);
+    await scrollListsToEnd(h.fixture);
+    const rows = (h.fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('.claim-item');
+    expect([rows.length, rows[40]!.querySelector('.claim-line')?.textContent]).toEqual([45, 'Project Name: P40']);
+    rows[40]!.click();
+    await flushPromises();
+    await h.alerts.created[0]!.tap('Delete');
+    await flushPromises();
+    expect(h.httpMock.expectOne((r) => r.url.includes('deleteclaim')).request.body).toEqual({ ClaimId: 140 });
+  });
+
   it('keeps the row on a refused deletion with the alert, and on a failed one silently; Cancel sends nothing', async () => {
     const h = open();
     await h.answerLoads();
-    await h.page.gotoEdit(0, h.page.items()![0]!);
+    await h.page.gotoEdit(h.page.items()![0]!);
     await h.alerts.created[0]!.tap('Cancel');
-    await h.page.gotoEdit(0, h.page.items()![0]!);
+    await h.page.gotoEdit(h.page.items()![0]!);
     await h.alerts.created[1]!.tap('Delete');
     h.httpMock.expectOne((r) => r.url.includes('deleteclaim')).flush(2);
-    await h.page.gotoEdit(0, h.page.items()![0]!);
+    await h.page.gotoEdit(h.page.items()![0]!);
     await h.alerts.created[3]!.tap('Delete');
     h.httpMock.expectOne((r) => r.url.includes('deleteclaim')).flush('x', { status: 500, statusText: 'Server Error' });
     await flushPromises();

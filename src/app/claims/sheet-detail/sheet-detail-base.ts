@@ -41,6 +41,8 @@ export abstract class SheetDetailBase {
   readonly navParams = input<ClaimSheetRecord>();
   /** The sheet's claims; unset until the first claims reply. */
   readonly items = signal<ClaimRecord[] | undefined>(undefined);
+  /** The claims the page lists: none until the first claims reply. */
+  readonly claims = computed<readonly ClaimRecord[]>(() => this.items() ?? []);
   /** The three totals of the claims listed; all "0" before the first claims reply. */
   readonly totals = computed<SheetTotals>(() => {
     const claims = this.items();
@@ -237,7 +239,7 @@ export abstract class OpenSheetDetailBase extends SheetDetailBase implements OnI
   }
 
   /** Offers to delete the tapped claim. */
-  async gotoEdit(_index: number, claim: ClaimRecord): Promise<void> {
+  async gotoEdit(claim: ClaimRecord): Promise<void> {
     await this.overlays.alert({
       header: 'Claim',
       message: 'Click for button you want to pick',

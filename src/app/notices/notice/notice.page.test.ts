@@ -7,6 +7,7 @@ import { FakeNavigation } from '../../../testing/fakes/navigation';
 import { flushPromises } from '../../../testing/async';
 import { FakeKeyValueStore } from '../../../testing/fakes/key-value-store';
 import { httpHarness, TEST_API } from '../../../testing/http';
+import { scrollListsToEnd } from '../../../testing/windowed-list';
 import { NoticePage } from './notice.page';
 
 const TOKEN_QUERY = '?token=n%2F1';
@@ -157,6 +158,27 @@ describe('NoticePage', () => {
     expect(await shown()).toEqual(first === 'the rows' ? [3, []] : [0, []]);
     (first === 'the rows' ? answerBadge : answerList)();
     expect(await shown()).toEqual([3, ['Safety week', 'Holiday list']]);
+  });
+
+  it('draws a long list a page at a time, each row marked as its notice is, and a row drawn later opens its own notice', async () => {
+    const harness = setup();
+    const fixture = TestBed.createComponent(NoticePage);
+    fixture.componentInstance.ionViewDidEnter();
+    await flushPromises();
+    const notices: NoticeRecord[] = Array.from({ length: 100 }, (_, i) => ({ Id: i + 1, Title: `Notice ${i + 1}` }));
+    harness.httpMock.expectOne(LIST).flush(notices);
+    harness.httpMock.expectOne(BADGE).flush({ badge_count: 2, notifications: [{ TargetId: 2 }, { TargetId: 45 }] });
+    await fixture.whenStable();
+    const el: HTMLElement = fixture.nativeElement;
+    const drawn = () => el.querySelectorAll('ion-item').length;
+    const marked = () => [...el.querySelectorAll('.new + h2')].map((h) => h.textContent);
+    expect([drawn(), marked()]).toEqual([30, ['Notice 2']]);
+
+    await scrollListsToEnd(fixture);
+    expect([drawn(), marked()]).toEqual([60, ['Notice 2', 'Notice 45']]);
+    (el.querySelectorAll('ion-item')[44] as HTMLElement).click();
+    await flushPromises();
+    expect(harness.navigation.pushed).toEqual([{ name: 'NoticedetailsPage', params: notices[44] }]);
   });
 
   it('opens a notice screen with the fields of a notice; a misspelt field does not compile', async () => {

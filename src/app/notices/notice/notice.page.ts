@@ -13,6 +13,7 @@ import { logFailure } from '../../core/log';
 import { Navigation } from '../../core/navigation';
 import { Notifications } from '../../core/notifications';
 import { UnseenMarkers } from '../../core/unseen-markers';
+import { WindowedListComponent } from '../../ui/windowed-list/windowed-list';
 import { NOTICE_TOPIC, NoticeCalls, NoticeRecord } from '../notices';
 
 /** One row of the list as the screen draws it: the notice and whether it shows "New ". */
@@ -24,7 +25,7 @@ export interface NoticeRow {
 /** The notices for the user, with "New " on those not seen before this visit. Opened with nothing. */
 @Component({
   selector: 'page-notice',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, WindowedListComponent],
   templateUrl: './notice.page.html',
   styleUrl: './notice.page.scss',
   encapsulation: ViewEncapsulation.None,
