@@ -50,6 +50,9 @@ export class SitePage {
   /** The sites of the project chosen last, each with its composed text in `Site_Name`. */
   readonly sites = signal<readonly SiteCodeRecord[] | undefined>(undefined);
 
+  /** The picker holds no rows of its own: it lists only what a search gives it. */
+  readonly ownItems: readonly SiteCodeRecord[] = [];
+
   readonly siteForm = new FormGroup({
     Project_Name: new FormControl<ProjectId | ''>('', Validators.required),
     Site_Name: new FormControl<SiteCodeRecord | null>(null, Validators.required),
