@@ -83,6 +83,8 @@ describe('SitePage', () => {
     controls.Site_Name.setValue(h.page.sites()![1]!);
     await h.page.submitSite();
     expect(h.navigation.pushed).toEqual([{ name: 'SitecomponentPage', params: { ProjectId: 3, TrackerId: 32 } }]);
+    // @ts-expect-error the menu is opened with the site's id as TrackerId
+    void h.navigation.push('SitecomponentPage', { ProjectId: 3, Tracker: 32 });
   });
 
   it('keeps only the site list of the project chosen last when replies cross', async () => {
