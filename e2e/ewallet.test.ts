@@ -91,9 +91,8 @@ test('site, balance, an expense with receipts, and its deletion from the history
   }
 
   await record.click();
-  await page.locator('ion-alert button', { hasText: 'Delete' }).click();
-  await expect(page.locator('ion-alert .alert-message')).toHaveText('Are you sure want to delete this?');
-  await page.locator('ion-alert button', { hasText: 'Yes' }).click();
+  await page.locator('ion-alert', { hasText: 'Click for button you want to pick' }).locator('button', { hasText: 'Delete' }).click();
+  await page.locator('ion-alert', { hasText: 'Are you sure want to delete this?' }).locator('button', { hasText: 'Yes' }).click();
   await expect(page.getByText('Expenses Deleted')).toBeVisible();
   await expect(record).toHaveCount(0);
 });
