@@ -11,6 +11,8 @@ import { ATTENDANCE_SCHEMA, ATTENDANCE_TABLES } from './attendance/schema.ts';
 import { seedAttendance } from './attendance/seed.ts';
 import { CLAIM_TABLES, CLAIMS_SCHEMA } from './claims/schema.ts';
 import { seedClaimEntry, seedClaims } from './claims/seed.ts';
+import { EWALLET_SCHEMA, EWALLET_TABLES } from './ewallet/schema.ts';
+import { seedEwallet } from './ewallet/seed.ts';
 import { HOME_SCHEMA, HOME_TABLES } from './home/schema.ts';
 import { seedHome } from './home/seed.ts';
 import { NOTICE_SCHEMA, NOTICE_TABLES } from './notices/schema.ts';
@@ -25,11 +27,11 @@ import { seedTasks } from './tasks/seed.ts';
 export type Db = Database.Database;
 
 // Parents before children, for creating them.
-const SCHEMAS = [SESSION_SCHEMA, PROJECT_SCHEMA, HOME_SCHEMA, NOTICE_SCHEMA, TASK_SCHEMA, ADVANCE_SCHEMA, ATTENDANCE_SCHEMA, CLAIMS_SCHEMA];
+const SCHEMAS = [SESSION_SCHEMA, PROJECT_SCHEMA, HOME_SCHEMA, NOTICE_SCHEMA, TASK_SCHEMA, ADVANCE_SCHEMA, ATTENDANCE_SCHEMA, CLAIMS_SCHEMA, EWALLET_SCHEMA];
 
 // Children before parents, for emptying them.
 const TABLES = [
-  ...CLAIM_TABLES, ...ATTENDANCE_TABLES, ...ADVANCE_TABLES, ...TASK_TABLES, ...NOTICE_TABLES, ...HOME_TABLES,
+  ...EWALLET_TABLES, ...CLAIM_TABLES, ...ATTENDANCE_TABLES, ...ADVANCE_TABLES, ...TASK_TABLES, ...NOTICE_TABLES, ...HOME_TABLES,
   ...PROJECT_TABLES, ...SESSION_TABLES,
 ];
 
@@ -45,6 +47,7 @@ function seed(db: Db): void {
     seedAttendance(db);
     seedClaims(db, idOf);
     seedClaimEntry(db);
+    seedEwallet(db, idOf);
   })();
 }
 

@@ -18,6 +18,7 @@ import { otwRoutes, otwTestRoutes } from './attendance/otw-routes.ts';
 import { attendanceRoutes } from './attendance/routes.ts';
 import { claimEntryRoutes, claimEntryTestRoutes } from './claims/entry-routes.ts';
 import { claimFileRoutes, claimRoutes, claimTestRoutes } from './claims/routes.ts';
+import { ewalletRoutes } from './ewallet/routes.ts';
 import { homeRoutes } from './home/routes.ts';
 import { noticeRoutes } from './notices/routes.ts';
 import { projectRoutes } from './projects/routes.ts';
@@ -90,6 +91,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     claimTestRoutes(app, db);
   }
 
+  const filesDir = options.filesDir ?? DEFAULT_FILES_DIR;
   await registerMultipart(app);
   await app.register(
     async (api) => {
@@ -104,6 +106,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       claimEntryRoutes(api, db);
       otwRoutes(api, db);
       claimRoutes(api, db);
+      ewalletRoutes(api, db, filesDir);
       // Unknown calls still need a token, and answer in JSON.
       api.route({
         method: ['GET', 'POST', 'PUT', 'DELETE', 'PATCH'],
@@ -115,7 +118,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   );
 
   claimFileRoutes(app, db);
-  await fileRoutes(app, options.filesDir ?? DEFAULT_FILES_DIR, options.appDir ?? DEFAULT_APP_DIR);
+  await fileRoutes(app, filesDir, options.appDir ?? DEFAULT_APP_DIR);
   return app;
 }
 

@@ -3,6 +3,7 @@ import { attendancePages } from '../attendance/attendance.pages';
 import { homePages } from '../home/home.pages';
 import { noticesPages } from '../notices/notices.pages';
 import { claimsPages } from '../claims/claims.pages';
+import { ewalletPages } from '../ewallet/ewallet.pages';
 import type { PageLoader, PageName } from '../core/navigation';
 import { sessionPages } from '../session/session.pages';
 
@@ -18,6 +19,7 @@ export const pageRegistry = {
   ...attendancePages,
   ...advancesPages,
   ...claimsPages,
+  ...ewalletPages,
 } satisfies Record<Exclude<PageName, PlannedPage>, PageLoader>;
 
 /**
@@ -30,7 +32,6 @@ export const PLANNED_PAGES = [
   'LogisticPage',
   'TaskPage',
   'LeavePage',
-  'SitePage',
 ] as const;
 
 export type PlannedPage = (typeof PLANNED_PAGES)[number];
@@ -42,6 +43,5 @@ declare module '../core/navigation' {
     LogisticPage: void;
     TaskPage: void;
     LeavePage: void;
-    SitePage: void;
   }
 }

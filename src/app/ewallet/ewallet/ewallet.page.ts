@@ -1,0 +1,165 @@
+import { ChangeDetectionStrategy, Component, computed, input, signal, ViewEncapsulation } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { aperture, camera } from 'ionicons/icons';
+import { formatDateField } from '../../core/date-texts';
+import { ErrorAlert, PICTURE_ERROR_ALERT } from '../../core/error-alert';
+import { logHandledFailure } from '../../core/errors';
+import { ignore, logFailure } from '../../core/log';
+import { Overlays } from '../../core/overlays';
+import { ShownPictures } from '../../core/picture-sources';
+import { isPictureReadError, PicturePipeline } from '../../core/pictures';
+import { OptionRecord, rowsOf } from '../../core/reference-lists';
+import { StoreKeys, UserRecord } from '../../core/session';
+import { textOf } from '../../core/text';
+import { KeyValueStore } from '../../platform/key-value-store';
+import { ThumbnailStripComponent } from '../../ui/thumbnail-strip/thumbnail-strip.component';
+import { BalanceReply, balanceText, EWALLET_CAMERA, EwalletCalls, expenseFields, expenseReplyText, expenseTypes, SiteChoice } from '../ewallet';
+
+export const SUBMITTING_TEXT = 'Submitting eWallet';
+/** What a 422 of the expense means (only logged). */
+export const DUPLICATE_FAILURE_TEXT = 'Duplicate entry';
+/** Told when a picture of the expense cannot be read; nothing was sent. */
+export const PICTURE_UNREADABLE_TEXT = 'A picture could not be read, so the expense was not sent. Take it again and submit.';
+const TOAST_MS = 5000;
+
+function pad2(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/** A moment's local time on a two-digit 12-hour dial, no marker: 15:05:09 gives 03:05:09, midnight 12:00:00. */
+export function twelveHourClock(moment: Date): string {
+  return `${pad2(moment.getHours() % 12 || 12)}:${pad2(moment.getMinutes())}:${pad2(moment.getSeconds())}`;
+}
+
+/**
+ * One expense of the wallet: amount, type, remark and receipt pictures, sent under the chosen
+ * project and site. The page stays with its contents after every submission.
+ */
+@Component({
+  selector: 'page-ewallet',
+  imports: [
+    ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonCardContent,
+    IonItem, IonInput, IonSelect, IonSelectOption, IonButton, IonIcon, ThumbnailStripComponent,
+  ],
+  templateUrl: './ewallet.page.html',
+  styleUrl: './ewallet.page.scss',
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class EwalletPage {
+  /** The project and site the expense goes under. */
+  readonly navParams = input<SiteChoice>();
+  /** When the page was opened; the header shows it and it never runs on. */
+  readonly Date = new Date();
+  readonly openedDay = formatDateField(this.Date);
+  readonly openedTime = twelveHourClock(this.Date);
+  /** The stored user's name; empty until read. */
+  readonly Name = signal('');
+  readonly Balance = signal<BalanceReply['Balance']>(undefined);
+  readonly balanceText = computed(() => balanceText(this.Balance()));
+  /** The expense types offered, in the reply's order. */
+  readonly expenses = signal<readonly OptionRecord[]>([]);
+  readonly pictures = new ShownPictures();
+  /** True while an expense is on its way; "Submit" is disabled meanwhile. */
+  readonly sending = signal(false);
+
+  readonly ewalletForm = new FormGroup({
+    Amount: new FormControl<string | number | null>(null, Validators.required),
+    Expenses_Type: new FormControl<string>('', Validators.required),
+    Remark: new FormControl<string>(''),
+  });
+
+  constructor(
+    private readonly calls: EwalletCalls,
+    private readonly pipeline: PicturePipeline,
+    private readonly errors: ErrorAlert,
+    private readonly overlays: Overlays,
+    private readonly store: KeyValueStore,
+  ) {
+    addIcons({ camera, aperture });
+  }
+
+  get images(): string[] {
+    return this.pictures.images;
+  }
+
+  ionViewWillEnter(): void {
+    this.loadData();
+  }
+
+  /** The name, the expense types and the balance, side by side; a failure leaves its part as it was. */
+  loadData(): void {
+    this.store.get<UserRecord>(StoreKeys.user).then(
+      (user) => this.Name.set(textOf(user?.Name)),
+      (failure: unknown) => logFailure(failure),
+    );
+    this.calls.options().subscribe({
+      next: (rows) => this.expenses.set(expenseTypes(rowsOf<OptionRecord>(rows))),
+      error: (failure: unknown) => logFailure(failure),
+    });
+    this.calls.balance().subscribe({
+      next: (reply) => this.Balance.set(reply?.Balance),
+      error: (failure: unknown) => logFailure(failure),
+    });
+  }
+
+  /** One picture into the strip; a failed or cancelled capture shows the capture alert and adds nothing. */
+  async onTakePicture(): Promise<void> {
+    await this.pipeline.takePicture(this.pictures, EWALLET_CAMERA, (message) => void this.errors.displayErrorAlert(message, PICTURE_ERROR_ALERT));
+    this.pictures.show();
+  }
+
+  clearImage(): void {
+    this.pictures.clear();
+  }
+
+  /** The red line under a field: required, empty and touched. */
+  showError(name: 'Amount' | 'Expenses_Type'): boolean {
+    const control = this.ewalletForm.controls[name];
+    return control.hasError('required') && control.touched;
+  }
+
+  /**
+   * Sends the expense under "Submitting eWallet", which closes with the request. The reply is
+   * told in a toast; a failed request is only logged; a picture that cannot be read sends
+   * nothing and is told. Form and pictures stay whatever happens.
+   */
+  submiteWallet(): void {
+    const choice = this.navParams();
+    if (this.ewalletForm.invalid || this.sending() || !choice) return;
+    const value = this.ewalletForm.getRawValue();
+    const fields = expenseFields(
+      { ProjectId: choice.ProjectId, TrackerId: choice.TrackerId, Amount: value.Amount, Remarks: value.Remark, Expenses_Type: value.Expenses_Type },
+      new Date(),
+    );
+    this.sending.set(true);
+    this.overlays.whileLoading(this.calls.insertExpense([...this.images], fields), SUBMITTING_TEXT).subscribe({
+      next: (reply) => this.overlays.toast(expenseReplyText(reply), TOAST_MS, 'center'),
+      error: (failure: unknown) => {
+        this.sending.set(false);
+        if (isPictureReadError(failure)) {
+          logFailure(failure, 'Expense not sent:');
+          ignore(this.errors.displayErrorAlert(PICTURE_UNREADABLE_TEXT));
+          return;
+        }
+        logHandledFailure(failure, DUPLICATE_FAILURE_TEXT);
+      },
+      complete: () => this.sending.set(false),
+    });
+  }
+}

@@ -1,0 +1,123 @@
+import { ChangeDetectionStrategy, Component, computed, input, signal, ViewEncapsulation } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { weekdayAbbreviation } from '../../core/date-texts';
+import { logFailure } from '../../core/log';
+import { Overlays } from '../../core/overlays';
+import { isOne } from '../../core/replies';
+import { DEFAULT_FAILURE_TEXT } from '../../core/errors';
+import { ServerAddress } from '../../core/server-address';
+import { textOf } from '../../core/text';
+import { EwalletCalls, HistoryRange, receiptPaths, WalletHistoryRecord } from '../ewallet';
+
+export const DELETE_TITLE = 'Delete Expenses';
+export const DELETING_TEXT = 'Deleting ...';
+export const DELETED_TEXT = 'Expenses Deleted';
+const TOAST_MS = 5000;
+
+/** One record as its block shows it. */
+export interface HistoryBlock {
+  readonly record: WalletHistoryRecord;
+  /** The receipt pictures' addresses; none for a record without pictures. */
+  readonly pictures: readonly string[];
+  readonly heading: string;
+  readonly rows: ReadonlyArray<readonly [label: string, value: string]>;
+}
+
+/** The records of a range with their receipts; a tap on one offers to delete it. */
+@Component({
+  selector: 'page-transactionhistorydetails',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel],
+  templateUrl: './transactionhistorydetails.page.html',
+  styleUrl: './transactionhistorydetails.page.scss',
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TransactionhistorydetailsPage {
+  /** The range, each day written DD-Mon-YYYY. */
+  readonly navParams = input<HistoryRange>();
+  /** The records of the latest reply, in its order. */
+  readonly items = signal<readonly WalletHistoryRecord[]>([]);
+  readonly blocks = computed<readonly HistoryBlock[]>(() => this.items().map((record) => this.blockOf(record)));
+
+  constructor(
+    private readonly calls: EwalletCalls,
+    private readonly overlays: Overlays,
+    private readonly address: ServerAddress,
+  ) {}
+
+  ionViewDidEnter(): void {
+    this.loadData();
+  }
+
+  /** The range's records; a failure keeps the list shown. */
+  loadData(): void {
+    const range = this.navParams();
+    if (!range) return;
+    this.calls.records(range).subscribe({
+      next: (records) => this.items.set(Array.isArray(records) ? records : []),
+      error: (failure: unknown) => logFailure(failure),
+    });
+  }
+
+  /** Two alerts, "Delete" then "Yes", before the record is deleted; "Cancel" and "No" send nothing. */
+  gotoEdit(record: WalletHistoryRecord): Promise<void> {
+    return this.overlays.alert({
+      header: DELETE_TITLE,
+      message: 'Click for button you want to pick',
+      buttons: [
+        { text: 'Delete', handler: () => void this.confirmDelete(record) },
+        { text: 'Cancel', role: 'cancel' },
+      ],
+    });
+  }
+
+  private confirmDelete(record: WalletHistoryRecord): Promise<void> {
+    return this.overlays.alert({
+      header: DELETE_TITLE,
+      message: 'Are you sure want to delete this?',
+      buttons: [
+        { text: 'Yes', handler: () => this.deleteRecord(record) },
+        { text: 'No', role: 'cancel' },
+      ],
+    });
+  }
+
+  /**
+   * Deletes under "Deleting ...", which closes with the request. The list reloads on any reply;
+   * only a reply of 1 is told as done, anything else as the general failure. A failed request
+   * leaves the list as it is.
+   */
+  private deleteRecord(record: WalletHistoryRecord): void {
+    this.overlays.whileLoading(this.calls.deleteRecord(record.Id), DELETING_TEXT).subscribe({
+      next: (reply) => {
+        this.loadData();
+        this.overlays.toast(isOne(reply) ? DELETED_TEXT : DEFAULT_FAILURE_TEXT, TOAST_MS, 'center');
+      },
+      error: (failure: unknown) => logFailure(failure),
+    });
+  }
+
+  private blockOf(record: WalletHistoryRecord): HistoryBlock {
+    return {
+      record,
+      pictures: receiptPaths(record.Web_Path).map((path) => this.address.file(path)),
+      heading: `${textOf(record.Date)} (${weekdayAbbreviation(record.Date)})`,
+      rows: [
+        ['Project_Code:', textOf(record.Project_Code)],
+        ['Project Name:', textOf(record.Project_Name)],
+        ['Expenses Type:', textOf(record.Expenses_Type)],
+        ['Type:', textOf(record.Type)],
+        ['Amount:', textOf(record.Amount)],
+        ['Remarks:', textOf(record.Remarks)],
+      ],
+    };
+  }
+}
