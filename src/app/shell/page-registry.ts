@@ -5,6 +5,7 @@ import { noticesPages } from '../notices/notices.pages';
 import { claimsPages } from '../claims/claims.pages';
 import type { PageLoader, PageName } from '../core/navigation';
 import { sessionPages } from '../session/session.pages';
+import { tasksPages } from '../tasks/tasks.pages';
 
 /**
  * Every page the app can open, by class name: one spread per area, each area listing its own
@@ -18,6 +19,7 @@ export const pageRegistry = {
   ...attendancePages,
   ...advancesPages,
   ...claimsPages,
+  ...tasksPages,
 } satisfies Record<Exclude<PageName, PlannedPage>, PageLoader>;
 
 /**
@@ -26,9 +28,7 @@ export const pageRegistry = {
  */
 export const PLANNED_PAGES = [
   'HolidayPage',
-  'ListmainPage',
   'LogisticPage',
-  'TaskPage',
   'LeavePage',
   'SitePage',
 ] as const;
