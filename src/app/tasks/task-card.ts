@@ -15,7 +15,7 @@ import type { ShownLine } from './task-lists';
           @if ('word' in line) {
             <p class="task-card-word">{{ line.word }}</p>
           } @else {
-            <p class="task-card-line"><b class="task-card-label">{{ line.label }}</b> <span class="task-card-value">{{ line.text }}</span></p>
+            <p class="task-card-line"><b class="task-card-label">{{ line.label }} </b><span class="task-card-value">{{ line.text }}</span></p>
           }
         }
       </ion-card-content>
