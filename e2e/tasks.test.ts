@@ -24,7 +24,9 @@ async function pickToday(page: Page, field: ReturnType<Page['locator']>) {
   await field.locator('task-date-field ion-item').click();
   const now = new Date();
   await page.locator(`ion-datetime .calendar-day[data-month="${now.getMonth() + 1}"][data-day="${now.getDate()}"]`).first().click();
-  await expect(page.locator('ion-modal.date-modal')).toHaveCount(0);
+  // The calendar gives the picked day as YYYY-MM-DD, which the field shows as it is.
+  await expect(field.locator('task-date-field ion-label')).toHaveText(/^\d{4}-\d{2}-\d{2}$/);
+  await expect(page.locator('ion-modal.date-modal.show-modal')).toHaveCount(0);
 }
 
 async function tapAction(page: Page, button: string) {
@@ -141,19 +143,19 @@ test.describe('task menus', () => {
 
     await task.tile('My Task').click();
     const myTask = menu(page, 'page-taskmain');
-    await expect(myTask.badge('Task Assigned')).toHaveText('2');
+    await expect(myTask.badge('Task Assigned')).toHaveText('3');
     await myTask.tile('Task Assigned').click();
-    await list(page, 'page-taskmainpending').card('Pile cap formwork').click();
+    await list(page, 'page-taskmainpending').card('Current Task: Pile cap formwork').click();
     await tapAction(page, 'Accept');
     const accept = page.locator('page-tasktarget');
     await pickToday(page, accept.locator('[data-field=Target]'));
     await accept.locator('[data-field=Time] input').fill('09:00');
     await accept.getByRole('button', { name: 'Submit' }).click();
     await expect(page.locator('.native-toast').last()).toHaveText('Task Accepted');
-    await expect(myTask.badge('Task Assigned')).toHaveText('1');
+    await expect(myTask.badge('Task Assigned')).toHaveText('2');
 
     await myTask.tile('Task In Progress').click();
-    await list(page, 'page-taskmainacknowledge').card('Pile cap formwork').click();
+    await list(page, 'page-taskmainacknowledge').card('Current Task: Pile cap formwork').click();
     await tapAction(page, 'Reject');
     const reject = page.locator('page-taskreject');
     await expect(reject.locator('textarea')).toHaveValue('Coordinate with the crane operator');
