@@ -1,7 +1,7 @@
 // The back office's SQLite database: every area's tables, opening, and resetting to the demo data.
 //
 // Demo data in short: S1001 has 2 unseen advance decisions, 1 leave item, 1 remarks item, 3 of
-// the 4 notices unseen and 3 open to-dos; each area's seed.ts tells the rest.
+// the 4 notices unseen and 6 open to-dos; each area's seed.ts tells the rest.
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import Database from 'better-sqlite3';

@@ -36,8 +36,8 @@ describe('the home counts and unseen items', () => {
       const token = staffId === 'S1001' ? aina : farah;
       assert.equal((await badge(token, topic)).badge_count, count, `${staffId} ${topic}`);
     }
-    assert.deepEqual((await get(server.app, 'getalllist', aina)).json(), { count: 3 });
-    assert.deepEqual((await get(server.app, 'getalllist', farah)).json(), { count: 2 });
+    assert.deepEqual((await get(server.app, 'getalllist', aina)).json(), { count: 6 });
+    assert.deepEqual((await get(server.app, 'getalllist', farah)).json(), { count: 0 });
   });
 
   test('marking a notice seen drops the count by one, once, for that user only', async () => {

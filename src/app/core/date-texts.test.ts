@@ -3,6 +3,7 @@ import {
   formatClockField,
   formatDateField,
   formatDayMonthYear,
+  formatDayMonthYearTime,
   groupBy,
   isoDateToDayMonthYear,
   localDateTimeWithOffset,
@@ -166,3 +167,19 @@ describe('groupBy', () => {
     expect(groups.get('7')).toHaveLength(2);
   });
 });
+
+for (const zone of ['UTC', 'Asia/Kuala_Lumpur', 'America/New_York']) {
+  inTimeZone(zone, () => {
+    it.each([
+      ['2025-01-05', '05-Jan-2025'],
+      ['2024-12-31', '31-Dec-2024'],
+    ])('formatDayMonthYear(%s) names that day, not UTC midnight', (value, text) => {
+      expect(formatDayMonthYear(value)).toBe(text);
+    });
+
+    it('formatDayMonthYearTime reads a text without a zone as local time', () => {
+      expect(formatDayMonthYearTime('2025-01-05T14:30:00')).toBe('05-Jan-2025 14:30');
+      expect(formatDayMonthYearTime('no date')).toBe('');
+    });
+  });
+}

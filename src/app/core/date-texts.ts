@@ -33,9 +33,20 @@ function toDate(value: Date | string | number): Date {
  * gives "".
  */
 export function formatDayMonthYear(value: Date | string | number): string {
+  // A date-only text names a day, not UTC midnight: read as the phone's own day.
+  const d = typeof value === 'string' && YEAR_MONTH_DAY.test(value) ? readLocalDate(value) : toDate(value);
+  if (!d || Number.isNaN(d.getTime())) return '';
+  return `${pad(d.getDate())}-${MONTH_ABBREVIATIONS[d.getMonth()]}-${pad(d.getFullYear(), 4)}`;
+}
+
+/**
+ * A point in time in the phone's zone as DD-Mon-YYYY HH:mm (24-hour): a text without a zone is
+ * read as the phone's local time, one with a zone as the instant it names. "" for no date.
+ */
+export function formatDayMonthYearTime(value: Date | string): string {
   const d = toDate(value);
   if (Number.isNaN(d.getTime())) return '';
-  return `${pad(d.getDate())}-${MONTH_ABBREVIATIONS[d.getMonth()]}-${pad(d.getFullYear(), 4)}`;
+  return `${formatDayMonthYear(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
 }
 
 /** The local time as unpadded 24-hour hours, minutes and seconds: 9:5:7, 14:0:9. */

@@ -19,6 +19,8 @@ export interface HeldWriteOverlay {
   readonly spinner?: LoadingOptions['spinner'];
   readonly closeAfterMs?: number;
   readonly closeAtEnd?: boolean;
+  /** The overlay is closed again at once: it only flashes, and the request runs uncovered. */
+  readonly closeAtOnce?: boolean;
 }
 
 /** The overlay of the writes that only their timer ends: "Submitting ..." for 2000 ms, the default spinner. */
@@ -69,12 +71,18 @@ export class HeldWrite {
     return this.shown ? this.navigation.pop() : Promise.resolve(false);
   }
 
+  /** Goes back to the page two below (`Navigation.popToMenu`), unless the page has already been left. */
+  popToMenu(): Promise<boolean> {
+    return this.shown ? this.navigation.popToMenu() : Promise.resolve(false);
+  }
+
   /** Shows the overlay and sends the request; false when a write is already under way. */
   send<T>(overlay: HeldWriteOverlay, request: Observable<T>, handlers: HeldWriteHandlers<T>): boolean {
     if (this.running()) return false;
-    const { message, spinner, closeAfterMs, closeAtEnd } = overlay;
+    const { message, spinner, closeAfterMs, closeAtEnd, closeAtOnce } = overlay;
     this.running.set(true);
     const loading = this.overlays.openLoading(message, { spinner, closeAfterMs });
+    if (closeAtOnce) void loading.close();
     const closesAtEnd = closeAfterMs === undefined || closeAtEnd === true;
     let answered = false;
     const end = () => {

@@ -28,6 +28,14 @@ class ControlledStack implements PageStack {
     this.calls.push({ op: 'popToRoot' });
     return true;
   }
+  depth = 0;
+  async popTo(index: number): Promise<boolean> {
+    this.calls.push({ op: `popTo ${index}` });
+    return true;
+  }
+  async getByIndex(index: number): Promise<unknown> {
+    return index < this.depth ? {} : undefined;
+  }
   finishAll(): void {
     this.transitions.splice(0).forEach((t) => t.resolve(true));
   }
@@ -132,5 +140,14 @@ describe('Navigation', () => {
     stack.finishAll();
     expect(await first).toBe(true);
     expect(stack.calls.map((c) => c.page)).toEqual([PageA]);
+  });
+
+  it('goes back to the page two below the shown one, or to the first page of a shorter stack', async () => {
+    for (const [depth, index] of [[5, 2], [3, 0], [2, 0]]) {
+      const { navigation, stack } = navigationWithStack();
+      stack.depth = depth;
+      await navigation.popToMenu();
+      expect(stack.calls).toEqual([{ op: `popTo ${index}` }]);
+    }
   });
 });

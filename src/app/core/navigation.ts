@@ -51,6 +51,9 @@ export interface PageStack {
   pop(): Promise<boolean>;
   setRoot(component: Type<unknown>, componentProps?: Record<string, unknown>): Promise<boolean>;
   popToRoot(): Promise<boolean>;
+  popTo(index: number): Promise<boolean>;
+  /** The page at that place of the stack, the first at 0; nothing past the last one. */
+  getByIndex(index: number): Promise<unknown>;
 }
 
 /**
@@ -123,6 +126,18 @@ export class Navigation {
 
   async popToRoot(): Promise<boolean> {
     return (await this.whenAttached()).popToRoot();
+  }
+
+  /**
+   * Goes back to the page two below the shown one (index length − 3): a form and the list that
+   * opened it close together, and the menu under them shows. A stack of fewer pages goes back
+   * to its first page.
+   */
+  async popToMenu(): Promise<boolean> {
+    const stack = await this.whenAttached();
+    let length = 0;
+    while (await stack.getByIndex(length)) length++;
+    return stack.popTo(Math.max(0, length - 3));
   }
 
   private whenAttached(): Promise<PageStack> {

@@ -32,6 +32,8 @@ export interface TodoRecord {
   Status?: string | null;
   Comment?: string | null;
   due_date?: string | null;
+  /** Remarks the server may send with an item; the reject form starts with them. */
+  Remarks?: string | null;
 }
 
 /** The reply of `gettodoincomplete`: the user's open to-do items and their count. */

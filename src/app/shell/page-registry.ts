@@ -6,6 +6,7 @@ import { claimsPages } from '../claims/claims.pages';
 import { ewalletPages } from '../ewallet/ewallet.pages';
 import type { PageLoader, PageName } from '../core/navigation';
 import { sessionPages } from '../session/session.pages';
+import { tasksPages } from '../tasks/tasks.pages';
 
 /**
  * Every page the app can open, by class name: one spread per area, each area listing its own
@@ -20,6 +21,7 @@ export const pageRegistry = {
   ...advancesPages,
   ...claimsPages,
   ...ewalletPages,
+  ...tasksPages,
 } satisfies Record<Exclude<PageName, PlannedPage>, PageLoader>;
 
 /**
@@ -28,9 +30,7 @@ export const pageRegistry = {
  */
 export const PLANNED_PAGES = [
   'HolidayPage',
-  'ListmainPage',
   'LogisticPage',
-  'TaskPage',
   'LeavePage',
 ] as const;
 

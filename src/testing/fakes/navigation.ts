@@ -9,6 +9,8 @@ export class FakeNavigation extends Navigation {
   readonly pushed: Array<{ name: PageName; params?: unknown }> = [];
   readonly roots: Array<{ name: PageName; params?: unknown }> = [];
   pops = 0;
+  /** Returns to the page two below the shown one. */
+  menuPops = 0;
 
   constructor(private readonly known: PageName[] = []) {
     super({});
@@ -39,6 +41,11 @@ export class FakeNavigation extends Navigation {
 
   override async pop(): Promise<boolean> {
     this.pops++;
+    return true;
+  }
+
+  override async popToMenu(): Promise<boolean> {
+    this.menuPops++;
     return true;
   }
 

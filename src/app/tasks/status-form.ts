@@ -1,0 +1,219 @@
+import { computed, Directive, inject, input, OnInit, signal } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { HeldWrite, HeldWriteOverlay } from '../core/held-write';
+import { Navigation } from '../core/navigation';
+import { Overlays } from '../core/overlays';
+import type { TodoRecord } from '../core/reference-lists';
+import { DateFieldComponent } from './date-field';
+import { statusWrite } from './status-write';
+import { StatusChangeCall, TaskCalls, TaskRecord } from './tasks';
+
+export type StatusField = 'Target' | 'Time' | 'Remarks';
+
+/** One field of a status form. */
+export interface StatusFormField {
+  readonly name: StatusField;
+  readonly label: string;
+  readonly kind: 'date' | 'time' | 'text';
+  readonly placeholder: string;
+  readonly error: string;
+}
+
+/** What the form sends: the row's id and task, and the fields' values. */
+export interface StatusFormValues {
+  readonly id: unknown;
+  readonly task: unknown;
+  readonly Target: string;
+  readonly Time: string;
+  readonly Remarks: string;
+}
+
+/** One of the status change forms: what differs between them. */
+export interface StatusForm {
+  readonly title: string;
+  /** The row field that names the item: `Id` on to-dos, `TaskId` on tasks. */
+  readonly idField: 'Id' | 'TaskId';
+  readonly fields: readonly StatusFormField[];
+  readonly call: StatusChangeCall;
+  readonly body: (values: StatusFormValues) => Record<string, unknown>;
+  readonly toast: string;
+  /** "menu": back past the list to its menu; "back": one page. */
+  readonly returns: 'menu' | 'back';
+}
+
+/** The overlay only flashes: it closes at once and the request runs uncovered. */
+export const STATUS_FORM_OVERLAY: HeldWriteOverlay = { message: 'Submitting ...', spinner: 'crescent', closeAfterMs: 40000, closeAtOnce: true };
+
+/** A body without its absent fields: a row without `Current_Task` sends none, not null. */
+export function withoutAbsent(body: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(body).filter(([, value]) => value !== undefined && value !== null));
+}
+
+export const STATUS_FORM_TEMPLATE = `
+  <ion-header>
+    <ion-toolbar color="primary">
+      <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
+      <ion-title>{{ form.title }}</ion-title>
+    </ion-toolbar>
+  </ion-header>
+  <ion-content>
+    <form [formGroup]="signupform" (ngSubmit)="submit()">
+      <ion-list>
+        @for (field of form.fields; track field.name) {
+          <div class="field" [attr.data-field]="field.name">
+            <ion-label class="field-label">{{ field.label }}</ion-label>
+            <ion-item [class.edited-invalid]="editedInvalid(field.name)">
+              @switch (field.kind) {
+                @case ('date') {
+                  <task-date-field [formControlName]="field.name" [placeholder]="field.placeholder" />
+                }
+                @case ('time') {
+                  <ion-input type="time" [formControlName]="field.name" [placeholder]="field.placeholder" [attr.aria-label]="field.label"></ion-input>
+                }
+                @default {
+                  <ion-textarea [formControlName]="field.name" [placeholder]="field.placeholder" [autoGrow]="true" [attr.aria-label]="field.label"></ion-textarea>
+                }
+              }
+            </ion-item>
+            @if (showError(field.name)) {
+              <p class="error-line">{{ field.error }}</p>
+            }
+          </div>
+        }
+      </ion-list>
+      <ion-button type="submit" expand="full" [disabled]="signupform.invalid || write.busy()">Submit</ion-button>
+    </form>
+  </ion-content>
+`;
+
+export const STATUS_FORM_STYLES = [
+  '.field-label { display: block; padding: 12px 16px 0; font-weight: bold; }',
+  '.error-line { color: var(--ion-color-danger); margin: 4px 16px; font-size: 0.85em; }',
+  'ion-item.edited-invalid { --border-color: var(--ion-color-danger); --inner-border-width: 0 0 2px 0; }',
+];
+
+export const STATUS_FORM_IMPORTS = [
+  ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel,
+  IonInput, IonTextarea, IonButton, DateFieldComponent,
+];
+
+/**
+ * A status change form: required fields, one JSON POST, and on done a return (to the menu
+ * under the list, or one page) with the form's toast. A refusal or a failure keeps the form and
+ * its values, shows nothing and lets "Submit" be pressed again; while the request runs "Submit"
+ * is disabled and a second press sends nothing. Opened without a row, it sends no id.
+ */
+@Directive()
+export abstract class StatusFormBase implements OnInit {
+  abstract readonly form: StatusForm;
+  readonly navParams = input<TodoRecord | TaskRecord | undefined>();
+  readonly signupform = new FormGroup({} as Partial<Record<StatusField, FormControl<string | null>>>);
+  /** Set on each value change of the form, so the screen can follow it. */
+  private readonly edits = signal(0);
+  readonly TaskId = computed(() => (this.navParams() as Record<string, unknown> | undefined)?.[this.form.idField]);
+  readonly Current_Task = computed(() => this.navParams()?.Current_Task);
+
+  private readonly calls = inject(TaskCalls);
+  private readonly overlays = inject(Overlays);
+  readonly write = new HeldWrite(this.overlays, inject(Navigation));
+
+  ngOnInit(): void {
+    const remarks = this.navParams()?.Remarks;
+    for (const field of this.form.fields) {
+      const start = field.name === 'Remarks' && typeof remarks === 'string' ? remarks : '';
+      this.signupform.addControl(field.name, new FormControl<string | null>(start, Validators.required));
+    }
+    this.signupform.valueChanges.subscribe(() => this.edits.update((n) => n + 1));
+    this.signupform.statusChanges.subscribe(() => this.edits.update((n) => n + 1));
+  }
+
+  ionViewWillEnter(): void {
+    this.write.entered();
+  }
+
+  ionViewWillLeave(): void {
+    this.write.left();
+  }
+
+  value(name: StatusField): string {
+    const value = this.signupform.controls[name]?.value;
+    return typeof value === 'string' ? value : '';
+  }
+
+  showError(name: StatusField): boolean {
+    this.edits();
+    const control = this.signupform.controls[name];
+    return !!control && control.touched && !control.value;
+  }
+
+  editedInvalid(name: StatusField): boolean {
+    this.edits();
+    const control = this.signupform.controls[name];
+    return !!control && control.dirty && control.invalid;
+  }
+
+  /** The body of the table: the row's id and task and the fields' values, absent fields left out. */
+  body(): Record<string, unknown> {
+    return withoutAbsent(
+      this.form.body({ id: this.TaskId(), task: this.Current_Task(), Target: this.value('Target'), Time: this.value('Time'), Remarks: this.value('Remarks') }),
+    );
+  }
+
+  submit(): void {
+    if (this.signupform.invalid) return;
+    const form = this.form;
+    this.write.send(STATUS_FORM_OVERLAY, statusWrite(this.calls.changeStatus(form.call, this.body())), {
+      reply: (_reply, write) => {
+        void (form.returns === 'menu' ? write.popToMenu() : write.pop());
+        this.overlays.toast(form.toast, 5000, 'center');
+      },
+    });
+  }
+}
+
+/** The five forms. */
+const TARGET_DATE: StatusFormField = { name: 'Target', label: 'Target Date', kind: 'date', placeholder: 'Choose target date', error: 'Please insert your target date' };
+const TARGET_TIME: StatusFormField = { name: 'Time', label: 'Target Time', kind: 'time', placeholder: 'Choose target time', error: 'Please insert your target time' };
+const REMARKS: StatusFormField = { name: 'Remarks', label: 'Remarks', kind: 'text', placeholder: 'Insert your remarks here', error: 'Please insert your remarks' };
+
+export const STATUS_FORMS = {
+  todoAcknowledge: {
+    title: 'To-Do List Target Date', idField: 'Id', fields: [TARGET_DATE, TARGET_TIME], call: 'listchangeack', returns: 'menu',
+    body: (v) => ({ ListId: v.id, Status: 'In Progress', target_date: v.Target, Current_Task: v.task, target_time: v.Time }),
+    toast: 'ToDo List Acknowldged',
+  },
+  todoReject: {
+    title: 'To-Do List Reject', idField: 'Id', fields: [REMARKS], call: 'listchangetaskstatus', returns: 'menu',
+    body: (v) => ({ ListId: v.id, Status: 'Rejected', Reason: v.Remarks, Current_Task: v.task }),
+    toast: 'Task Rejected',
+  },
+  todoCompletedDate: {
+    title: 'To-Do List Completed Date', idField: 'Id', fields: [{ ...TARGET_DATE, label: 'Completed Date', placeholder: 'Choose start date' }],
+    call: 'listchangecomplete', returns: 'back',
+    body: (v) => ({ ListId: v.id, Status: 'Completed', target_date: v.Target }),
+    toast: 'To Do List Completed',
+  },
+  taskAccept: {
+    title: 'Task Target Date', idField: 'TaskId', fields: [{ ...TARGET_DATE, placeholder: 'Choose start date' }, TARGET_TIME], call: 'taskchangeack',
+    returns: 'menu',
+    body: (v) => ({ ListId: v.id, Status: 'In Progress', target_date: v.Target, target_time: v.Time, Current_Task: v.task }),
+    toast: 'Task Accepted',
+  },
+  taskReject: {
+    title: 'Task Reject', idField: 'TaskId', fields: [REMARKS], call: 'changetaskstatus', returns: 'menu',
+    body: (v) => ({ TaskId: v.id, Status: 'Rejected', Reason: v.Remarks, Current: v.task }),
+    toast: 'Task Rejected',
+  },
+} as const satisfies Record<string, StatusForm>;

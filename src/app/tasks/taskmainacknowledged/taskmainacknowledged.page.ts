@@ -1,0 +1,15 @@
+import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
+import type { TaskRecord } from '../tasks';
+import { TASK_LIST_IMPORTS, TASK_LIST_TEMPLATE, TaskListPage } from '../task-list-page';
+import { TASK_LISTS, TaskListRow } from '../task-lists';
+
+@Component({
+  selector: 'page-taskmainacknowledge',
+  imports: TASK_LIST_IMPORTS,
+  template: TASK_LIST_TEMPLATE,
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TaskmainacknowledgedPage extends TaskListPage<TaskRecord> {
+  readonly row: TaskListRow<TaskRecord> = TASK_LISTS.acknowledged;
+}

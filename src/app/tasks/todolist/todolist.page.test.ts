@@ -1,0 +1,119 @@
+import { TestBed } from '@angular/core/testing';
+import { advanceHarness, call } from '../../../testing/advance-harness';
+import { flushPromises } from '../../../testing/async';
+import { inTimeZone } from '../../../testing/time-zone';
+import { GlobalStatusService } from '../../core/global-status.service';
+import { PickerSearchEvent } from '../../ui/searchable-picker/searchable-picker.component';
+import { StaffOption } from '../tasks';
+import { createToDoParts, TodolistPage } from './todolist.page';
+
+const CHOICES = {
+  mystaff: [{ Id: 1, Name: 'Aina Rahman' }],
+  allstaff: [{ Id: 1, Name: 'Aina Rahman' }, { Id: 4, Name: 'Hafiz Osman' }, { Id: 5, Name: 'Mei Ling Tan' }],
+  activity: [{ Id: 2, Option: 'Meeting' }],
+};
+
+async function open() {
+  const status = { CheckAllStatus: vi.fn() };
+  const h = advanceHarness(undefined, [{ provide: GlobalStatusService, useValue: status }]);
+  const notices = vi.spyOn(h.overlays, 'notice').mockResolvedValue();
+  const fixture = TestBed.createComponent(TodolistPage);
+  fixture.detectChanges();
+  await flushPromises();
+  return { ...h, fixture, page: fixture.componentInstance, status, notices };
+}
+
+function search(page: TodolistPage, text: string): StaffOption[] {
+  let listed: readonly StaffOption[] = [];
+  const component = { startSearch: () => undefined, endSearch: () => undefined, setListedItems: (rows: readonly StaffOption[]) => (listed = rows) };
+  page.searchPIC({ component, text } as unknown as PickerSearchEvent<StaffOption>);
+  return [...listed];
+}
+
+function fill(page: TodolistPage) {
+  page.signupform.patchValue({ pic: CHOICES.allstaff[2]!, desc: 'Label panels', activity: '2', activity_time: '2031-01-05T14:30', reminder: 'Weekly' });
+}
+
+describe('TodolistPage', () => {
+  it('"Show All Staff" ticked before the reply: the picker offers the department, the next two changes give it and then everyone', async () => {
+    const o = await open();
+    expect(o.status.CheckAllStatus).toHaveBeenCalledTimes(1);
+    o.page.fetchList();
+    expect(search(o.page, 'ai')).toEqual([]);
+    o.httpMock.expectOne(call('toDoListGet')).flush(CHOICES);
+    expect(o.page.share()).toBe(true);
+    expect(search(o.page, ' Ai ')).toEqual([CHOICES.mystaff[0]]);
+    o.page.fetchList();
+    expect(search(o.page, 'me')).toEqual([]);
+    o.page.fetchList();
+    expect(search(o.page, 'ME')).toEqual([CHOICES.allstaff[2]]);
+    expect(search(o.page, ' m ')).toEqual([]);
+  });
+
+  it.each([
+    [0, true],
+    ['', true],
+    ['fail', true],
+    [12, false],
+  ])('a reply of %j: "Create" shown again %s; a success clears the form and shows the toast', async (reply, createShown) => {
+    const o = await open();
+    o.httpMock.expectOne(call('toDoListGet')).flush(CHOICES);
+    fill(o.page);
+    o.page.createNew();
+    o.page.createNew();
+    expect(o.page.hide()).toBe(true);
+    await flushPromises();
+    const [req, ...more] = o.httpMock.match(call('createToDo'));
+    expect(more).toEqual([]);
+    expect(o.loading.created[0]!.options).toMatchObject({ message: 'Time in...', spinner: 'crescent' });
+    if (reply === 'fail') req!.error(new ProgressEvent('error'));
+    else req!.flush(reply as never);
+    await flushPromises();
+    expect(o.page.hide()).toBe(!createShown);
+    expect(o.loading.showing).toHaveLength(0);
+    if (createShown) {
+      expect(o.page.signupform.controls.desc.value).toBe('Label panels');
+      expect(o.notices).not.toHaveBeenCalled();
+    } else {
+      expect(Object.values(o.page.signupform.getRawValue()).every((v) => v === null)).toBe(true);
+      expect(o.notices).toHaveBeenCalledWith('New To-do List Created', { position: 'top', durationMs: 2000 });
+    }
+  });
+
+  it('sends the text parts in their order', () => {
+    const parts = createToDoParts({
+      pic: { Id: 5, Name: 'Mei' }, due_date: '2025-01-07', assign_date: '05-Jan-2025', desc: ' x ', reminder: 'Daily', repeat: null, activity: '2',
+      activity_time: '2025-01-05T14:30:00',
+    });
+    expect(parts).toEqual([
+      ['pic', '5'], ['due_date', '2025-01-07'], ['assign_date', '05-Jan-2025'], ['desc', ' x '], ['reminder', 'Daily'], ['repeat', ''], ['activity', '2'],
+      ['activity_time', '05-Jan-2025 14:30'],
+    ]);
+  });
+
+  for (const zone of ['UTC', 'Asia/Kuala_Lumpur', 'America/New_York']) {
+    inTimeZone(zone, () => {
+      beforeEach(() => vi.useFakeTimers({ toFake: ['Date'] }));
+      afterEach(() => vi.useRealTimers());
+
+      it('presets both dates once to the local day of creation, kept past midnight; times are local', async () => {
+        vi.setSystemTime(new Date(2024, 11, 31, 23, 30));
+        const o = await open();
+        expect(o.page.signupform.controls.assign_date.value).toBe('31-Dec-2024');
+        vi.setSystemTime(new Date(2025, 0, 1, 0, 30));
+        o.httpMock.expectOne(call('toDoListGet')).flush(CHOICES);
+        fill(o.page);
+        o.page.signupform.patchValue({ due_date: '2025-01-07', activity_time: '2025-01-05T14:30:00' });
+        const parts = Object.fromEntries(createToDoParts(o.page.signupform.getRawValue()));
+        expect([parts['assign_date'], parts['due_date'], parts['activity_time']]).toEqual(['31-Dec-2024', '2025-01-07', '05-Jan-2025 14:30']);
+      });
+    });
+  }
+
+  inTimeZone('Asia/Kuala_Lumpur', () => {
+    it('an activity time with a zone is written in the phone\'s time', () => {
+      expect(createToDoParts({ pic: null, due_date: null, assign_date: null, desc: null, reminder: null, repeat: null, activity: null, activity_time: '2025-01-05T20:30:00Z' })[7])
+        .toEqual(['activity_time', '06-Jan-2025 04:30']);
+    });
+  });
+});
