@@ -77,7 +77,7 @@ interface ShownRecord<R> {
       </ion-card>
     }
     <ion-list>
-      <ui-windowed-list [items]="items()" [rowOf]="shownOf()" [pageSize]="pageSize" (open)="open.emit($event)">
+      <ui-windowed-list [items]="items()" [rowOf]="shownOf()" [pageSize]="pageSize" [firstDraw]="firstDraw" (open)="open.emit($event)">
         <ng-template let-shown>
           <ion-item button detail="false" class="status-list-row">
             @if (view.picture) {
@@ -124,6 +124,8 @@ export class StatusListComponent<R extends StatusRecord = StatusRecord> {
 
   /** Rows drawn at a time: more than a tall screen holds of the shortest rows. */
   protected readonly pageSize = 20;
+  /** Rows drawn before the rest of the first page: more than a screen holds of the tallest rows. */
+  protected readonly firstDraw = 6;
 
   /**
    * A record with its texts, worked out when its row is first drawn and kept for the list (and

@@ -48,6 +48,22 @@ class ViewHost {
   };
 }
 
+/** A host that draws its first 3 rows before the rest of a page of 10. */
+@Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, WindowedListComponent],
+  template: `
+    <ion-content>
+      <ui-windowed-list [items]="items()" [pageSize]="10" [firstDraw]="3">
+        <ng-template let-item><p class="row">{{ item.name }}</p></ng-template>
+      </ui-windowed-list>
+    </ion-content>
+  `,
+})
+class FirstDrawHost {
+  readonly items = signal<readonly Item[]>([]);
+}
+
 /** A list host rendered without zone.js, its items set only after the first render. */
 async function render(items: Item[]) {
   TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
@@ -107,6 +123,22 @@ describe('WindowedListComponent', () => {
     expect(fixture.componentInstance.asked.every((id) => id <= 10)).toBe(true);
     (el.querySelectorAll('.windowed-list-row')[3] as HTMLElement).click();
     expect(fixture.componentInstance.opened).toEqual([fixture.componentInstance.items()[3]]);
+  });
+
+  it('draws the first rows of a new list, then the rest of its page; a new list in place of drawn rows keeps them all', async () => {
+    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
+    const fixture = TestBed.createComponent(FirstDrawHost);
+    fixture.autoDetectChanges();
+    await fixture.whenStable();
+    const rows = () => fixture.nativeElement.querySelectorAll('.row').length;
+    fixture.componentInstance.items.set(itemsUpTo(1000));
+    TestBed.tick();
+    expect(rows()).toBe(3);
+    await fixture.whenStable();
+    expect(rows()).toBe(10);
+    fixture.componentInstance.items.set(itemsUpTo(1000).map((item) => ({ ...item, name: `${item.name}!` })));
+    TestBed.tick();
+    expect(rows()).toBe(10);
   });
 
   it('shows a shorter list whole, with nothing left to draw', async () => {
