@@ -9,7 +9,9 @@
 //   npx tsx bench/lists.ts [--no-build] [--runs N] [--cpu N] [--lists-only] [--profile DIR]
 //
 // For the status list the figures also give when the list's reply had come in (the end of its
-// transfer, from the tap) and, as "after the reply", the rest up to the first screen.
+// transfer, from the tap), as "after the reply" the rest up to the first screen, and the floor:
+// the same call made alone by the page (XMLHttpRequest, as the app's HTTP client), from its
+// sending to its text parsed, with the CPU slowed alike.
 // --lists-only skips the company picker; --profile DIR writes a CPU profile (.cpuprofile, for
 // DevTools' Performance panel) of each list case's last run into DIR.
 //
@@ -101,6 +103,8 @@ interface Screen {
   ms: number;
   /** When the list's reply had come in, from the tap (status list only). */
   replyMs?: number;
+  /** The list's call alone, sent to parsed (status list only). */
+  floorMs?: number;
   nodes: number;
   heapBytes: number;
 }
@@ -160,6 +164,15 @@ const replyProbe = (call: string) =>
   `(() => { const entry = performance.getEntriesByType('resource').filter((e) => e.name.includes(${JSON.stringify(call)})).at(-1);
     return entry ? entry.responseEnd - window.__benchStarted : NaN; })()`;
 
+/** The time from sending a GET of `url` to its reply's JSON parsed, as the app's HTTP client does it. */
+const callAlone = (url: string) => `new Promise((done) => {
+    const started = performance.now();
+    const request = new XMLHttpRequest();
+    request.open('GET', ${JSON.stringify(url)});
+    request.onload = () => { JSON.parse(request.responseText); done(performance.now() - started); };
+    request.send();
+  })`;
+
 async function listRun(browser: Browser, login: Login, cpu: number, approved: number, profileFile?: string): Promise<Screen> {
   const { context, page, cdp } = await signedIn(browser, login.session, login.user);
   try {
@@ -177,7 +190,11 @@ async function listRun(browser: Browser, login: Login, cpu: number, approved: nu
       const { profile } = (await cdp.send('Profiler.stop')) as { profile: unknown };
       writeFileSync(profileFile, JSON.stringify(profile));
     }
-    return { ...screen, replyMs: (await page.evaluate(replyProbe('getmyadvance'))) as number };
+    const replyMs = (await page.evaluate(replyProbe('getmyadvance'))) as number;
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+    const floorMs = (await page.evaluate(callAlone(`${API}getmyadvance?token=${encodeURIComponent(login.session.token)}`))) as number;
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    return { ...screen, replyMs, floorMs };
   } finally {
     await context.close();
   }
@@ -235,7 +252,8 @@ function report(title: string, labels: string[], screens: Screen[][]): void {
     const ratios = [m.ms / first.ms, m.nodes / first.nodes, m.heapBytes / first.heapBytes].map((r) => r.toFixed(2)).join(', ');
     const replies = screens[i]!.filter((r) => r.replyMs !== undefined && Number.isFinite(r.replyMs));
     const split = replies.length
-      ? `   reply in ${median(replies.map((r) => r.replyMs!)).toFixed(0)} ms, after the reply ${median(replies.map((r) => r.ms - r.replyMs!)).toFixed(0)} ms`
+      ? `   reply in ${median(replies.map((r) => r.replyMs!)).toFixed(0)} ms, after the reply ${median(replies.map((r) => r.ms - r.replyMs!)).toFixed(0)} ms,` +
+        ` the call alone ${median(replies.map((r) => r.floorMs!)).toFixed(0)} ms`
       : '';
     console.log(
       `  ${labels[i]!.padEnd(26)} ${`${m.ms.toFixed(0)} ms`.padStart(9)} ${String(m.nodes).padStart(10)} ${kb(m.heapBytes).padStart(10)}   ${ratios}` +
