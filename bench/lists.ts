@@ -6,11 +6,19 @@
 // runs in which the cases alternate, each case in a browser context of its own; then the ratios
 // to the smallest case. Prints the figures; judges none of them.
 //
-//   npx tsx bench/lists.ts [--no-build] [--runs N] [--cpu N]
+//   npx tsx bench/lists.ts [--no-build] [--runs N] [--cpu N] [--lists-only] [--profile DIR]
+//
+// For the status list the figures also give when the list's reply had come in (the end of its
+// transfer, from the tap), as "after the reply" the rest up to the first screen, and the floor:
+// the same call made alone by the page (XMLHttpRequest, as the app's HTTP client), from its
+// sending to its text parsed, with the CPU slowed alike.
+// --lists-only skips the company picker; --profile DIR writes a CPU profile (.cpuprofile, for
+// DevTools' Performance panel) of each list case's last run into DIR.
 //
 // The app is built for http://localhost:<BRENLO_TEST_PORT> (default 8180) into dist/bench-<port>
 // and the stand-in back office is started in this process on that port, on an in-memory
 // database holding the demo data; each case sets the requests or vendors it needs before it runs.
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { openDatabase } from '../backoffice/db.ts';
@@ -36,10 +44,12 @@ interface Options {
   build: boolean;
   runs: number;
   cpu: number;
+  listsOnly: boolean;
+  profile?: string;
 }
 
 function options(argv: string[]): Options {
-  const result: Options = { build: true, runs: 5, cpu: 4 };
+  const result: Options = { build: true, runs: 5, cpu: 4, listsOnly: false };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     const number = (name: string, min: number) => {
@@ -50,6 +60,8 @@ function options(argv: string[]): Options {
     if (arg === '--no-build') result.build = false;
     else if (arg === '--runs') result.runs = Math.round(number('--runs', 1));
     else if (arg === '--cpu') result.cpu = number('--cpu', 1);
+    else if (arg === '--lists-only') result.listsOnly = true;
+    else if (arg === '--profile') result.profile = argv[++i] ?? fail('--profile needs a folder');
     else fail(`unknown argument ${arg}`);
   }
   return result;
@@ -89,6 +101,10 @@ function setVendors(db: Db, demoMaxId: number, count: number): { all: number; ma
 
 interface Screen {
   ms: number;
+  /** When the list's reply had come in, from the tap (status list only). */
+  replyMs?: number;
+  /** The list's call alone, sent to parsed (status list only). */
+  floorMs?: number;
   nodes: number;
   heapBytes: number;
 }
@@ -101,7 +117,7 @@ interface Screen {
 function screenProbe(eventType: 'click' | 'input', selector: string, all: number, accept = 'true'): string {
   return `new Promise((done) => {
     let started = 0;
-    document.addEventListener(${JSON.stringify(eventType)}, () => (started = performance.now()), { capture: true, once: true });
+    document.addEventListener(${JSON.stringify(eventType)}, () => (window.__benchStarted = started = performance.now()), { capture: true, once: true });
     const tick = () => {
       const rows = [...document.querySelectorAll(${JSON.stringify(selector)})];
       const last = rows.at(-1);
@@ -143,13 +159,42 @@ async function signedIn(browser: Browser, session: unknown, user: unknown) {
   return { context, page, cdp: await context.newCDPSession(page) };
 }
 
-async function listRun(browser: Browser, login: Login, cpu: number, approved: number): Promise<Screen> {
+/** The end of the transfer of the last reply whose address holds `call`, from the tap. */
+const replyProbe = (call: string) =>
+  `(() => { const entry = performance.getEntriesByType('resource').filter((e) => e.name.includes(${JSON.stringify(call)})).at(-1);
+    return entry ? entry.responseEnd - window.__benchStarted : NaN; })()`;
+
+/** The time from sending a GET of `url` to its reply's JSON parsed, as the app's HTTP client does it. */
+const callAlone = (url: string) => `new Promise((done) => {
+    const started = performance.now();
+    const request = new XMLHttpRequest();
+    request.open('GET', ${JSON.stringify(url)});
+    request.onload = () => { JSON.parse(request.responseText); done(performance.now() - started); };
+    request.send();
+  })`;
+
+async function listRun(browser: Browser, login: Login, cpu: number, approved: number, profileFile?: string): Promise<Screen> {
   const { context, page, cdp } = await signedIn(browser, login.session, login.user);
   try {
     await page.locator('page-home .tile', { hasText: 'My Advance' }).locator('button').click();
     const entry = page.locator('page-advance ion-item', { hasText: 'My Approved Advance' });
     await entry.waitFor();
-    return await measure(page, cdp, cpu, screenProbe('click', 'page-advanceapproved .status-list-row', approved), () => entry.click());
+    if (profileFile) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+      await cdp.send('Profiler.start');
+    }
+    const screen = await measure(page, cdp, cpu, screenProbe('click', 'page-advanceapproved .status-list-row', approved), () => entry.click());
+    if (profileFile) {
+      // The profile ends after the counts of measure (at full speed), which it therefore also holds.
+      const { profile } = (await cdp.send('Profiler.stop')) as { profile: unknown };
+      writeFileSync(profileFile, JSON.stringify(profile));
+    }
+    const replyMs = (await page.evaluate(replyProbe('getmyadvance'))) as number;
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+    const floorMs = (await page.evaluate(callAlone(`${API}getmyadvance?token=${encodeURIComponent(login.session.token)}`))) as number;
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    return { ...screen, replyMs, floorMs };
   } finally {
     await context.close();
   }
@@ -205,15 +250,21 @@ function report(title: string, labels: string[], screens: Screen[][]): void {
   medians.forEach((m, i) => {
     const times = screens[i]!.map((r) => r.ms);
     const ratios = [m.ms / first.ms, m.nodes / first.nodes, m.heapBytes / first.heapBytes].map((r) => r.toFixed(2)).join(', ');
+    const replies = screens[i]!.filter((r) => r.replyMs !== undefined && Number.isFinite(r.replyMs));
+    const split = replies.length
+      ? `   reply in ${median(replies.map((r) => r.replyMs!)).toFixed(0)} ms, after the reply ${median(replies.map((r) => r.ms - r.replyMs!)).toFixed(0)} ms,` +
+        ` the call alone ${median(replies.map((r) => r.floorMs!)).toFixed(0)} ms`
+      : '';
     console.log(
       `  ${labels[i]!.padEnd(26)} ${`${m.ms.toFixed(0)} ms`.padStart(9)} ${String(m.nodes).padStart(10)} ${kb(m.heapBytes).padStart(10)}   ${ratios}` +
-        `   (time min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)})`,
+        `   (time min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)})${split}`,
     );
   });
 }
 
 async function main(): Promise<void> {
-  const { build, runs, cpu } = options(process.argv.slice(2));
+  const { build, runs, cpu, listsOnly, profile } = options(process.argv.slice(2));
+  if (profile) mkdirSync(profile, { recursive: true });
   if (build) buildApp(BUILD_DIR, BASE_URL);
 
   const db = openDatabase(':memory:');
@@ -233,10 +284,12 @@ async function main(): Promise<void> {
     for (let run = -1; run < runs; run++) {
       for (const [i, count] of REQUEST_COUNTS.entries()) {
         approved[i] = setRequests(db, demoAdvances, count);
-        const screen = await listRun(browser, login, cpu, approved[i]!);
+        const profileFile = profile && run === runs - 1 ? join(profile, `list-${count}.cpuprofile`) : undefined;
+        const screen = await listRun(browser, login, cpu, approved[i]!, profileFile);
         if (run >= 0) lists[i]!.push(screen);
       }
       for (const [i, count] of VENDOR_COUNTS.entries()) {
+        if (listsOnly) break;
         vendorCounts[i] = setVendors(db, demoVendors, count);
         const screens = await pickerRun(browser, login, cpu, vendorCounts[i]!);
         if (run >= 0) {
@@ -253,6 +306,7 @@ async function main(): Promise<void> {
       REQUEST_COUNTS.map((count, i) => `${count} requests (${approved[i]} listed)`),
       lists,
     );
+    if (listsOnly) return;
     report('Company picker of the claim form, opened', vendorCounts.map((v) => `${v.all} vendors`), opened);
     report(`Company picker, "${TYPED}" typed (250 ms debounce included)`, vendorCounts.map((v) => `${v.all} vendors (${v.matching} match)`), typed);
   } finally {

@@ -43,13 +43,13 @@ export interface StatusListSource<R extends StatusRecord = StatusRecord> {
  * run of characters anywhere, same letter case, nothing trimmed. A record without a status text
  * is left out; with no word every record is kept. The server's order is kept.
  */
-export function keepByStatus<R extends StatusRecord>(records: readonly R[], word: string | undefined): R[] {
-  if (word === undefined) return [...records];
+export function keepByStatus<R extends StatusRecord>(records: readonly R[], word: string | undefined): readonly R[] {
+  if (word === undefined) return records;
   return records.filter((record) => typeof record?.Status === 'string' && record.Status.includes(word));
 }
 
 /** The records of a list reply: the reply itself or its `replyList` field, filtered by the row's word. */
-export function recordsOf<R extends StatusRecord>(reply: unknown, row: Pick<StatusListSource<R>, 'replyList' | 'word'>): R[] {
+export function recordsOf<R extends StatusRecord>(reply: unknown, row: Pick<StatusListSource<R>, 'replyList' | 'word'>): readonly R[] {
   const list = row.replyList === undefined ? reply : (reply as Record<string, unknown> | null)?.[row.replyList];
   return keepByStatus(Array.isArray(list) ? (list as R[]) : [], row.word);
 }

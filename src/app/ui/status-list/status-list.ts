@@ -46,7 +46,7 @@ export interface StatusListView<R extends StatusRecord = StatusRecord> {
 /** A whole row of a table of status lists: where its records come from and how they show. */
 export type StatusListRow<R extends StatusRecord = StatusRecord> = StatusListSource<R> & StatusListView<R>;
 
-/** A record as its row shows it: every text worked out once, when the list arrives. */
+/** A record as its row shows it: every text worked out once, when its row is first drawn. */
 interface ShownRecord<R> {
   readonly record: R;
   readonly heading: string;
@@ -77,7 +77,7 @@ interface ShownRecord<R> {
       </ion-card>
     }
     <ion-list>
-      <ui-windowed-list [items]="shown()" [pageSize]="pageSize" (open)="open.emit($event.record)">
+      <ui-windowed-list [items]="items()" [rowOf]="shownOf()" [pageSize]="pageSize" [firstDraw]="firstDraw" (open)="open.emit($event)">
         <ng-template let-shown>
           <ion-item button detail="false" class="status-list-row">
             @if (view.picture) {
@@ -124,18 +124,32 @@ export class StatusListComponent<R extends StatusRecord = StatusRecord> {
 
   /** Rows drawn at a time: more than a tall screen holds of the shortest rows. */
   protected readonly pageSize = 20;
+  /** Rows drawn before the rest of the first page: more than a screen holds of the tallest rows. */
+  protected readonly firstDraw = 6;
 
-  /** The records with their texts, worked out once per list (and view). */
-  protected readonly shown = computed((): ShownRecord<R>[] => {
+  /**
+   * A record with its texts, worked out when its row is first drawn and kept for the list (and
+   * view): a long list costs only the rows drawn, not one pass over every record when it arrives.
+   */
+  protected readonly shownOf = computed((): ((record: R) => ShownRecord<R>) => {
     const view = this.row();
     const lines = view.lines ?? [];
-    return this.items().map((record) => ({
-      record,
-      heading: view.heading ? textOf(view.heading(record)) : '',
-      subheading: view.subheading ? textOf(view.subheading(record)) : '',
-      values: lines.map((line) => textOf(line.value(record))),
-      status: view.bareStatus ? textOf(record.Status) : `(${textOf(record.Status)})`,
-    }));
+    this.items();
+    const shown = new Map<R, ShownRecord<R>>();
+    return (record) => {
+      let texts = shown.get(record);
+      if (texts === undefined) {
+        texts = {
+          record,
+          heading: view.heading ? textOf(view.heading(record)) : '',
+          subheading: view.subheading ? textOf(view.subheading(record)) : '',
+          values: lines.map((line) => textOf(line.value(record))),
+          status: view.bareStatus ? textOf(record.Status) : `(${textOf(record.Status)})`,
+        };
+        shown.set(record, texts);
+      }
+      return texts;
+    };
   });
 
   /** True when an unseen entry names the record's `Id`. */

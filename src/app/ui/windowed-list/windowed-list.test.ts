@@ -26,6 +26,44 @@ class Host {
   readonly opened: Item[] = [];
 }
 
+/** A host whose rows show `rowOf`'s view of an item; it records the items asked about. */
+@Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, WindowedListComponent],
+  template: `
+    <ion-content>
+      <ui-windowed-list [items]="items()" [rowOf]="rowOf" [pageSize]="10" (open)="opened.push($event)">
+        <ng-template let-row><p class="row">{{ row }}</p></ng-template>
+      </ui-windowed-list>
+    </ion-content>
+  `,
+})
+class ViewHost {
+  readonly items = signal<readonly Item[]>(itemsUpTo(1000));
+  readonly asked: number[] = [];
+  readonly opened: Item[] = [];
+  readonly rowOf = (item: Item) => {
+    this.asked.push(item.id);
+    return `#${item.id} ${item.name}`;
+  };
+}
+
+/** A host that draws its first 3 rows before the rest of a page of 10. */
+@Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, WindowedListComponent],
+  template: `
+    <ion-content>
+      <ui-windowed-list [items]="items()" [pageSize]="10" [firstDraw]="3">
+        <ng-template let-item><p class="row">{{ item.name }}</p></ng-template>
+      </ui-windowed-list>
+    </ion-content>
+  `,
+})
+class FirstDrawHost {
+  readonly items = signal<readonly Item[]>([]);
+}
+
 /** A list host rendered without zone.js, its items set only after the first render. */
 async function render(items: Item[]) {
   TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
@@ -73,6 +111,34 @@ describe('WindowedListComponent', () => {
     (list.el.querySelectorAll('.row')[17] as HTMLElement).click();
     (list.el.querySelectorAll('.row')[2] as HTMLElement).click();
     expect(list.fixture.componentInstance.opened).toEqual([items[17], items[2]]);
+  });
+
+  it('works out rowOf only for the rows drawn, and a tap still reports the item', async () => {
+    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
+    const fixture = TestBed.createComponent(ViewHost);
+    fixture.autoDetectChanges();
+    await fixture.whenStable();
+    const el: HTMLElement = fixture.nativeElement;
+    expect([...el.querySelectorAll('.row')].map((row) => row.textContent)).toEqual(itemsUpTo(10).map((item) => `#${item.id} ${item.name}`));
+    expect(fixture.componentInstance.asked.every((id) => id <= 10)).toBe(true);
+    (el.querySelectorAll('.windowed-list-row')[3] as HTMLElement).click();
+    expect(fixture.componentInstance.opened).toEqual([fixture.componentInstance.items()[3]]);
+  });
+
+  it('draws the first rows of a new list, then the rest of its page; a new list in place of drawn rows keeps them all', async () => {
+    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
+    const fixture = TestBed.createComponent(FirstDrawHost);
+    fixture.autoDetectChanges();
+    await fixture.whenStable();
+    const rows = () => fixture.nativeElement.querySelectorAll('.row').length;
+    fixture.componentInstance.items.set(itemsUpTo(1000));
+    TestBed.tick();
+    expect(rows()).toBe(3);
+    await fixture.whenStable();
+    expect(rows()).toBe(10);
+    fixture.componentInstance.items.set(itemsUpTo(1000).map((item) => ({ ...item, name: `${item.name}!` })));
+    TestBed.tick();
+    expect(rows()).toBe(10);
   });
 
   it('shows a shorter list whole, with nothing left to draw', async () => {

@@ -1,12 +1,17 @@
 import { NgTemplateOutlet } from '@angular/common';
 import {
-  afterNextRender, ChangeDetectionStrategy, Component, computed, contentChild, Injector, inject, input, output, signal, TemplateRef,
+  afterNextRender, afterRenderEffect, ChangeDetectionStrategy, Component, computed, contentChild, ElementRef, Injector, inject, input,
+  linkedSignal, output, PendingTasks, signal, TemplateRef,
 } from '@angular/core';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 
-/** What a row template of the windowed list gets: the item, and its place in the whole list. */
-export interface WindowedRowContext<T> {
-  $implicit: T;
+/** An element of Ionic's, which tells when it has been drawn. */
+const hasOnReady = (element: Element): element is Element & { componentOnReady(): Promise<unknown> } =>
+  typeof (element as { componentOnReady?: unknown }).componentOnReady === 'function';
+
+/** What a row template of the windowed list gets: the item (or its `rowOf` view), and its place in the whole list. */
+export interface WindowedRowContext<V> {
+  $implicit: V;
   index: number;
 }
 
@@ -15,10 +20,16 @@ export interface WindowedRowContext<T> {
  * scroll draws the next page each time the content is scrolled to within a screen of the last
  * drawn row, until every item is drawn. Rows are drawn whole, at whatever height they take, by
  * the `<ng-template let-item>` given as content; a tap on a row reports its item (`open`).
+ * With `rowOf`, the template gets `rowOf(item)` instead of the item, worked out only for the rows
+ * drawn, as they are drawn: what a row shows costs nothing for the rows not drawn yet.
  *
  * A new list of items keeps the rows drawn so far (never fewer than a page), so a list loaded
  * again in place keeps its scroll position. `pageSize` rows must fill more than a screen, or
  * there is nothing to scroll that would ask for the next page.
+ *
+ * With `firstDraw`, a list arriving where no row was drawn shows a screenful first: its first
+ * `firstDraw` rows are drawn, and the rest of the page follows once Ionic has drawn its elements
+ * of those rows and that screen is painted.
  */
 @Component({
   selector: 'ui-windowed-list',
@@ -26,9 +37,9 @@ export interface WindowedRowContext<T> {
   imports: [NgTemplateOutlet, IonInfiniteScroll],
   template: `
     @let rowTemplate = row();
-    @for (item of drawn(); track $index) {
-      <div class="windowed-list-row" (click)="open.emit(item)">
-        <ng-container *ngTemplateOutlet="rowTemplate; context: { $implicit: item, index: $index }" />
+    @for (drawnRow of drawnRows(); track $index) {
+      <div class="windowed-list-row" (click)="open.emit(drawnRow.item)">
+        <ng-container *ngTemplateOutlet="rowTemplate; context: { $implicit: drawnRow.row, index: $index }" />
       </div>
     }
     <ion-infinite-scroll threshold="100%" [disabled]="allDrawn()" (ionInfinite)="drawMore($any($event).target)" />
@@ -39,15 +50,50 @@ export class WindowedListComponent<T> {
   readonly items = input.required<readonly T[]>();
   /** How many rows each step draws. */
   readonly pageSize = input(30);
+  /** What the row template gets for an item, when not the item itself; asked once per drawn row and list. */
+  readonly rowOf = input<(item: T) => unknown>();
+  /** The rows drawn before the rest of a new list's first page: a screenful of the tallest rows; unset, the whole page. */
+  readonly firstDraw = input<number>();
   readonly open = output<T>();
 
-  protected readonly row = contentChild.required<TemplateRef<WindowedRowContext<T>>>(TemplateRef);
+  protected readonly row = contentChild.required<TemplateRef<WindowedRowContext<unknown>>>(TemplateRef);
   private readonly pages = signal(1);
   private readonly injector = inject(Injector);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly pendingTasks = inject(PendingTasks);
+  /** How many rows are drawn for now of a list that came where no row was drawn; unset once the page is drawn whole. */
+  private readonly held = linkedSignal<readonly T[], number | undefined>({
+    source: this.items,
+    computation: (_items, previous) => (previous && previous.source.length > 0 ? previous.value : this.firstDraw()),
+  });
 
-  /** The items drawn now: the first pages of the list. */
-  readonly drawn = computed(() => this.items().slice(0, this.pages() * this.pageSize()));
+  /** The items drawn now: the first pages of the list (the first rows of its first page, while held). */
+  readonly drawn = computed(() => this.items().slice(0, Math.min(this.pages() * this.pageSize(), this.held() ?? Infinity)));
   readonly allDrawn = computed(() => this.drawn().length >= this.items().length);
+  /** The drawn items with what their template gets. */
+  protected readonly drawnRows = computed(() => {
+    const rowOf = this.rowOf();
+    return this.drawn().map((item) => ({ item, row: rowOf ? rowOf(item) : item }));
+  });
+
+  constructor() {
+    afterRenderEffect({
+      read: () => {
+        const held = this.held();
+        if (held === undefined || this.drawn().length >= Math.min(this.items().length, this.pages() * this.pageSize())) return;
+        // Ionic draws its elements of the rows after this, on its own frames: the rest of the page
+        // comes once they are drawn and that screen is painted.
+        const done = this.pendingTasks.add();
+        const ionic = [...this.host.nativeElement.querySelectorAll('*')].filter(hasOnReady);
+        void Promise.all(ionic.map((element) => element.componentOnReady())).then(() =>
+          requestAnimationFrame(() => {
+            this.held.set(undefined);
+            done();
+          }),
+        );
+      },
+    });
+  }
 
   /** Draws the next page; the infinite scroll listens again once it is on screen. */
   drawMore(scroll: { complete(): Promise<void> } | null): void {
