@@ -4,20 +4,27 @@
 // and 10,000 vendors, and "ha" typed in its search bar (the bar's 250 ms debounce included). For
 // each screen, the DOM nodes and the JavaScript heap after a full garbage collection. Medians over
 // runs in which the cases alternate, each case in a browser context of its own; then the ratios
-// to the smallest case. Prints the figures; judges none of them.
+// to the smallest case. The to-do and task lists: with 2,000 open to-dos, the tap on "List
+// Assigned" to its first screen of cards and, the content scrolled on until the last record's
+// card is drawn, to that last card; with 500 rejected tasks, the tap on "Rejected Task" to its
+// first screen, to its last card, and to the reply to the last of the seen marks the list posts,
+// one per row. Prints the figures; judges none of them.
 //
-//   npx tsx bench/lists.ts [--no-build] [--runs N] [--cpu N] [--lists-only] [--profile DIR]
+//   npx tsx bench/lists.ts [--no-build] [--runs N] [--cpu N] [--lists-only | --tasks-only] [--profile DIR]
 //
 // For the status list the figures also give when the list's reply had come in (the end of its
 // transfer, from the tap), as "after the reply" the rest up to the first screen, and the floor:
 // the same call made alone by the page (XMLHttpRequest, as the app's HTTP client), from its
 // sending to its text parsed, with the CPU slowed alike.
-// --lists-only skips the company picker; --profile DIR writes a CPU profile (.cpuprofile, for
+// --lists-only runs the status list alone, --tasks-only the to-do and task lists alone; --profile DIR writes a CPU profile (.cpuprofile, for
 // DevTools' Performance panel) of each list case's last run into DIR.
 //
 // The app is built for http://localhost:<BRENLO_TEST_PORT> (default 8180) into dist/bench-<port>
 // and the stand-in back office is started in this process on that port, on an in-memory
 // database holding the demo data; each case sets the requests or vendors it needs before it runs.
+// No control of the build for users reaches the menu "Task" (nor so "Rejected Task"): the rejected
+// tasks are timed on a second build, with the test-only page opener, into dist/bench-opener-<port>,
+// served in its turn on the same port; the opener only opens that menu, the tap is on its tile.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
@@ -33,23 +40,28 @@ const BASE_URL = testBaseUrl(PORT);
 const API = `${BASE_URL}/vexa/public/api/`;
 const BUILD_DIR = join('dist', `bench-${PORT}`);
 const APP_DIR = join(REPO, BUILD_DIR, 'browser');
+const OPENER_BUILD_DIR = join('dist', `bench-opener-${PORT}`);
+const OPENER_APP_DIR = join(REPO, OPENER_BUILD_DIR, 'browser');
 const STAFF = DEMO_ACCOUNTS.find((a) => a.StaffId === 'S1001')!;
 const STATUSES = ['Pending Approval', 'Approved', 'Rejected'];
 const REQUEST_COUNTS = [10, 2000, 8000];
 const VENDOR_COUNTS = [100, 10_000];
 const VENDOR_WORDS = ['Ace', 'Harbour', 'Teguh', 'Metro', 'Kota'];
 const TYPED = 'ha';
+const TODO_COUNT = 2000;
+const REJECTED_COUNT = 500;
 
 interface Options {
   build: boolean;
   runs: number;
   cpu: number;
   listsOnly: boolean;
+  tasksOnly: boolean;
   profile?: string;
 }
 
 function options(argv: string[]): Options {
-  const result: Options = { build: true, runs: 5, cpu: 4, listsOnly: false };
+  const result: Options = { build: true, runs: 5, cpu: 4, listsOnly: false, tasksOnly: false };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     const number = (name: string, min: number) => {
@@ -61,9 +73,11 @@ function options(argv: string[]): Options {
     else if (arg === '--runs') result.runs = Math.round(number('--runs', 1));
     else if (arg === '--cpu') result.cpu = number('--cpu', 1);
     else if (arg === '--lists-only') result.listsOnly = true;
+    else if (arg === '--tasks-only') result.tasksOnly = true;
     else if (arg === '--profile') result.profile = argv[++i] ?? fail('--profile needs a folder');
     else fail(`unknown argument ${arg}`);
   }
+  if (result.listsOnly && result.tasksOnly) fail('--lists-only and --tasks-only exclude each other');
   return result;
 }
 
@@ -220,6 +234,130 @@ async function pickerRun(browser: Browser, login: Login, cpu: number, vendors: {
   }
 }
 
+/** `count` open to-dos assigned to the staff member, due after every demo one, so that they end the list. */
+function addTodos(db: Db, count: number): void {
+  const user = db.prepare('SELECT Id FROM users WHERE StaffId = ?').pluck().get(STAFF.StaffId) as number;
+  const assigner = db.prepare("SELECT Id FROM users WHERE StaffId = 'M2001'").pluck().get() as number;
+  const insert = db.prepare(`
+    INSERT INTO todos (user_id, assigner_id, Current_Task, activity_id, activity_time, reminder, assign_date, due_date, Threshold, Status)
+    VALUES (?, ?, ?, 1, '2026-01-05 09:00', 'Daily', '2026-01-05', '2099-12-31', 30, 'Pending')`);
+  db.transaction(() => {
+    for (let i = 1; i <= count; i++) insert.run(user, assigner, `Bench to-do ${i}`);
+  })();
+}
+
+/** `count` tasks the staff member assigned, each rejected by its person in charge, none of the rejections seen yet. */
+function addRejectedTasks(db: Db, count: number): void {
+  const user = db.prepare('SELECT Id FROM users WHERE StaffId = ?').pluck().get(STAFF.StaffId) as number;
+  const pic = db.prepare("SELECT Id FROM users WHERE StaffId = 'A3001'").pluck().get() as number;
+  const task = db.prepare(`
+    INSERT INTO tasks (user_id, assigner_id, Project_Name, Project_Code, Site_Name, Previous_Task, Previous_Task_Date, Current_Task,
+                       Threshold, complete_before, Status, Comment)
+    VALUES (?, ?, 'Riverside Tower', 'RT-01', 'Riverside Tower Block A', 'Survey', '2026-01-05', ?, '1 day', '2026-02-01', 'Rejected', 'Not in my scope')`);
+  const rejection = db.prepare("INSERT INTO task_rejections (task_id, user_id, Comment, seen) VALUES (?, ?, 'Not in my scope', 0)");
+  db.transaction(() => {
+    for (let i = 1; i <= count; i++) rejection.run(task.run(pic, user, `Bench task ${i}`).lastInsertRowid, user);
+  })();
+}
+
+interface ListTimes {
+  /** Tap to the first screen of cards. */
+  firstMs: number;
+  /** Tap to the last record's card drawn, the content scrolled to its end meanwhile. */
+  lastMs: number;
+  /** Tap to the reply to the last seen mark (rejected tasks only). */
+  seenMs?: number;
+}
+
+/**
+ * Kept as source text, as `screenProbe`. From the next click: the first frame in which `page`'s
+ * cards reach the bottom of the screen (or all `all` are drawn), then, scrolling its content to
+ * the end each frame, the first one in which all are drawn and the last, holding `lastText`, is on
+ * screen. Resolves with both times.
+ */
+function scrolledProbe(page: string, all: number, lastText: string): string {
+  return `new Promise((done) => {
+    let started = 0;
+    let first = 0;
+    document.addEventListener('click', () => (window.__benchStarted = started = performance.now()), { capture: true, once: true });
+    const tick = () => {
+      const cards = started ? document.querySelectorAll(${JSON.stringify(`${page} task-card`)}) : [];
+      const last = cards[cards.length - 1];
+      const box = last?.getBoundingClientRect();
+      if (box && !first && (cards.length >= ${all} || box.bottom >= innerHeight)) first = performance.now() - started;
+      if (first && cards.length >= ${all} && last.textContent.includes(${JSON.stringify(lastText)}) && box.top < innerHeight && box.bottom > 0) {
+        done({ firstMs: first, lastMs: performance.now() - started });
+        return;
+      }
+      if (first) void document.querySelector(${JSON.stringify(`${page} ion-content`)})?.getScrollElement().then((scroller) => (scroller.scrollTop = scroller.scrollHeight));
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  })`;
+}
+
+/** The record a list's card shows last: the last of the list's reply, as the app gets it. */
+async function lastRecord(login: Login, call: string, field?: string): Promise<{ listed: number; lastText: string }> {
+  const reply = (await (await fetch(`${API}${call}?token=${encodeURIComponent(login.session.token)}`)).json()) as Record<string, unknown>;
+  const rows = (field ? reply[field] : reply) as Array<{ Current_Task: string }>;
+  return { listed: rows.length, lastText: rows.at(-1)!.Current_Task };
+}
+
+async function todoRun(browser: Browser, login: Login, cpu: number, listed: number, lastText: string): Promise<ListTimes> {
+  const { context, page, cdp } = await signedIn(browser, login.session, login.user);
+  try {
+    await page.locator('page-home .tile', { hasText: 'To-Do List' }).locator('button').click();
+    const tile = page.locator('page-listmain .count-tile', { hasText: 'List Assigned' });
+    await tile.waitFor();
+    await page.locator('page-listmain ion-badge').first().waitFor();
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+    const times = page.evaluate(scrolledProbe('page-list', listed, `Task: ${lastText}`)) as Promise<ListTimes>;
+    await tile.click();
+    const result = await times;
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    return result;
+  } finally {
+    await context.close();
+  }
+}
+
+async function rejectedRun(browser: Browser, login: Login, cpu: number, listed: number, lastText: string): Promise<ListTimes> {
+  const { context, page, cdp } = await signedIn(browser, login.session, login.user);
+  try {
+    const seenReplies: number[] = [];
+    page.on('response', (reply) => {
+      if (reply.request().method() === 'POST' && reply.url().startsWith(`${API}updaterejectedtaskbadge`)) seenReplies.push(Date.now());
+    });
+    const opened = await page.evaluate(`window.__brenloOpen ? window.__brenloOpen('TaskPage') : false`);
+    if (opened !== true) fail(`${OPENER_BUILD_DIR} has no page opener for the menu "Task"`);
+    const tile = page.locator('page-task .count-tile', { hasText: 'Rejected Task' });
+    await tile.waitFor();
+    await page.locator('page-task ion-badge').first().waitFor();
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+    const times = page.evaluate(scrolledProbe('page-taskmainreject', listed, `Current Task: ${lastText}`)) as Promise<ListTimes>;
+    await tile.click();
+    const result = await times;
+    const deadline = Date.now() + 120_000;
+    while (seenReplies.length < listed && Date.now() < deadline) await page.waitForTimeout(20);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    if (seenReplies.length < listed) fail(`${seenReplies.length} of ${listed} seen marks answered within 2 minutes`);
+    const tapped = (await page.evaluate('performance.timeOrigin + window.__benchStarted')) as number;
+    return { ...result, seenMs: Math.max(...seenReplies) - tapped };
+  } finally {
+    await context.close();
+  }
+}
+
+function reportTimes(title: string, label: string, runs: ListTimes[]): void {
+  const line = (name: string, values: number[]) =>
+    console.log(`  ${name.padEnd(48)} ${`${median(values).toFixed(0)} ms`.padStart(9)}   (min ${Math.min(...values).toFixed(0)}, max ${Math.max(...values).toFixed(0)})`);
+  console.log(`\n${title}, ${label}`);
+  line('to the first screen of cards', runs.map((r) => r.firstMs));
+  line('to the last card (content scrolled to its end)', runs.map((r) => r.lastMs));
+  const seen = runs.filter((r) => r.seenMs !== undefined);
+  if (seen.length) line("to the last seen mark's reply", seen.map((r) => r.seenMs!));
+}
+
 interface Login {
   session: { token: string };
   user: unknown;
@@ -263,57 +401,106 @@ function report(title: string, labels: string[], screens: Screen[][]): void {
 }
 
 async function main(): Promise<void> {
-  const { build, runs, cpu, listsOnly, profile } = options(process.argv.slice(2));
+  const { build, runs, cpu, listsOnly, tasksOnly, profile } = options(process.argv.slice(2));
+  const taskCases = !listsOnly;
   if (profile) mkdirSync(profile, { recursive: true });
   if (build) buildApp(BUILD_DIR, BASE_URL);
+  if (build && taskCases) buildApp(OPENER_BUILD_DIR, BASE_URL, true);
 
   const db = openDatabase(':memory:');
   const demoAdvances = db.prepare('SELECT max(Id) FROM advances').pluck().get() as number;
   const demoVendors = db.prepare('SELECT max(Id) FROM vendors').pluck().get() as number;
-  const app = await buildServer({ db, appDir: APP_DIR, testMode: false });
-  await app.listen({ host: 'localhost', port: PORT }).catch(() => fail(`port ${PORT} is taken`));
+  const serve = async (appDir: string) => {
+    const server = await buildServer({ db, appDir, testMode: false });
+    await server.listen({ host: 'localhost', port: PORT }).catch(() => fail(`port ${PORT} is taken`));
+    return server;
+  };
+  let app = await serve(APP_DIR);
   const browser = await chromium.launch(chromiumLaunchOptions());
   try {
     const login = await logIn();
-    const lists: Screen[][] = REQUEST_COUNTS.map(() => []);
-    const approved: number[] = [];
-    const opened: Screen[][] = VENDOR_COUNTS.map(() => []);
-    const typed: Screen[][] = VENDOR_COUNTS.map(() => []);
-    const vendorCounts: Array<{ all: number; matching: number }> = [];
-    // The first round warms the servers and the disk and is not counted.
-    for (let run = -1; run < runs; run++) {
-      for (const [i, count] of REQUEST_COUNTS.entries()) {
-        approved[i] = setRequests(db, demoAdvances, count);
-        const profileFile = profile && run === runs - 1 ? join(profile, `list-${count}.cpuprofile`) : undefined;
-        const screen = await listRun(browser, login, cpu, approved[i]!, profileFile);
-        if (run >= 0) lists[i]!.push(screen);
-      }
-      for (const [i, count] of VENDOR_COUNTS.entries()) {
-        if (listsOnly) break;
-        vendorCounts[i] = setVendors(db, demoVendors, count);
-        const screens = await pickerRun(browser, login, cpu, vendorCounts[i]!);
-        if (run >= 0) {
-          opened[i]!.push(screens.opened);
-          typed[i]!.push(screens.typed);
-        }
-      }
-      if (run >= 0) process.stdout.write(`run ${run + 1} of ${runs} done\n`);
-    }
-
     console.log(`\nLong lists, headless chromium ${browser.version()}, 390 x 844, CPU slowed ${cpu}x while awaiting each screen; medians of ${runs} alternating runs`);
-    report(
-      'Tap on "My Approved Advance" to its first screen of rows',
-      REQUEST_COUNTS.map((count, i) => `${count} requests (${approved[i]} listed)`),
-      lists,
+    if (!tasksOnly) await statusAndPicker(browser, login, db, { demoAdvances, demoVendors, runs, cpu, listsOnly, profile });
+    if (!taskCases) return;
+
+    // After the cases above, whose home page would otherwise load these too.
+    addTodos(db, TODO_COUNT);
+    addRejectedTasks(db, REJECTED_COUNT);
+    const todos = await lastRecord(login, 'getlistassigned', 'list');
+    const rejected = await lastRecord(login, 'getnextrejectedtask');
+    const todoTimes: ListTimes[] = [];
+    const rejectedTimes: ListTimes[] = [];
+    // As above, a first round that is not counted.
+    for (let run = -1; run < runs; run++) {
+      const times = await todoRun(browser, login, cpu, todos.listed, todos.lastText);
+      if (run >= 0) todoTimes.push(times);
+    }
+    await app.close();
+    app = await serve(OPENER_APP_DIR);
+    const user = db.prepare('SELECT Id FROM users WHERE StaffId = ?').pluck().get(STAFF.StaffId) as number;
+    for (let run = -1; run < runs; run++) {
+      db.prepare('UPDATE task_rejections SET seen = 0 WHERE user_id = ?').run(user);
+      const times = await rejectedRun(browser, login, cpu, rejected.listed, rejected.lastText);
+      if (run >= 0) rejectedTimes.push(times);
+    }
+    reportTimes('Tap on "List Assigned" (menu "My List")', `${TODO_COUNT} open to-dos added (${todos.listed} listed)`, todoTimes);
+    reportTimes(
+      'Tap on "Rejected Task" (menu "Task", opened by the test-only opener)',
+      `${REJECTED_COUNT} rejected tasks added (${rejected.listed} listed, as many seen marks posted)`,
+      rejectedTimes,
     );
-    if (listsOnly) return;
-    report('Company picker of the claim form, opened', vendorCounts.map((v) => `${v.all} vendors`), opened);
-    report(`Company picker, "${TYPED}" typed (250 ms debounce included)`, vendorCounts.map((v) => `${v.all} vendors (${v.matching} match)`), typed);
   } finally {
     await browser.close();
     await app.close();
     db.close();
   }
+}
+
+interface StatusAndPickerOptions {
+  demoAdvances: number;
+  demoVendors: number;
+  runs: number;
+  cpu: number;
+  listsOnly: boolean;
+  profile?: string;
+}
+
+/** The status list and, unless `listsOnly`, the company picker, their runs alternating. */
+async function statusAndPicker(browser: Browser, login: Login, db: Db, o: StatusAndPickerOptions): Promise<void> {
+  const { demoAdvances, demoVendors, runs, cpu, listsOnly, profile } = o;
+  const lists: Screen[][] = REQUEST_COUNTS.map(() => []);
+  const approved: number[] = [];
+  const opened: Screen[][] = VENDOR_COUNTS.map(() => []);
+  const typed: Screen[][] = VENDOR_COUNTS.map(() => []);
+  const vendorCounts: Array<{ all: number; matching: number }> = [];
+  // The first round warms the servers and the disk and is not counted.
+  for (let run = -1; run < runs; run++) {
+    for (const [i, count] of REQUEST_COUNTS.entries()) {
+      approved[i] = setRequests(db, demoAdvances, count);
+      const profileFile = profile && run === runs - 1 ? join(profile, `list-${count}.cpuprofile`) : undefined;
+      const screen = await listRun(browser, login, cpu, approved[i]!, profileFile);
+      if (run >= 0) lists[i]!.push(screen);
+    }
+    for (const [i, count] of VENDOR_COUNTS.entries()) {
+      if (listsOnly) break;
+      vendorCounts[i] = setVendors(db, demoVendors, count);
+      const screens = await pickerRun(browser, login, cpu, vendorCounts[i]!);
+      if (run >= 0) {
+        opened[i]!.push(screens.opened);
+        typed[i]!.push(screens.typed);
+      }
+    }
+    if (run >= 0) process.stdout.write(`run ${run + 1} of ${runs} done\n`);
+  }
+
+  report(
+    'Tap on "My Approved Advance" to its first screen of rows',
+    REQUEST_COUNTS.map((count, i) => `${count} requests (${approved[i]} listed)`),
+    lists,
+  );
+  if (listsOnly) return;
+  report('Company picker of the claim form, opened', vendorCounts.map((v) => `${v.all} vendors`), opened);
+  report(`Company picker, "${TYPED}" typed (250 ms debounce included)`, vendorCounts.map((v) => `${v.all} vendors (${v.matching} match)`), typed);
 }
 
 main().catch((error) => fail(error instanceof Error ? error.stack ?? error.message : String(error)));

@@ -16,10 +16,13 @@ export function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 }
 
-/** Builds the production app talking to `baseUrl` into `outputDir` (relative to the repository). */
-export function buildApp(outputDir: string, baseUrl: string): void {
-  console.log(`Building the production app for ${baseUrl}...`);
-  const result = spawnSync(process.execPath, ['scripts/build.mjs', '--output-path', outputDir], {
+/**
+ * Builds the production app talking to `baseUrl` into `outputDir` (relative to the repository);
+ * with `testOpener`, with the test-only page opener in it, for pages no control reaches.
+ */
+export function buildApp(outputDir: string, baseUrl: string, testOpener = false): void {
+  console.log(`Building the production app${testOpener ? ' with the test-only page opener' : ''} for ${baseUrl}...`);
+  const result = spawnSync(process.execPath, ['scripts/build.mjs', ...(testOpener ? ['--test-opener'] : []), '--output-path', outputDir], {
     cwd: REPO,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, BRENLO_SERVER_BASE_URL: baseUrl },
