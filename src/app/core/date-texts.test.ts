@@ -166,3 +166,23 @@ describe('groupBy', () => {
     expect(groups.get('7')).toHaveLength(2);
   });
 });
+
+describe('date-only texts name the same day in every zone', () => {
+  const cases: Array<[value: string, date: string, weekday: string]> = [
+    ['2025-01-07', '07-Jan-2025', 'Tues'],
+    ['07-Jan-2025', '07-Jan-2025', 'Tues'],
+    ['09-Jan-2025', '09-Jan-2025', 'Thur'],
+    ['garbage', '', ''],
+  ];
+  for (const zone of ['UTC', 'Asia/Kuala_Lumpur', 'America/New_York']) {
+    inTimeZone(zone, () => {
+      it.each(cases)('%s gives %s (%s)', (value, date, weekday) => {
+        expect(formatDayMonthYear(value)).toBe(date);
+        expect(weekdayAbbreviation(value)).toBe(weekday);
+      });
+      it('an instant with a time is read in the zone: 2024-03-04T16:30:00.000Z is the 5th only at UTC+8', () => {
+        expect(formatDayMonthYear('2024-03-04T16:30:00.000Z')).toBe(zone === 'Asia/Kuala_Lumpur' ? '05-Mar-2024' : '04-Mar-2024');
+      });
+    });
+  }
+});
