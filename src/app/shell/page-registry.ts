@@ -1,6 +1,7 @@
 import { advancesPages } from '../advances/advances.pages';
 import { attendancePages } from '../attendance/attendance.pages';
 import { homePages } from '../home/home.pages';
+import { leavePages } from '../leave/leave.pages';
 import { noticesPages } from '../notices/notices.pages';
 import { claimsPages } from '../claims/claims.pages';
 import type { PageLoader, PageName } from '../core/navigation';
@@ -18,6 +19,7 @@ export const pageRegistry = {
   ...attendancePages,
   ...advancesPages,
   ...claimsPages,
+  ...leavePages,
 } satisfies Record<Exclude<PageName, PlannedPage>, PageLoader>;
 
 /**
@@ -25,11 +27,9 @@ export const pageRegistry = {
  * opens nothing and gives false.
  */
 export const PLANNED_PAGES = [
-  'HolidayPage',
   'ListmainPage',
   'LogisticPage',
   'TaskPage',
-  'LeavePage',
   'SitePage',
 ] as const;
 
@@ -37,11 +37,9 @@ export type PlannedPage = (typeof PLANNED_PAGES)[number];
 
 declare module '../core/navigation' {
   interface PageParams {
-    HolidayPage: void;
     ListmainPage: void;
     LogisticPage: void;
     TaskPage: void;
-    LeavePage: void;
     SitePage: void;
   }
 }
