@@ -91,7 +91,7 @@ export abstract class LeaveRedirectBase {
       <ion-list>
         <ion-item>
           <ion-label position="stacked">{{ page().kind.label }}</ion-label>
-          <ion-select interface="alert" class="leave-redirect-approver" [value]="page().Approver()" (ionChange)="page().choose($event.detail.value)">
+          <ion-select interface="popover" class="leave-redirect-approver" [value]="page().Approver()" (ionChange)="page().choose($event.detail.value)">
             @for (option of page().options(); track option.value) {
               <ion-select-option [value]="option.value">{{ option.label }}</ion-select-option>
             }
