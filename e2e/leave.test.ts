@@ -4,6 +4,8 @@ import type { Page } from '@playwright/test';
 import { account, accounts, apiGet, apiLogin, apiPost } from './support/backoffice.ts';
 import { alertTitled, expect, homePage, loginAs, openByName, test } from './support/app.ts';
 
+const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000' + '1f15c4890000000d49444154789c63f8cfc0f01f0005000201' + 'a2b3f1a90000000049454e44ae426082', 'hex');
+
 const staff = accounts.staff;
 const hafiz = account('A3001');
 
@@ -56,7 +58,9 @@ test('an application over a holiday and a weekend, one day AM, goes under "Pendi
   const lowered = workingDays - 0.5;
   await expect(total).toHaveValue(`${lowered} ${lowered > 1 ? 'days' : 'day'}`);
 
+  const camera = page.waitForEvent('filechooser');
   await form.locator('.take-picture').click();
+  await (await camera).setFiles({ name: 'note.png', mimeType: 'image/png', buffer: PNG });
   await expect(form.locator('ui-thumbnail-strip img')).toHaveCount(1);
   await form.locator('.leave-submit').click();
   await expect(page.locator('page-leave')).toBeVisible();

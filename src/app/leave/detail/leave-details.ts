@@ -17,6 +17,8 @@ import { Overlays } from '../../core/overlays';
 import { textOf } from '../../core/text';
 import { LeaveCalls, LeaveRecord, LeaveTopics, RecordId } from '../leave';
 
+const DETAIL_IMPORTS = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonGrid, IonRow, IonCol, IonButton];
+
 /** The lines of a detail page, caption and field, in order. */
 export const DETAIL_LINES: ReadonlyArray<readonly [string, keyof LeaveRecord]> = [
   ['Status: ', 'Status'], ['Leave Type: ', 'Leave_Type'], ['Leave Term: ', 'Leave_Term'], ['End Date: ', 'End_Date'],
@@ -120,45 +122,12 @@ export abstract class LeaveDetailBase implements OnInit {
   }
 }
 
-/** The screen of every detail page. */
-@Component({
-  selector: 'leave-detail-screen',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonGrid, IonRow, IonCol, IonButton],
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
-        <ion-title>{{ page().kind.title }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding">
-      <h2 class="ion-text-center leave-detail-heading">{{ page().heading() }}</h2>
-      @for (line of page().lines(); track $index) {
-        <p class="leave-detail-line">{{ line }}</p>
-      }
-      @if (page().kind.actions === 'applicant') {
-        <ion-button expand="block" class="leave-redirect" (click)="page().redirect()">Redirect</ion-button>
-        <ion-button expand="block" class="leave-cancel" (click)="page().cancelLeave()">Cancel</ion-button>
-      } @else if (page().kind.actions === 'approver') {
-        <ion-grid><ion-row>
-          <ion-col><ion-button expand="block" class="leave-redirect" (click)="page().redirect()">Redirect</ion-button></ion-col>
-          <ion-col><ion-button expand="block" color="primary" class="leave-approve" (click)="page().approveLeave()">Approve</ion-button></ion-col>
-          <ion-col><ion-button expand="block" color="danger" class="leave-reject" (click)="page().rejectLeave()">Reject Leave</ion-button></ion-col>
-        </ion-row></ion-grid>
-      }
-    </ion-content>
-  `,
-  changeDetection: ChangeDetectionStrategy.OnPush,
-})
-export class LeaveDetailScreen {
-  readonly page = input.required<LeaveDetailBase>();
-}
 
 
 @Component({
   selector: 'page-leavedetail',
-  imports: [LeaveDetailScreen],
-  template: '<leave-detail-screen [page]="this"></leave-detail-screen>',
+  imports: DETAIL_IMPORTS,
+  templateUrl: './leave-detail.page.html',
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -168,8 +137,8 @@ export class LeavedetailPage extends LeaveDetailBase {
 
 @Component({
   selector: 'page-leavedetail2',
-  imports: [LeaveDetailScreen],
-  template: '<leave-detail-screen [page]="this"></leave-detail-screen>',
+  imports: DETAIL_IMPORTS,
+  templateUrl: './leave-detail.page.html',
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -179,8 +148,8 @@ export class Leavedetail2Page extends LeaveDetailBase {
 
 @Component({
   selector: 'page-leavedetail3',
-  imports: [LeaveDetailScreen],
-  template: '<leave-detail-screen [page]="this"></leave-detail-screen>',
+  imports: DETAIL_IMPORTS,
+  templateUrl: './leave-detail.page.html',
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -190,8 +159,8 @@ export class Leavedetail3Page extends LeaveDetailBase {
 
 @Component({
   selector: 'page-leavedetail4',
-  imports: [LeaveDetailScreen],
-  template: '<leave-detail-screen [page]="this"></leave-detail-screen>',
+  imports: DETAIL_IMPORTS,
+  templateUrl: './leave-detail.page.html',
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -201,8 +170,8 @@ export class Leavedetail4Page extends LeaveDetailBase {
 
 @Component({
   selector: 'page-leavedetail5',
-  imports: [LeaveDetailScreen],
-  template: '<leave-detail-screen [page]="this"></leave-detail-screen>',
+  imports: DETAIL_IMPORTS,
+  templateUrl: './leave-detail.page.html',
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

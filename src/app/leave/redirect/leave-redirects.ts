@@ -18,6 +18,8 @@ import { ApproverRecord, rowsOf } from '../../core/reference-lists';
 import { textOf } from '../../core/text';
 import { approversFor, LeaveCalls, LeaveRedirectRef } from '../leave';
 
+const REDIRECT_IMPORTS = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonSelect, IonSelectOption, IonButton];
+
 /** How one redirect page differs. */
 export interface LeaveRedirectKind {
   readonly title: string;
@@ -77,42 +79,13 @@ export abstract class LeaveRedirectBase {
   }
 }
 
-@Component({
-  selector: 'leave-redirect-screen',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonSelect, IonSelectOption, IonButton],
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
-        <ion-title class="leave-redirect-title">{{ page().kind.title }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content>
-      <ion-list>
-        <ion-item>
-          <ion-label position="stacked">{{ page().kind.label }}</ion-label>
-          <ion-select interface="popover" class="leave-redirect-approver" [value]="page().Approver()" (ionChange)="page().choose($event.detail.value)">
-            @for (option of page().options(); track option.value) {
-              <ion-select-option [value]="option.value">{{ option.label }}</ion-select-option>
-            }
-          </ion-select>
-        </ion-item>
-      </ion-list>
-      <ion-button expand="full" class="leave-redirect-submit" [disabled]="!page().canSubmit()" (click)="page().redirect()">Submit</ion-button>
-    </ion-content>
-  `,
-  styles: ['.leave-redirect-title { white-space: pre; }'],
-  changeDetection: ChangeDetectionStrategy.OnPush,
-})
-export class LeaveRedirectScreen {
-  readonly page = input.required<LeaveRedirectBase>();
-}
 
 
 @Component({
   selector: 'page-leavependingredirect',
-  imports: [LeaveRedirectScreen],
-  template: '<leave-redirect-screen [page]="this"></leave-redirect-screen>',
+  imports: REDIRECT_IMPORTS,
+  templateUrl: './leave-redirect.page.html',
+  styles: ['.leave-redirect-title { white-space: pre; }'],
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -122,8 +95,9 @@ export class LeavependingredirectPage extends LeaveRedirectBase {
 
 @Component({
   selector: 'page-myapprovalredirect',
-  imports: [LeaveRedirectScreen],
-  template: '<leave-redirect-screen [page]="this"></leave-redirect-screen>',
+  imports: REDIRECT_IMPORTS,
+  templateUrl: './leave-redirect.page.html',
+  styles: ['.leave-redirect-title { white-space: pre; }'],
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
