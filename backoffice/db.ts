@@ -1,6 +1,6 @@
 // The back office's SQLite database: every area's tables, opening, and resetting to the demo data.
 //
-// Demo data in short: S1001 has 2 unseen advance decisions, 1 leave item, 1 remarks item, 3 of
+// Demo data in short: S1001 has 2 unseen advance decisions, 3 leave items (1 to decide, 2 decisions), 1 remarks item, 3 of
 // the 4 notices unseen and 6 open to-dos; each area's seed.ts tells the rest.
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
@@ -14,6 +14,8 @@ import { seedClaimEntry, seedClaims } from './claims/seed.ts';
 import { EWALLET_SCHEMA, EWALLET_TABLES } from './ewallet/schema.ts';
 import { seedEwallet } from './ewallet/seed.ts';
 import { HOME_SCHEMA, HOME_TABLES } from './home/schema.ts';
+import { LEAVE_SCHEMA, LEAVE_TABLES } from './leave/schema.ts';
+import { seedLeave } from './leave/seed.ts';
 import { seedHome } from './home/seed.ts';
 import { NOTICE_SCHEMA, NOTICE_TABLES } from './notices/schema.ts';
 import { seedNotices } from './notices/seed.ts';
@@ -27,11 +29,11 @@ import { seedTasks } from './tasks/seed.ts';
 export type Db = Database.Database;
 
 // Parents before children, for creating them.
-const SCHEMAS = [SESSION_SCHEMA, PROJECT_SCHEMA, HOME_SCHEMA, NOTICE_SCHEMA, TASK_SCHEMA, ADVANCE_SCHEMA, ATTENDANCE_SCHEMA, CLAIMS_SCHEMA, EWALLET_SCHEMA];
+const SCHEMAS = [SESSION_SCHEMA, PROJECT_SCHEMA, HOME_SCHEMA, NOTICE_SCHEMA, TASK_SCHEMA, ADVANCE_SCHEMA, ATTENDANCE_SCHEMA, CLAIMS_SCHEMA, EWALLET_SCHEMA, LEAVE_SCHEMA];
 
 // Children before parents, for emptying them.
 const TABLES = [
-  ...EWALLET_TABLES, ...CLAIM_TABLES, ...ATTENDANCE_TABLES, ...ADVANCE_TABLES, ...TASK_TABLES, ...NOTICE_TABLES, ...HOME_TABLES,
+  ...LEAVE_TABLES, ...EWALLET_TABLES, ...CLAIM_TABLES, ...ATTENDANCE_TABLES, ...ADVANCE_TABLES, ...TASK_TABLES, ...NOTICE_TABLES, ...HOME_TABLES,
   ...PROJECT_TABLES, ...SESSION_TABLES,
 ];
 
@@ -48,6 +50,7 @@ function seed(db: Db): void {
     seedClaims(db, idOf);
     seedClaimEntry(db);
     seedEwallet(db, idOf);
+    seedLeave(db, idOf);
   })();
 }
 

@@ -22,12 +22,12 @@ describe('the home counts and unseen items', () => {
   test('the home counts follow each user\'s own data', async () => {
     const expected: [string, string, number][] = [
       ['S1001', 'advanceall', 2],
-      ['S1001', 'allleave', 1],
+      ['S1001', 'allleave', 3],
       ['S1001', 'getremarksbadge', 1],
       ['S1001', 'getnoticebadge', 3],
       ['S1001', 'advancepending', 0],
       ['S1001', 'advanceapproved', 1],
-      ['S1001', 'leaveapproved', 0],
+      ['S1001', 'leaveapproved', 1],
       ['M2001', 'advanceall', 0],
       ['M2001', 'allleave', 0],
       ['M2001', 'getnoticebadge', 4],

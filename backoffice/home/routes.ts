@@ -6,13 +6,17 @@
 // GET notifications/<topic> counts the caller's unseen items of a topic; POST
 // notifications/update<topic without a leading "get"> marks one of them seen. Items are stored
 // under the topic name without "get" (getnoticebadge -> noticebadge, advancepending ->
-// advancepending). advanceall and allleave/leaveall sum up every advance... and leave... topic.
+// advancepending). advanceall and allleave sum up every advance... and leave... topic; leaveall
+// only the applicant's decisions (approved, rejected, cancelled).
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db.ts';
 import { notFound, unprocessable } from '../shared/replies.ts';
 import { caller } from '../session/routes.ts';
 
-const SUMMARY_TOPICS: Record<string, string> = { advanceall: 'advance', allleave: 'leave', leaveall: 'leave' };
+// The stored topics each summary counts, as GLOB patterns.
+const SUMMARY_TOPICS: Record<string, string[]> = {
+  advanceall: ['advance*'], allleave: ['leave*'], leaveall: ['leaveapproved', 'leaverejected', 'leavecancelled'],
+};
 
 const TOPIC_NAME = /^[A-Za-z]+$/;
 
@@ -25,7 +29,8 @@ export function homeRoutes(api: FastifyInstance, db: Db): void {
     'SELECT Id, target_id AS TargetId FROM unseen WHERE user_id = ? AND seen = 0 AND topic = ? ORDER BY Id',
   );
   const unseenOfGroup = db.prepare(
-    'SELECT Id, target_id AS TargetId FROM unseen WHERE user_id = ? AND seen = 0 AND topic GLOB ? ORDER BY Id',
+    `SELECT Id, target_id AS TargetId FROM unseen
+     WHERE user_id = ? AND seen = 0 AND EXISTS (SELECT 1 FROM json_each(?) WHERE unseen.topic GLOB value) ORDER BY Id`,
   );
   const markSeen = db.prepare('UPDATE unseen SET seen = 1 WHERE user_id = ? AND topic = ? AND target_id = ?');
 
@@ -40,7 +45,7 @@ export function homeRoutes(api: FastifyInstance, db: Db): void {
     const userId = caller(request).Id;
     const group = SUMMARY_TOPICS[topic];
     const notifications = (
-      group ? unseenOfGroup.all(userId, `${group}*`) : unseenOfTopic.all(userId, storedTopic(topic))
+      group ? unseenOfGroup.all(userId, JSON.stringify(group)) : unseenOfTopic.all(userId, storedTopic(topic))
     ) as { Id: number; TargetId: number | string }[];
     return { badge_count: notifications.length, notifications };
   });

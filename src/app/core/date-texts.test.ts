@@ -170,16 +170,29 @@ describe('groupBy', () => {
 
 for (const zone of ['UTC', 'Asia/Kuala_Lumpur', 'America/New_York']) {
   inTimeZone(zone, () => {
-    it.each([
-      ['2025-01-05', '05-Jan-2025'],
-      ['2024-12-31', '31-Dec-2024'],
-    ])('formatDayMonthYear(%s) names that day, not UTC midnight', (value, text) => {
-      expect(formatDayMonthYear(value)).toBe(text);
-    });
-
     it('formatDayMonthYearTime reads a text without a zone as local time', () => {
       expect(formatDayMonthYearTime('2025-01-05T14:30:00')).toBe('05-Jan-2025 14:30');
       expect(formatDayMonthYearTime('no date')).toBe('');
     });
   });
 }
+
+describe('date-only texts name the same day in every zone', () => {
+  const cases: Array<[value: string, date: string, weekday: string]> = [
+    ['2025-01-07', '07-Jan-2025', 'Tues'],
+    ['07-Jan-2025', '07-Jan-2025', 'Tues'],
+    ['09-Jan-2025', '09-Jan-2025', 'Thur'],
+    ['garbage', '', ''],
+  ];
+  for (const zone of ['UTC', 'Asia/Kuala_Lumpur', 'America/New_York']) {
+    inTimeZone(zone, () => {
+      it.each(cases)('%s gives %s (%s)', (value, date, weekday) => {
+        expect(formatDayMonthYear(value)).toBe(date);
+        expect(weekdayAbbreviation(value)).toBe(weekday);
+      });
+      it('an instant with a time is read in the zone: 2024-03-04T16:30:00.000Z is the 5th only at UTC+8', () => {
+        expect(formatDayMonthYear('2024-03-04T16:30:00.000Z')).toBe(zone === 'Asia/Kuala_Lumpur' ? '05-Mar-2024' : '04-Mar-2024');
+      });
+    });
+  }
+});

@@ -28,13 +28,13 @@ function toDate(value: Date | string | number): Date {
 }
 
 /**
- * The local date of a moment as DD-Mon-YYYY (05-Mar-2024). An ISO text is read as the instant
- * it names, so 2024-03-04T16:30:00.000Z at UTC+8 gives 05-Mar-2024. A value that is no date
- * gives "".
+ * The local date of a moment as DD-Mon-YYYY (05-Mar-2024). A date-only text (2025-01-07,
+ * 07-Jan-2025) stands for that calendar day wherever the phone is; an ISO text with a time is
+ * read as the instant it names, so 2024-03-04T16:30:00.000Z at UTC+8 gives 05-Mar-2024. A value
+ * that is no date gives "".
  */
 export function formatDayMonthYear(value: Date | string | number): string {
-  // A date-only text names a day, not UTC midnight: read as the phone's own day.
-  const d = typeof value === 'string' && YEAR_MONTH_DAY.test(value) ? readLocalDate(value) : toDate(value);
+  const d = typeof value === 'string' ? readLocalDate(value) : toDate(value);
   if (!d || Number.isNaN(d.getTime())) return '';
   return `${pad(d.getDate())}-${MONTH_ABBREVIATIONS[d.getMonth()]}-${pad(d.getFullYear(), 4)}`;
 }

@@ -24,8 +24,11 @@ export interface StatusListSource<R extends StatusRecord = StatusRecord> {
   readonly detailPage: PageTaking<R>;
   /** The page a record opens, when it depends on the record; `detailPage` otherwise. */
   readonly detailPageFor?: (record: R) => PageTaking<R>;
-  /** "each-entry": each time the list is about to be shown; "once": when it is first loaded. */
-  readonly loads: 'each-entry' | 'once';
+  /**
+   * "each-entry": each time the list is about to be shown; "each-shown": each time it has been
+   * shown; "once": when it is first loaded.
+   */
+  readonly loads: 'each-entry' | 'each-shown' | 'once';
   /** Topics on each of which the list loads again. */
   readonly topics?: readonly string[];
   /** The reply's field that holds the records; the reply itself is the list when unset. */
@@ -95,6 +98,10 @@ export abstract class StatusListPage<R extends StatusRecord> implements OnInit, 
 
   ionViewWillEnter(): void {
     if (this.row.loads === 'each-entry') this.loadData();
+  }
+
+  ionViewDidEnter(): void {
+    if (this.row.loads === 'each-shown') this.loadData();
   }
 
   ngOnDestroy(): void {

@@ -1,6 +1,7 @@
 import { advancesPages } from '../advances/advances.pages';
 import { attendancePages } from '../attendance/attendance.pages';
 import { homePages } from '../home/home.pages';
+import { leavePages } from '../leave/leave.pages';
 import { noticesPages } from '../notices/notices.pages';
 import { claimsPages } from '../claims/claims.pages';
 import { ewalletPages } from '../ewallet/ewallet.pages';
@@ -22,6 +23,7 @@ export const pageRegistry = {
   ...claimsPages,
   ...ewalletPages,
   ...tasksPages,
+  ...leavePages,
 } satisfies Record<Exclude<PageName, PlannedPage>, PageLoader>;
 
 /**
@@ -29,19 +31,16 @@ export const pageRegistry = {
  * opens nothing and gives false.
  */
 export const PLANNED_PAGES = [
-  'HolidayPage',
   'LogisticPage',
-  'LeavePage',
 ] as const;
 
 export type PlannedPage = (typeof PLANNED_PAGES)[number];
 
 declare module '../core/navigation' {
   interface PageParams {
-    HolidayPage: void;
     ListmainPage: void;
     LogisticPage: void;
     TaskPage: void;
-    LeavePage: void;
+  'LogisticPage',
   }
 }

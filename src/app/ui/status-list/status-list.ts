@@ -23,7 +23,7 @@ export interface StatusListLine<R> {
  * lists. Areas add what their lists need as optional fields.
  */
 export interface StatusListView<R extends StatusRecord = StatusRecord> {
-  /** The centred heading shown while no record is listed. */
+  /** The centred heading shown while no record is listed; none when empty. */
   readonly emptyText: string;
   /** The colour of the "(Status)" line. */
   readonly colour: string;
@@ -41,6 +41,8 @@ export interface StatusListView<R extends StatusRecord = StatusRecord> {
   readonly bareStatus?: boolean;
   /** Shown until the first reply; without it the list shows its empty text from the start. */
   readonly loadingText?: string;
+  /** The record's field that the unseen entries name; `Id` when unset. */
+  readonly markerKey?: string;
 }
 
 /** A whole row of a table of status lists: where its records come from and how they show. */
@@ -71,7 +73,7 @@ interface ShownRecord<R> {
       <ion-card class="status-list-loading">
         <ion-card-content><h2>{{ view.loadingText }}</h2></ion-card-content>
       </ion-card>
-    } @else if (items().length === 0) {
+    } @else if (items().length === 0 && view.emptyText !== '') {
       <ion-card class="status-list-empty">
         <ion-card-content><h2>{{ view.emptyText }}</h2></ion-card-content>
       </ion-card>
@@ -152,9 +154,9 @@ export class StatusListComponent<R extends StatusRecord = StatusRecord> {
     };
   });
 
-  /** True when an unseen entry names the record's `Id`. */
+  /** True when an unseen entry names the record's marker key (`Id` unless the view names another). */
   isNew(record: R): boolean {
-    return !!this.markers()?.has((record as { Id?: unknown }).Id);
+    return !!this.markers()?.has((record as Record<string, unknown>)[this.row().markerKey ?? 'Id']);
   }
 }
 

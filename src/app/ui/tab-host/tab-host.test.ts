@@ -5,7 +5,7 @@ import { FakeNavigation } from '../../../testing/fakes/navigation';
 import { flushPromises } from '../../../testing/async';
 import { ConfigToken } from '@ionic/angular/config';
 import { AngularDelegate } from '../page-stack/ionic-parts';
-import { HostedTab, TabHost, TabStack, WILL_ENTER_EVENT } from './tab-host';
+import { badgeOf, DID_ENTER_EVENT, HostedTab, TabHost, TabStack, WILL_ENTER_EVENT } from './tab-host';
 
 const TABS: HostedTab[] = [
   { label: 'One', page: 'NoticePage' },
@@ -17,10 +17,13 @@ const TABS: HostedTab[] = [
 class FakeStack implements TabStack {
   readonly element = document.createElement('div');
   heard = 0;
+  /** The events heard, in order. */
+  readonly events: string[] = [];
   depth = 1;
 
   constructor() {
     this.element.addEventListener(WILL_ENTER_EVENT, () => this.heard++);
+    for (const name of [WILL_ENTER_EVENT, DID_ENTER_EVENT]) this.element.addEventListener(name, () => this.events.push(name));
   }
 
   async getActive() {
@@ -81,7 +84,15 @@ describe('TabHost', () => {
     host.select(1);
     await flushPromises();
     expect(heard()).toEqual([1, 1, 0]);
+    expect(host.stacks[0].events).toEqual([WILL_ENTER_EVENT, DID_ENTER_EVENT]);
   });
+
+  it.each<[number | null | undefined, number | undefined]>([[0, undefined], [-1, undefined], [null, undefined], [undefined, undefined], [1, 1], [7, 7]])(
+    'a count of %s shows the badge %s',
+    (count, badge) => {
+      expect(badgeOf(count)).toBe(badge);
+    },
+  );
 
   it('ignores the menu first being shown, then tells only the selected tab page each time the menu returns', async () => {
     const { host, heard } = await setup();

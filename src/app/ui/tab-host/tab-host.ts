@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, ElementRef, input, OnInit, signal, Type } from '@angular/core';
+import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTab } from '@ionic/angular/ion-tab';
@@ -23,19 +24,27 @@ export interface TabStack {
 
 /** The page event a page hears when it is about to be shown. */
 export const WILL_ENTER_EVENT = 'ionViewWillEnter';
+/** The page event a page hears once it has been shown. */
+export const DID_ENTER_EVENT = 'ionViewDidEnter';
+
+/** A tab's badge shows a count above 0; any other value shows none. */
+export function badgeOf(count: number | null | undefined): number | undefined {
+  return typeof count === 'number' && count > 0 ? count : undefined;
+}
 
 /**
  * Tabs along the top of a menu page, each a page stack of its own whose root is the tab's
  * page. The first tab is selected when the host appears; a tab's page is created when its tab
- * is first selected. A tab page's stack tells the page it is about to be shown when it first
- * appears; after that the host tells the selected tab's page on each selection of its tab and,
+ * is first selected. A tab page's stack tells the page it is about to be shown, and then that it
+ * has been shown, when it first appears; after that the host tells the selected tab's page both
+ * on each selection of its tab and,
  * through `menuWillEnter`, each time the menu holding the host is about to be shown again
  * (after a page above the menu has closed). The tab bar hides while the selected tab's stack
- * holds pages above its root.
+ * holds pages above its root. A tab whose entry of `badges` is above 0 shows it as a badge.
  */
 @Component({
   selector: 'ui-tab-host',
-  imports: [IonTabs, IonTab, IonTabBar, IonTabButton, IonLabel, IonNav],
+  imports: [IonTabs, IonTab, IonTabBar, IonTabButton, IonLabel, IonBadge, IonNav],
   template: `
     <ion-tabs (ionTabsDidChange)="select(indexOf($event.tab))">
       @for (tab of tabs(); track tab.page; let i = $index) {
@@ -49,6 +58,9 @@ export const WILL_ENTER_EVENT = 'ionViewWillEnter';
         @for (tab of tabs(); track tab.page; let i = $index) {
           <ion-tab-button [tab]="key(i)">
             <ion-label>{{ tab.label }}</ion-label>
+            @if (badgeOf(badges()[i]); as count) {
+              <ion-badge color="danger">{{ count }}</ion-badge>
+            }
           </ion-tab-button>
         }
       </ion-tab-bar>
@@ -59,6 +71,9 @@ export const WILL_ENTER_EVENT = 'ionViewWillEnter';
 })
 export class TabHost implements OnInit {
   readonly tabs = input.required<readonly HostedTab[]>();
+  /** Each tab's count, by position; none by default. */
+  readonly badges = input<ReadonlyArray<number | null | undefined>>([]);
+  protected readonly badgeOf = badgeOf;
 
   /** The position of the selected tab. */
   readonly selected = signal(0);
@@ -133,10 +148,11 @@ export class TabHost implements OnInit {
     );
   }
 
-  /** Tells the page on top of the tab's stack that it is about to be shown. */
+  /** Tells the page on top of the tab's stack that it is about to be shown, then that it is shown. */
   private async tellShown(index: number): Promise<void> {
     const view = await this.stackOf(index)?.getActive();
     view?.element?.dispatchEvent(new CustomEvent(WILL_ENTER_EVENT, { bubbles: false }));
+    view?.element?.dispatchEvent(new CustomEvent(DID_ENTER_EVENT, { bubbles: false }));
   }
 }
 

@@ -1,0 +1,103 @@
+// Leave: the public holidays, applying over a weekend and a holiday with a half day and a
+// picture, cancelling, and an approval seen by the applicant.
+import type { Page } from '@playwright/test';
+import { account, accounts, apiGet, apiLogin, apiPost } from './support/backoffice.ts';
+import { alertTitled, expect, homePage, loginAs, openByName, test } from './support/app.ts';
+
+const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000' + '1f15c4890000000d49444154789c63f8cfc0f01f0005000201' + 'a2b3f1a90000000049454e44ae426082', 'hex');
+
+const staff = accounts.staff;
+const hafiz = account('A3001');
+
+interface Row {
+  Id: number;
+  LeaveId?: number;
+  Start_Date: string;
+  Status: string;
+}
+
+/** Next year's Christmas week: the 24th to the 29th of December. */
+const YEAR = new Date().getFullYear() + 1;
+
+async function choose(page: Page, form: ReturnType<Page['locator']>, select: string, text: string) {
+  await form.locator(select).click();
+  await page.locator('ion-select-popover ion-item', { hasText: text }).click();
+}
+
+test('"Holiday" lists the month groups with weekdays', async ({ page }) => {
+  await loginAs(page, staff);
+  await homePage(page).tile('Holiday').locator('button').click();
+  const root = page.locator('page-holiday');
+  await expect(root.locator('ion-title')).toHaveText('Public Holidays');
+  await expect(root.locator('ion-item-divider').first()).toHaveText(`January ${new Date().getFullYear()}`);
+  await expect(root.locator('h2').first()).toHaveText(/^New Year's Day \((Sun|Mon|Tues|Wed|Thur|Fri|Sat)\)$/);
+});
+
+test('an application over a holiday and a weekend, one day AM, goes under "Pending"; cancelling moves it to "Cancelled"', async ({ page }) => {
+  await loginAs(page, staff);
+  await openByName(page, 'LeavePage');
+  await page.locator('page-leave ion-item', { hasText: 'My Leave' }).click();
+  const form = page.locator('page-myleave');
+  await expect(form.locator('ion-title')).toHaveText('Leave Submission');
+  await choose(page, form, 'ion-select.leave-type', 'Annual Leave');
+  await choose(page, form, 'ion-select.leave-department', 'Riverside Tower');
+  await choose(page, form, 'ion-select.leave-approver', hafiz.Name);
+  await form.locator('ion-input.leave-start input').fill(`${YEAR}-12-24`);
+  await form.locator('ion-input.leave-end input').fill(`${YEAR}-12-29`);
+  await form.locator('ion-textarea.leave-reason textarea').fill('Year end');
+  const workingDays = [24, 26, 27, 28, 29].filter((d) => ![0, 6].includes(new Date(YEAR, 11, d).getDay())).length;
+  const total = form.locator('ion-input.leave-total input');
+  await expect(total).toHaveValue(`${workingDays} ${workingDays > 1 ? 'days' : 'day'}`);
+
+  await form.locator('.leave-periods').click();
+  const modal = page.locator('page-leave-modal');
+  await expect(modal.locator('.leave-modal-day')).toHaveCount(6);
+  await modal.locator('ion-select.leave-modal-period').first().click();
+  await page.locator('ion-select-popover ion-item', { hasText: 'AM' }).click();
+  await modal.locator('.leave-modal-done').click();
+  const lowered = workingDays - 0.5;
+  await expect(total).toHaveValue(`${lowered} ${lowered > 1 ? 'days' : 'day'}`);
+
+  const camera = page.waitForEvent('filechooser');
+  await form.locator('.take-picture').click();
+  await (await camera).setFiles({ name: 'note.png', mimeType: 'image/png', buffer: PNG });
+  await expect(form.locator('ui-thumbnail-strip img')).toHaveCount(1);
+  await form.locator('.leave-submit').click();
+  await expect(page.locator('page-leave')).toBeVisible();
+
+  await page.locator('page-leave ion-item', { hasText: 'Leave Status' }).click();
+  const pending = page.locator('page-leavepending');
+  const row = pending.locator('.status-list-row', { hasText: `24-Dec-${YEAR}` });
+  await expect(row).toHaveCount(1);
+  await row.click();
+  const detailPage = page.locator('page-leavedetail');
+  await detailPage.locator('ion-button', { hasText: 'Cancel' }).click();
+  await alertTitled(page, 'Cancel leave submitted\\?').locator('button', { hasText: 'No' }).click();
+  await expect(detailPage).toBeVisible();
+  await detailPage.locator('ion-button', { hasText: 'Cancel' }).click();
+  await alertTitled(page, 'Cancel leave submitted\\?').locator('button', { hasText: 'Yes' }).click();
+  await expect(row).toHaveCount(0);
+  await page.locator('page-leavestatus ion-tab-button', { hasText: 'Cancelled' }).click();
+  await expect(page.locator('page-leavecancelled .status-list-row', { hasText: `24-Dec-${YEAR}` })).toHaveCount(1);
+});
+
+test('an approval by A3001 shows under "Approved" with its badge and "New "; opening it drops the badge, the marker stays', async ({ page, request }) => {
+  const token = await apiLogin(request, hafiz);
+  const [held] = await apiGet<Row[]>(request, token, 'myApprover');
+  expect(await apiPost(request, token, 'adminapproval', { LeaveId: held!.LeaveId, Id: held!.LeaveId })).toBe(1);
+
+  await loginAs(page, staff);
+  await openByName(page, 'LeavePage');
+  await page.locator('page-leave ion-item', { hasText: 'Leave Status' }).click();
+  const approvedTab = page.locator('page-leavestatus ion-tab-button', { hasText: 'Approved' });
+  await expect(approvedTab.locator('ion-badge')).toHaveText('2');
+  await approvedTab.click();
+  const list = page.locator('page-leaveapprove');
+  const row = list.locator('.status-list-row', { hasText: held!.Start_Date }).first();
+  await expect(list.locator('.status-list-marker', { hasText: 'New' })).toHaveCount(2);
+  await row.click();
+  await expect(page.locator('page-leavedetail2 ion-title')).toHaveText('Leave Detail');
+  await page.locator('page-leavedetail2 ion-back-button').click();
+  await expect(approvedTab.locator('ion-badge')).toHaveText('1');
+  await expect(list.locator('.status-list-marker', { hasText: 'New' })).toHaveCount(2);
+});

@@ -1,0 +1,180 @@
+import { ChangeDetectionStrategy, Component, computed, Directive, inject, input, OnInit, ViewEncapsulation } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Observable } from 'rxjs';
+import { logFailure } from '../../core/log';
+import { Navigation } from '../../core/navigation';
+import { Notifications } from '../../core/notifications';
+import { Overlays } from '../../core/overlays';
+import { textOf } from '../../core/text';
+import { LeaveCalls, LeaveRecord, LeaveTopics, RecordId } from '../leave';
+
+const DETAIL_IMPORTS = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonGrid, IonRow, IonCol, IonButton];
+
+/** The lines of a detail page, caption and field, in order. */
+export const DETAIL_LINES: ReadonlyArray<readonly [string, keyof LeaveRecord]> = [
+  ['Status: ', 'Status'], ['Leave Type: ', 'Leave_Type'], ['Leave Term: ', 'Leave_Term'], ['End Date: ', 'End_Date'],
+  ['No. of Days: ', 'No_of_Days'], ['Reason: ', 'Reason'], ['Project Name: ', 'Project_Name'], ['Approver: ', 'Approver'],
+];
+
+/** How one detail page differs: its title, the topic its opening marks seen, its actions. */
+export interface LeaveDetailKind {
+  readonly title: string;
+  /** Marked seen for the row's `Id` when the page opens. */
+  readonly seenTopic?: string;
+  readonly actions: 'applicant' | 'approver' | 'none';
+}
+
+/** A confirmation and the write that "Yes" sends with its seen-mark. */
+interface Decision {
+  readonly header: string;
+  readonly message: string;
+  readonly write: (id: RecordId | undefined) => Observable<unknown>;
+  readonly seenTopic: string;
+  readonly toast?: string;
+}
+
+/**
+ * The detail pages of an application: the values the page was opened with, a seen-mark on
+ * opening for the decided ones, and the applicant's or approver's actions. A confirmed action
+ * sends its write and its seen-mark together; only the write's reply, whatever it is, closes
+ * the page.
+ */
+@Directive()
+export abstract class LeaveDetailBase implements OnInit {
+  abstract readonly kind: LeaveDetailKind;
+  readonly navParams = input<LeaveRecord>();
+  readonly heading = computed(() => textOf(this.navParams()?.Start_Date));
+  readonly lines = computed(() => DETAIL_LINES.map(([caption, field]) => caption + textOf(this.navParams()?.[field])));
+  private readonly calls = inject(LeaveCalls);
+  private readonly navigation = inject(Navigation);
+  private readonly notifications = inject(Notifications);
+  private readonly overlays = inject(Overlays);
+
+  ngOnInit(): void {
+    const leave = this.navParams();
+    if (this.kind.seenTopic && leave) this.notifications.markSeen(this.kind.seenTopic, leave.Id as RecordId);
+  }
+
+  /** The application's id for the actions: the row's `Id` on the applicant's pages, `LeaveId` on the approver's. */
+  get leaveId(): RecordId | undefined {
+    const leave = this.navParams();
+    return this.kind.actions === 'approver' ? leave?.LeaveId : leave?.Id;
+  }
+
+  redirect(): Promise<boolean> {
+    const ref = { LeaveId: this.leaveId, Project_Name: this.navParams()?.Project_Name };
+    return this.kind.actions === 'approver'
+      ? this.navigation.push('MyapprovalredirectPage', ref)
+      : this.navigation.push('LeavependingredirectPage', ref);
+  }
+
+  cancelLeave(): Promise<void> {
+    return this.confirm({
+      header: 'Cancel leave submitted?', message: 'Are you sure want to cancel leave submitted?',
+      write: (id) => this.calls.cancel(id), seenTopic: LeaveTopics.cancelled,
+    });
+  }
+
+  approveLeave(): Promise<void> {
+    return this.confirm({
+      header: 'Approve leave?', message: 'Are you sure want to approve this leave application?',
+      write: (id) => this.calls.approve(id), seenTopic: LeaveTopics.pending, toast: 'Leave approved',
+    });
+  }
+
+  rejectLeave(): Promise<void> {
+    return this.confirm({
+      header: 'Reject leave?', message: 'Are you sure want to reject this leave application?',
+      write: (id) => this.calls.reject(id), seenTopic: LeaveTopics.pending, toast: 'Leave rejected',
+    });
+  }
+
+  private confirm(decision: Decision): Promise<void> {
+    return this.overlays.alert({
+      header: decision.header,
+      message: decision.message,
+      buttons: [
+        { text: 'No', role: 'cancel' },
+        { text: 'Yes', handler: () => this.decide(decision) },
+      ],
+    });
+  }
+
+  private decide({ write, seenTopic, toast }: Decision): void {
+    const id = this.leaveId;
+    write(id).subscribe({
+      next: () => {
+        void this.navigation.pop();
+        if (toast) this.overlays.toast(toast, 5000, 'center');
+      },
+      error: (failure: unknown) => logFailure(failure),
+    });
+    this.notifications.markSeen(seenTopic, id as RecordId);
+  }
+}
+
+
+
+@Component({
+  selector: 'page-leavedetail',
+  imports: DETAIL_IMPORTS,
+  templateUrl: './leave-detail.page.html',
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LeavedetailPage extends LeaveDetailBase {
+  readonly kind: LeaveDetailKind = { title: 'Leave Detail', actions: 'applicant' };
+}
+
+@Component({
+  selector: 'page-leavedetail2',
+  imports: DETAIL_IMPORTS,
+  templateUrl: './leave-detail.page.html',
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class Leavedetail2Page extends LeaveDetailBase {
+  readonly kind: LeaveDetailKind = { title: 'Leave Detail', seenTopic: LeaveTopics.approved, actions: 'none' };
+}
+
+@Component({
+  selector: 'page-leavedetail3',
+  imports: DETAIL_IMPORTS,
+  templateUrl: './leave-detail.page.html',
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class Leavedetail3Page extends LeaveDetailBase {
+  readonly kind: LeaveDetailKind = { title: 'Leave Detail', seenTopic: LeaveTopics.rejected, actions: 'none' };
+}
+
+@Component({
+  selector: 'page-leavedetail4',
+  imports: DETAIL_IMPORTS,
+  templateUrl: './leave-detail.page.html',
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class Leavedetail4Page extends LeaveDetailBase {
+  readonly kind: LeaveDetailKind = { title: 'Leave Detail', seenTopic: LeaveTopics.cancelled, actions: 'none' };
+}
+
+@Component({
+  selector: 'page-leavedetail5',
+  imports: DETAIL_IMPORTS,
+  templateUrl: './leave-detail.page.html',
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class Leavedetail5Page extends LeaveDetailBase {
+  readonly kind: LeaveDetailKind = { title: 'Leave Approve Details', actions: 'approver' };
+}

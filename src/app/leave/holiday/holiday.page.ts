@@ -1,0 +1,98 @@
+import { ChangeDetectionStrategy, Component, computed, OnInit, signal, ViewEncapsulation } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { weekdayAbbreviation } from '../../core/date-texts';
+import { GlobalStatusService } from '../../core/global-status.service';
+import { logFailure } from '../../core/log';
+import { textOf } from '../../core/text';
+import { HolidayRecord, HolidayReply, LeaveCalls } from '../leave';
+
+/** One group of the list as drawn: its heading and its holidays with their texts. */
+export interface HolidayGroup {
+  readonly heading: string;
+  readonly holidays: ReadonlyArray<{ readonly title: string; readonly start: string; readonly end: string }>;
+}
+
+/**
+ * The groups of a holiday reply, in the order of the reply's keys as a JSON object holds them:
+ * whole-number keys (1, 2, 10) first in rising order, the others as they came.
+ */
+export function holidayGroups(reply: HolidayReply | null | undefined): HolidayGroup[] {
+  if (!reply || typeof reply !== 'object') return [];
+  return Object.keys(reply).map((heading) => ({
+    heading,
+    holidays: (Array.isArray(reply[heading]) ? reply[heading] : []).map((h: HolidayRecord) => ({
+      title: `${textOf(h?.Holiday)} (${weekdayAbbreviation(h?.Start_Date)})`,
+      start: textOf(h?.Start_Date),
+      end: textOf(h?.End_Date),
+    })),
+  }));
+}
+
+/** The public holidays, grouped as the server groups them. Opened with nothing. */
+@Component({
+  selector: 'page-holiday',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItemDivider, IonItem, IonLabel],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
+        <ion-title>Public Holidays</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      @for (group of groups(); track $index) {
+        <ion-list class="holiday-group">
+          <ion-item-divider><ion-label>{{ group.heading }}</ion-label></ion-item-divider>
+          @for (holiday of group.holidays; track $index) {
+            <ion-item>
+              <ion-label>
+                <h2>{{ holiday.title }}</h2>
+                <p>Start: {{ holiday.start }}</p>
+                <p>End: {{ holiday.end }}</p>
+              </ion-label>
+            </ion-item>
+          }
+        </ion-list>
+      }
+    </ion-content>
+  `,
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class HolidayPage implements OnInit {
+  /** The reply as received; nothing until it comes. */
+  readonly items = signal<HolidayReply | null>(null);
+  readonly groups = computed(() => holidayGroups(this.items()));
+
+  constructor(
+    private readonly calls: LeaveCalls,
+    private readonly global: GlobalStatusService,
+  ) {}
+
+  ngOnInit(): void {
+    this.loadData();
+  }
+
+  ionViewDidEnter(): void {
+    if (this.checked) return;
+    this.checked = true;
+    this.global.CheckAllStatus();
+  }
+  private checked = false;
+
+  loadData(): void {
+    this.calls.holidays().subscribe({
+      next: (reply) => this.items.set(reply),
+      error: (failure: unknown) => logFailure(failure),
+    });
+  }
+}

@@ -1,0 +1,106 @@
+import { ChangeDetectionStrategy, Component, computed, Directive, inject, input, signal, ViewEncapsulation } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { logFailure } from '../../core/log';
+import { Navigation } from '../../core/navigation';
+import { Overlays } from '../../core/overlays';
+import { ApproverRecord, rowsOf } from '../../core/reference-lists';
+import { textOf } from '../../core/text';
+import { approversFor, LeaveCalls, LeaveRedirectRef } from '../leave';
+
+const REDIRECT_IMPORTS = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonSelect, IonSelectOption, IonButton];
+
+/** How one redirect page differs. */
+export interface LeaveRedirectKind {
+  readonly title: string;
+  readonly label: string;
+  /** Shown once the redirect has been answered; none when unset. */
+  readonly toast?: string;
+}
+
+/**
+ * Hands an application to another approver of its project. "Submit" waits for a choice and is
+ * disabled while the redirect is sent; any reply closes the page.
+ */
+@Directive()
+export abstract class LeaveRedirectBase {
+  abstract readonly kind: LeaveRedirectKind;
+  readonly navParams = input<LeaveRedirectRef>();
+  /** The approvers offered: those of the application's project. */
+  readonly apps = signal<readonly ApproverRecord[]>([]);
+  readonly options = computed(() => this.apps().map((a) => ({ value: textOf(a.Id), label: textOf(a.Name) })));
+  /** The chosen approver's id, as text; none at first. */
+  readonly Approver = signal<string | undefined>(undefined);
+  readonly sending = signal(false);
+  readonly canSubmit = computed(() => !!this.Approver() && !this.sending());
+  private readonly calls = inject(LeaveCalls);
+  private readonly navigation = inject(Navigation);
+  private readonly overlays = inject(Overlays);
+
+  ionViewWillEnter(): void {
+    this.loadData();
+  }
+
+  loadData(): void {
+    this.calls.approvers().subscribe({
+      next: (rows) => this.apps.set(approversFor(rowsOf<ApproverRecord>(rows), this.navParams()?.Project_Name)),
+      error: (failure: unknown) => logFailure(failure),
+    });
+  }
+
+  choose(value: unknown): void {
+    this.Approver.set(value === null || value === undefined || value === '' ? undefined : String(value));
+  }
+
+  redirect(): void {
+    if (!this.canSubmit()) return;
+    this.sending.set(true);
+    this.calls.redirect(this.Approver(), this.navParams()?.LeaveId).subscribe({
+      next: () => {
+        this.sending.set(false);
+        void this.navigation.pop();
+        if (this.kind.toast) this.overlays.toast(this.kind.toast, 5000, 'center');
+      },
+      error: (failure: unknown) => {
+        this.sending.set(false);
+        logFailure(failure);
+      },
+    });
+  }
+}
+
+
+
+@Component({
+  selector: 'page-leavependingredirect',
+  imports: REDIRECT_IMPORTS,
+  templateUrl: './leave-redirect.page.html',
+  styles: ['.leave-redirect-title { white-space: pre; }'],
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LeavependingredirectPage extends LeaveRedirectBase {
+  readonly kind: LeaveRedirectKind = { title: 'Leave Pending  Redirect', label: 'Approver:', toast: 'Redirect succesfull' };
+}
+
+@Component({
+  selector: 'page-myapprovalredirect',
+  imports: REDIRECT_IMPORTS,
+  templateUrl: './leave-redirect.page.html',
+  styles: ['.leave-redirect-title { white-space: pre; }'],
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MyapprovalredirectPage extends LeaveRedirectBase {
+  readonly kind: LeaveRedirectKind = { title: 'Admin Leave Redirect', label: 'Approver' };
+}
