@@ -38,9 +38,6 @@ export type PlannedPage = (typeof PLANNED_PAGES)[number];
 
 declare module '../core/navigation' {
   interface PageParams {
-    ListmainPage: void;
     LogisticPage: void;
-    TaskPage: void;
-  'LogisticPage',
   }
 }

@@ -28,7 +28,8 @@ export const tasksPages = definePages({
 
 declare module '../core/navigation' {
   interface PageParams {
-    // ListmainPage and TaskPage (both opened with nothing) are declared with the home page's entries.
+    ListmainPage: void;
+    TaskPage: void;
     TodolistPage: void;
     ListPage: void;
     ListacknowledgePage: void;
