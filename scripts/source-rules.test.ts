@@ -54,3 +54,19 @@ test('platform imports only the leaf modules of core (log, redaction, request ti
   }
   assert.deepEqual(broken, []);
 });
+
+// The unit-test build never exits (its stylesheet bundler keeps a handle open) when two components
+// carry the very same inline styles; a shared stylesheet goes in a file both name in `styleUrl`.
+test('no two components carry the same inline styles', () => {
+  const seen = new Map<string, string>();
+  const twice: string[] = [];
+  for (const { path, name } of files) {
+    for (const match of readFileSync(path, 'utf8').matchAll(/^\s*styles:\s*(\[[\s\S]*?\]|`[\s\S]*?`|'[^']*'),?\s*$/gm)) {
+      const styles = match[1].replace(/\s+/g, ' ');
+      const first = seen.get(styles);
+      if (first) twice.push(`${name} repeats the inline styles of ${first}`);
+      else seen.set(styles, name);
+    }
+  }
+  assert.deepEqual(twice, []);
+});

@@ -85,7 +85,7 @@ export abstract class LeaveRedirectBase {
   selector: 'page-leavependingredirect',
   imports: REDIRECT_IMPORTS,
   templateUrl: './leave-redirect.page.html',
-  styles: ['.leave-redirect-title { white-space: pre; }'],
+  styleUrl: './leave-redirect.page.css',
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -97,7 +97,7 @@ export class LeavependingredirectPage extends LeaveRedirectBase {
   selector: 'page-myapprovalredirect',
   imports: REDIRECT_IMPORTS,
   templateUrl: './leave-redirect.page.html',
-  styles: ['.leave-redirect-title { white-space: pre; }'],
+  styleUrl: './leave-redirect.page.css',
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
