@@ -2,6 +2,7 @@ import { advancesPages } from '../advances/advances.pages';
 import { attendancePages } from '../attendance/attendance.pages';
 import { homePages } from '../home/home.pages';
 import { leavePages } from '../leave/leave.pages';
+import { logisticsPages } from '../logistics/logistics.pages';
 import { noticesPages } from '../notices/notices.pages';
 import { claimsPages } from '../claims/claims.pages';
 import { ewalletPages } from '../ewallet/ewallet.pages';
@@ -24,6 +25,7 @@ export const pageRegistry = {
   ...ewalletPages,
   ...tasksPages,
   ...leavePages,
+  ...logisticsPages,
 } satisfies Record<Exclude<PageName, PlannedPage>, PageLoader>;
 
 /**

@@ -1,0 +1,3 @@
+import { definePages } from '../core/navigation';
+
+export const stockPages = definePages({});
