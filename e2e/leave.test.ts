@@ -73,6 +73,8 @@ test('an application over a holiday and a weekend, one day AM, goes under "Pendi
   const detailPage = page.locator('page-leavedetail');
   await detailPage.locator('ion-button', { hasText: 'Cancel' }).click();
   await alertTitled(page, 'Cancel leave submitted\\?').locator('button', { hasText: 'No' }).click();
+  // The alert leaves with an animation; the next one is looked for once it has gone.
+  await expect(alertTitled(page, 'Cancel leave submitted\\?')).toHaveCount(0);
   await expect(detailPage).toBeVisible();
   await detailPage.locator('ion-button', { hasText: 'Cancel' }).click();
   await alertTitled(page, 'Cancel leave submitted\\?').locator('button', { hasText: 'Yes' }).click();
