@@ -190,10 +190,13 @@ describe('MyleavePage', () => {
     expect([h.page.pictures.images, h.page.write.busy(), h.page.signupform.valid]).toEqual([['file:///camera/1.jpg', 'file:///camera/2.jpg'], false, true]);
   });
 
-  it('a cancelled gallery pick queues nothing', async () => {
+  it('a cancelled capture shows the capture alert and a cancelled pick nothing; neither queues a picture', async () => {
     const h = await opened();
+    h.camera.willCancel();
+    await h.page.onTakePicture();
     h.gallery.script([]);
     await h.page.getImage();
+    expect(h.alerts.showing.map((a) => [a.options.header, a.options.subHeader])).toEqual([['Error', 'Error while trying to capture picture']]);
     expect(h.page.pictures.images).toEqual([]);
   });
 });
