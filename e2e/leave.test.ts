@@ -1,10 +1,12 @@
 // Leave: the public holidays, applying over a weekend and a holiday with a half day and a
-// picture, cancelling, and an approval seen by the applicant.
-import type { Page } from '@playwright/test';
-import { account, accounts, apiGet, apiLogin, apiPost } from './support/backoffice.ts';
+// picture, cancelling, an approval seen by the applicant, and a submission through faults.
+import type { Locator, Page } from '@playwright/test';
+import { account, accounts, apiGet, apiLogin, apiPost, setFault } from './support/backoffice.ts';
 import { alertTitled, expect, homePage, loginAs, openByName, test } from './support/app.ts';
 
 const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000' + '1f15c4890000000d49444154789c63f8cfc0f01f0005000201' + 'a2b3f1a90000000049454e44ae426082', 'hex');
+
+const shownLoading = (page: Page) => page.locator('ion-loading:not(.overlay-hidden)');
 
 const staff = accounts.staff;
 const hafiz = account('A3001');
@@ -24,6 +26,40 @@ async function choose(page: Page, form: ReturnType<Page['locator']>, select: str
   await page.locator('ion-select-popover ion-item', { hasText: text }).click();
 }
 
+/** Logs S1001 in and opens "My Leave" from the leave menu, whose pictures must show. */
+async function openForm(page: Page): Promise<Locator> {
+  await loginAs(page, staff);
+  await openByName(page, 'LeavePage');
+  await expectPicturesShown(page.locator('page-leave ion-item img'));
+  await page.locator('page-leave ion-item', { hasText: 'My Leave' }).click();
+  const form = page.locator('page-myleave');
+  await expect(form.locator('ion-title')).toHaveText('Leave Submission');
+  return form;
+}
+
+/** An "Annual Leave" application of Riverside Tower to A3001, from `start` to `end` (YYYY-MM-DD). */
+async function fill(page: Page, form: Locator, start: string, end: string) {
+  await choose(page, form, 'ion-select.leave-type', 'Annual Leave');
+  await choose(page, form, 'ion-select.leave-department', 'Riverside Tower');
+  await choose(page, form, 'ion-select.leave-approver', hafiz.Name);
+  await form.locator('ion-input.leave-start input').fill(start);
+  await form.locator('ion-input.leave-end input').fill(end);
+  await form.locator('ion-textarea.leave-reason textarea').fill('Year end');
+}
+
+async function takePicture(page: Page, form: Locator) {
+  const camera = page.waitForEvent('filechooser');
+  await form.locator('.take-picture').click();
+  await (await camera).setFiles({ name: 'note.png', mimeType: 'image/png', buffer: PNG });
+  await expect(form.locator('ui-thumbnail-strip img')).toHaveCount(1);
+}
+
+/** Every picture found has been served and drawn. */
+async function expectPicturesShown(pictures: Locator) {
+  await expect(pictures.first()).toBeVisible();
+  await expect.poll(() => pictures.evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).naturalWidth > 0))).not.toContain(false);
+}
+
 test('"Holiday" lists the month groups with weekdays', async ({ page }) => {
   await loginAs(page, staff);
   await homePage(page).tile('Holiday').locator('button').click();
@@ -34,17 +70,8 @@ test('"Holiday" lists the month groups with weekdays', async ({ page }) => {
 });
 
 test('an application over a holiday and a weekend, one day AM, goes under "Pending"; cancelling moves it to "Cancelled"', async ({ page }) => {
-  await loginAs(page, staff);
-  await openByName(page, 'LeavePage');
-  await page.locator('page-leave ion-item', { hasText: 'My Leave' }).click();
-  const form = page.locator('page-myleave');
-  await expect(form.locator('ion-title')).toHaveText('Leave Submission');
-  await choose(page, form, 'ion-select.leave-type', 'Annual Leave');
-  await choose(page, form, 'ion-select.leave-department', 'Riverside Tower');
-  await choose(page, form, 'ion-select.leave-approver', hafiz.Name);
-  await form.locator('ion-input.leave-start input').fill(`${YEAR}-12-24`);
-  await form.locator('ion-input.leave-end input').fill(`${YEAR}-12-29`);
-  await form.locator('ion-textarea.leave-reason textarea').fill('Year end');
+  const form = await openForm(page);
+  await fill(page, form, `${YEAR}-12-24`, `${YEAR}-12-29`);
   const workingDays = [24, 26, 27, 28, 29].filter((d) => ![0, 6].includes(new Date(YEAR, 11, d).getDay())).length;
   const total = form.locator('ion-input.leave-total input');
   await expect(total).toHaveValue(`${workingDays} ${workingDays > 1 ? 'days' : 'day'}`);
@@ -58,10 +85,7 @@ test('an application over a holiday and a weekend, one day AM, goes under "Pendi
   const lowered = workingDays - 0.5;
   await expect(total).toHaveValue(`${lowered} ${lowered > 1 ? 'days' : 'day'}`);
 
-  const camera = page.waitForEvent('filechooser');
-  await form.locator('.take-picture').click();
-  await (await camera).setFiles({ name: 'note.png', mimeType: 'image/png', buffer: PNG });
-  await expect(form.locator('ui-thumbnail-strip img')).toHaveCount(1);
+  await takePicture(page, form);
   await form.locator('.leave-submit').click();
   await expect(page.locator('page-leave')).toBeVisible();
 
@@ -69,6 +93,7 @@ test('an application over a holiday and a weekend, one day AM, goes under "Pendi
   const pending = page.locator('page-leavepending');
   const row = pending.locator('.status-list-row', { hasText: `24-Dec-${YEAR}` });
   await expect(row).toHaveCount(1);
+  await expectPicturesShown(row.locator('img'));
   await row.click();
   const detailPage = page.locator('page-leavedetail');
   await detailPage.locator('ion-button', { hasText: 'Cancel' }).click();
@@ -102,4 +127,46 @@ test('an approval by A3001 shows under "Approved" with its badge and "New "; ope
   await page.locator('page-leavedetail2 ion-back-button').click();
   await expect(approvedTab.locator('ion-badge')).toHaveText('1');
   await expect(list.locator('.status-list-marker', { hasText: 'New' })).toHaveCount(2);
+});
+
+test('a submission answered 500, then not JSON, keeps the form and its picture; a slow clean retry frees the screen after 2 s and submits once', async ({ page }) => {
+  const form = await openForm(page);
+  const start = `${YEAR}-03-02`;
+  await fill(page, form, start, `${YEAR}-03-03`);
+  const total = form.locator('ion-input.leave-total input');
+  await expect(total).not.toHaveValue('0 day');
+  const shownTotal = await total.inputValue();
+  await takePicture(page, form);
+  const submit = form.locator('ion-button.leave-submit');
+  const answered = () => page.waitForResponse((r) => r.url().includes('/newleavewithperiod'));
+
+  for (const fault of [{ mode: 'status', status: 500 }, { mode: 'nonjson' }] as const) {
+    await setFault(page.request, { path: 'newleavewithperiod', times: 1, ...fault });
+    const answer = answered();
+    await submit.click();
+    await answer;
+    await expect(submit).not.toHaveAttribute('aria-disabled', 'true');
+    await expect(shownLoading(page)).toHaveCount(0);
+    await expect(page.locator('.native-toast')).toHaveCount(0);
+    await expect(form.locator('ion-textarea.leave-reason textarea')).toHaveValue('Year end');
+    await expect(total).toHaveValue(shownTotal);
+    await expect(form.locator('ui-thumbnail-strip img')).toHaveCount(1);
+  }
+
+  await setFault(page.request, { path: 'newleavewithperiod', mode: 'delay', delayMs: 5000, times: 1 });
+  const answer = answered();
+  await submit.click();
+  const loading = shownLoading(page);
+  await expect(loading).toBeVisible();
+  // The overlay goes at 2 s, long before the answer; "Submit" waits for the answer.
+  await expect(loading).toHaveCount(0, { timeout: 3500 });
+  await expect(form).toBeVisible();
+  await expect(submit).toHaveAttribute('aria-disabled', 'true');
+  await answer;
+  await expect(page.locator('.native-toast')).toHaveText('Leave application submitted');
+  await expect(page.locator('page-leave')).toBeVisible();
+
+  const token = await apiLogin(page.request, staff);
+  const rows = await apiGet<Row[]>(page.request, token, 'getleaves');
+  expect(rows.filter((r) => r.Start_Date === `02-Mar-${YEAR}`)).toHaveLength(1);
 });

@@ -16,8 +16,11 @@ import { fakeOverlays } from './fakes/overlays';
 import { FakeTrustMarker } from './fakes/trust-marker';
 import { httpHarness } from './http';
 
-/** The e-wallet pages' services over fakes, with a stored session of token "t1" and user "Aina Rahman". */
-export function ewalletHarness(os: 'android' | 'ios' = 'android') {
+/**
+ * The e-wallet pages' services over fakes, with a stored session of token "t1" and user "Aina Rahman";
+ * `extra` providers join them (for pages that need more ports).
+ */
+export function ewalletHarness(os: 'android' | 'ios' = 'android', extra: Provider[] = []) {
   const store = new FakeKeyValueStore({ token: { token: 't1' }, user: { Name: 'Aina Rahman' } });
   const navigation = new FakeNavigation();
   const camera = new FakeCamera();
@@ -34,6 +37,7 @@ export function ewalletHarness(os: 'android' | 'ios' = 'android') {
     { provide: DevicePlatform, useValue: new FakeDevicePlatform(os) },
     { provide: Overlays, useValue: overlays },
     { provide: ErrorAlert, useValue: new ErrorAlert(overlays) },
+    ...extra,
   ];
   const { httpMock, address } = httpHarness(store, undefined, providers);
   return { store, navigation, camera, files, encoder, trust, alerts, loadings, toast, httpMock, address };
