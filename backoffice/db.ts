@@ -16,6 +16,8 @@ import { seedEwallet } from './ewallet/seed.ts';
 import { HOME_SCHEMA, HOME_TABLES } from './home/schema.ts';
 import { LEAVE_SCHEMA, LEAVE_TABLES } from './leave/schema.ts';
 import { seedLeave } from './leave/seed.ts';
+import { LOGISTICS_SCHEMA, LOGISTICS_TABLES } from './logistics/schema.ts';
+import { seedLogistics } from './logistics/seed.ts';
 import { seedHome } from './home/seed.ts';
 import { NOTICE_SCHEMA, NOTICE_TABLES } from './notices/schema.ts';
 import { seedNotices } from './notices/seed.ts';
@@ -29,11 +31,11 @@ import { seedTasks } from './tasks/seed.ts';
 export type Db = Database.Database;
 
 // Parents before children, for creating them.
-const SCHEMAS = [SESSION_SCHEMA, PROJECT_SCHEMA, HOME_SCHEMA, NOTICE_SCHEMA, TASK_SCHEMA, ADVANCE_SCHEMA, ATTENDANCE_SCHEMA, CLAIMS_SCHEMA, EWALLET_SCHEMA, LEAVE_SCHEMA];
+const SCHEMAS = [SESSION_SCHEMA, PROJECT_SCHEMA, HOME_SCHEMA, NOTICE_SCHEMA, TASK_SCHEMA, ADVANCE_SCHEMA, ATTENDANCE_SCHEMA, CLAIMS_SCHEMA, EWALLET_SCHEMA, LEAVE_SCHEMA, LOGISTICS_SCHEMA];
 
 // Children before parents, for emptying them.
 const TABLES = [
-  ...LEAVE_TABLES, ...EWALLET_TABLES, ...CLAIM_TABLES, ...ATTENDANCE_TABLES, ...ADVANCE_TABLES, ...TASK_TABLES, ...NOTICE_TABLES, ...HOME_TABLES,
+  ...LOGISTICS_TABLES, ...LEAVE_TABLES, ...EWALLET_TABLES, ...CLAIM_TABLES, ...ATTENDANCE_TABLES, ...ADVANCE_TABLES, ...TASK_TABLES, ...NOTICE_TABLES, ...HOME_TABLES,
   ...PROJECT_TABLES, ...SESSION_TABLES,
 ];
 
@@ -51,6 +53,7 @@ function seed(db: Db): void {
     seedClaimEntry(db);
     seedEwallet(db, idOf);
     seedLeave(db, idOf);
+    seedLogistics(db, idOf);
   })();
 }
 

@@ -2,7 +2,7 @@ import { Directive, inject, OnDestroy, OnInit, signal } from '@angular/core';
 import { Api } from './api';
 import { Events, TopicSubscriptions } from './events';
 import { logFailure } from './log';
-import { Navigation, PageName, PageTaking } from './navigation';
+import { Navigation, PageName, PageTaking, PageWithoutParams } from './navigation';
 import { Notifications } from './notifications';
 import { UnseenMarkers } from './unseen-markers';
 
@@ -42,6 +42,18 @@ export interface StatusListSource<R extends StatusRecord = StatusRecord> {
 }
 
 /**
+ * A list of fixed sample rows in place of a call's records: nothing is requested, the rows are
+ * shown from the start, and a tap opens the detail page with no navigation parameters.
+ */
+export interface FixedListSource<R extends StatusRecord = StatusRecord>
+  extends Omit<StatusListSource<R>, 'call' | 'word' | 'detailPage' | 'detailPageFor'> {
+  /** The rows shown, always and only. */
+  readonly fixedRows: readonly R[];
+  /** The registered name of the page that a tap opens, with nothing. */
+  readonly detailPage: PageWithoutParams;
+}
+
+/**
  * The status filter of the lists: a record is kept when its `Status` text holds the word as a
  * run of characters anywhere, same letter case, nothing trimmed. A record without a status text
  * is left out; with no word every record is kept. The server's order is kept.
@@ -74,7 +86,7 @@ export function recordsOf<R extends StatusRecord>(reply: unknown, row: Pick<Stat
 @Directive()
 export abstract class StatusListPage<R extends StatusRecord> implements OnInit, OnDestroy {
   /** The list's row of its area's table; each list page names its own. */
-  abstract readonly row: StatusListSource<R>;
+  abstract readonly row: StatusListSource<R> | FixedListSource<R>;
   /** The listed records, in the server's order; empty until the first reply. */
   readonly items = signal<readonly R[]>([]);
   /** True once a list reply (or, for a list emptied by failures, a failure) has arrived. */
@@ -92,6 +104,10 @@ export abstract class StatusListPage<R extends StatusRecord> implements OnInit, 
   }
 
   ngOnInit(): void {
+    if ('fixedRows' in this.row) {
+      this.items.set(this.row.fixedRows);
+      this.loaded.set(true);
+    }
     for (const topic of this.row.topics ?? []) this.subscriptions.on(topic, () => this.loadData());
     if (this.row.loads === 'once') this.loadData();
   }
@@ -110,6 +126,7 @@ export abstract class StatusListPage<R extends StatusRecord> implements OnInit, 
 
   loadData(): void {
     const row = this.row;
+    if ('fixedRows' in row) return;
     this.api.get<unknown>(row.call).subscribe({
       next: (reply) => {
         this.items.set(recordsOf(reply, row));
@@ -134,7 +151,9 @@ export abstract class StatusListPage<R extends StatusRecord> implements OnInit, 
 
   /** Opens the row's detail page on the app's page stack, above the menu and its tabs. */
   gotoPage(record: R): Promise<boolean> {
-    const page: PageName = this.row.detailPageFor ? this.row.detailPageFor(record) : this.row.detailPage;
+    const row = this.row;
+    if ('fixedRows' in row) return this.navigation.pushWith(row.detailPage, undefined);
+    const page: PageName = row.detailPageFor ? row.detailPageFor(record) : row.detailPage;
     return this.navigation.pushWith(page, record);
   }
 }

@@ -32,14 +32,6 @@ export const pageRegistry = {
  * Pages that controls already open but that are not built yet. Their names compile; opening one
  * opens nothing and gives false.
  */
-export const PLANNED_PAGES = [
-  'LogisticPage',
-] as const;
+export const PLANNED_PAGES = [] as const;
 
 export type PlannedPage = (typeof PLANNED_PAGES)[number];
-
-declare module '../core/navigation' {
-  interface PageParams {
-    LogisticPage: void;
-  }
-}

@@ -5,7 +5,7 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import type { StatusListSource, StatusRecord } from '../../core/status-list-page';
+import type { FixedListSource, StatusListSource, StatusRecord } from '../../core/status-list-page';
 import { textOf } from '../../core/text';
 import type { UnseenMarkers } from '../../core/unseen-markers';
 import { WindowedListComponent } from '../windowed-list/windowed-list';
@@ -37,6 +37,8 @@ export interface StatusListView<R extends StatusRecord = StatusRecord> {
   readonly lines?: readonly StatusListLine<R>[];
   /** The lines keep every blank of their texts on screen (captions padded to one width). */
   readonly keepBlanks?: boolean;
+  /** The rows show no status line (fixed sample rows). */
+  readonly noStatus?: boolean;
   /** The status line shows the bare status, without brackets. */
   readonly bareStatus?: boolean;
   /** Shown until the first reply; without it the list shows its empty text from the start. */
@@ -47,6 +49,9 @@ export interface StatusListView<R extends StatusRecord = StatusRecord> {
 
 /** A whole row of a table of status lists: where its records come from and how they show. */
 export type StatusListRow<R extends StatusRecord = StatusRecord> = StatusListSource<R> & StatusListView<R>;
+
+/** A whole row of a table of status lists whose rows are fixed samples. */
+export type FixedListRow<R extends StatusRecord = StatusRecord> = FixedListSource<R> & StatusListView<R>;
 
 /** A record as its row shows it: every text worked out once, when its row is first drawn. */
 interface ShownRecord<R> {
@@ -98,7 +103,9 @@ interface ShownRecord<R> {
               @for (line of view.lines ?? []; track $index) {
                 <p><span class="status-list-caption">{{ line.label }}</span>@if (line.bold) {<b>{{ shown.values[$index] }}</b>} @else {<span>{{ shown.values[$index] }}</span>}</p>
               }
-              <p class="status-list-status" [style.color]="view.colour">{{ shown.status }}</p>
+              @if (!view.noStatus) {
+                <p class="status-list-status" [style.color]="view.colour">{{ shown.status }}</p>
+              }
             </ion-label>
           </ion-item>
         </ng-template>
