@@ -90,6 +90,25 @@ describe('BrowserBarcodeScanner', () => {
     expect(devices.frames).toBe(0);
   });
 
+  it('keeps focus in its field over an overlay that pulls focus back to itself, until the view closes', async () => {
+    const overlay = document.body.appendChild(document.createElement('button'));
+    const trap = (event: FocusEvent) => event.target !== overlay && overlay.focus();
+    document.addEventListener('focus', trap, true);
+    try {
+      const scan = new BrowserBarcodeScanner(new FakeDevices()).scan();
+      field().focus();
+      expect(document.activeElement).toBe(field());
+      click('cancel');
+      await expect(scan).rejects.toThrow();
+
+      document.body.appendChild(document.createElement('input')).focus();
+      expect(document.activeElement).toBe(overlay);
+    } finally {
+      document.removeEventListener('focus', trap, true);
+      document.body.replaceChildren();
+    }
+  });
+
   it('refuses a second scan while the view is open and leaves the open one working', async () => {
     const scanner = new BrowserBarcodeScanner(new FakeDevices());
     const first = scanner.scan();

@@ -53,6 +53,12 @@ export class BrowserBarcodeScanner extends BarcodeScanner {
     if (this.open) return Promise.reject(new Error(SCANNER_TEXTS.busy));
     this.open = true;
     const view = scannerView();
+    // An open Ionic overlay (a modal the scan was started from) pulls focus back into itself from
+    // a listener on the document; focus inside the view goes no further than the window.
+    const keepFocus = (event: FocusEvent) => {
+      if (event.target instanceof Node && view.layer.contains(event.target)) event.stopPropagation();
+    };
+    window.addEventListener('focus', keepFocus, true);
     document.body.appendChild(view.layer);
     view.text.focus();
 
@@ -63,6 +69,7 @@ export class BrowserBarcodeScanner extends BarcodeScanner {
         if (done) return;
         done = true;
         feed?.stop();
+        window.removeEventListener('focus', keepFocus, true);
         view.layer.remove();
         this.open = false;
         settle();
