@@ -11,13 +11,18 @@ class FakeDevices implements ScannerDevices {
   stops = 0;
   decoded: Array<string | undefined> = [];
   frames = 0;
+  readerFails = false;
 
   cameraOn(): this {
     this.camera.resolve({ frame: () => FRAME, stop: () => this.stops++ });
     return this;
   }
   openCamera = () => this.camera.promise;
-  loadDecoder = async (): Promise<DecodeFrame> => async () => {
+  loadDecoder = async (): Promise<DecodeFrame> => {
+    if (this.readerFails) throw new Error('no wasm');
+    return this.decodeNext;
+  };
+  private decodeNext: DecodeFrame = async () => {
     this.frames++;
     return this.decoded.shift();
   };
@@ -32,24 +37,26 @@ describe('BrowserBarcodeScanner', () => {
   afterEach(() => document.querySelectorAll('.barcode-scanner').forEach((layer) => layer.remove()));
 
   it.each([
-    { camera: 'on', text: LABEL },
-    { camera: 'on', text: ' barcode: 1\n\n  ' },
-    { camera: 'refused', text: LABEL },
-  ])('"Use text" gives the typed text exactly, stops the camera and removes the view (camera $camera)', async ({ camera, text }) => {
+    { camera: 'on', text: LABEL, notice: SCANNER_TEXTS.aim },
+    { camera: 'on', text: ' barcode: 1\n\n  ', notice: SCANNER_TEXTS.aim },
+    { camera: 'refused', text: LABEL, notice: SCANNER_TEXTS.noCamera },
+    { camera: 'on, reader not loaded', text: LABEL, notice: SCANNER_TEXTS.noReader },
+  ])('"Use text" gives the typed text exactly, stops the camera and removes the view (camera $camera)', async ({ camera, text, notice }) => {
     const devices = new FakeDevices();
-    if (camera === 'on') devices.cameraOn();
+    if (camera.startsWith('on')) devices.cameraOn();
     else devices.camera.reject(new DOMException('denied', 'NotAllowedError'));
+    devices.readerFails = camera.includes('reader');
     const scan = new BrowserBarcodeScanner(devices).scan();
     await flushPromises();
 
     expect(view()!.querySelector('.barcode-scanner-use')!.textContent).toBe('Use text');
-    expect(view()!.querySelector('.barcode-scanner-notice')!.textContent).toBe(camera === 'on' ? SCANNER_TEXTS.aim : SCANNER_TEXTS.noCamera);
+    expect(view()!.querySelector('.barcode-scanner-notice')!.textContent).toBe(notice);
     field().value = text;
     click('use');
 
     await expect(scan).resolves.toBe(text);
     expect(view()).toBeNull();
-    expect(devices.stops).toBe(camera === 'on' ? 1 : 0);
+    expect(devices.stops).toBe(camera === 'refused' ? 0 : 1);
   });
 
   it('"Cancel" fails the scan, stops the camera and removes the view; the next scan opens a new view', async () => {

@@ -31,6 +31,7 @@ export interface ScannerDevices {
 export const SCANNER_TEXTS = {
   aim: "Point the camera at the code, or type or paste the label's text.",
   noCamera: "No camera available. Type or paste the label's text.",
+  noReader: "Codes cannot be read here. Type or paste the label's text.",
   busy: 'A scan is already open',
   cancelled: 'Scan cancelled',
 };
@@ -97,7 +98,7 @@ export class BrowserBarcodeScanner extends BarcodeScanner {
           } catch {
             feed.stop();
             feed = undefined;
-            if (!done) view.notice.textContent = SCANNER_TEXTS.noCamera;
+            if (!done) view.notice.textContent = SCANNER_TEXTS.noReader;
           }
         },
         () => {
