@@ -23,8 +23,7 @@ export default defineConfig({
   // The journeys share one server and its data.
   workers: 1,
   fullyParallel: false,
-  // One retry on CI: the on-the-way reload journey is timing-sensitive on a busy machine.
-  retries: process.env['CI'] ? 1 : 0,
+  retries: 0,
   forbidOnly: !!process.env['CI'],
   reporter: 'list',
   timeout: 60_000,

@@ -1,16 +1,19 @@
 // On-the-way trips through the real trip logic, at one fix every 2 s, with virtual time, the
 // real SQLite engine (SQLite's own WebAssembly build, its files in memory and written page by
-// page as on the phone) and a scripted server that answers after a delay. Prints, per scenario,
-// the requests sent, the points the server received, duplicates, points lost, rows left in the
-// local table and the CPU time per hour of trip; then the trip store itself in headless
-// chromium, on disk, as the phone's browser has it. Judges none of the figures.
+// page as on the phone) and a scripted server that encodes each request's text fields into the
+// bytes on the wire (UTF-8, as the multipart body carries them, failed requests too) and answers
+// after a delay. Prints, per scenario, the requests sent, their bytes, the points the server
+// received, duplicates, points lost, rows left in the local table and the CPU time per hour of
+// trip, with the part of it spent encoding; then the trip store itself in headless chromium, on
+// disk, as the phone's browser has it. Judges none of the figures.
 //
 //   npx tsx bench/tracking.ts [--hours N] [--fail-every N] [--latency-ms N] [--no-store] [--no-build]
 //
 // Scenarios of --hours (default 8): every upload accepted; every Nth upload failing (default
 // 10th); the app killed mid-trip and the saved points sent by the next visit. Then trips of 1, 4
 // and 16 hours whose uploads all fail until the trip ends (and succeed from then on), beside the
-// same trips online: CPU per hour of each and the ratio of the two.
+// same trips online: CPU per hour of each and the ratio of the two, the bytes the failing trip
+// sent, the time it spent encoding them and the ratio without that time on either side.
 //
 // The store in chromium: the app's database worker from the production build (made for
 // BRENLO_TEST_PORT into dist/bench-<port>, as the start-up benchmark makes it; --no-build uses
@@ -114,6 +117,8 @@ class VirtualClock {
   }
 }
 
+const utf8 = new TextEncoder();
+
 function settle(): Promise<void> {
   return new Promise((done) => setImmediate(done));
 }
@@ -125,6 +130,10 @@ type Failing = { every: number } | 'until the end';
 class ScriptedServer {
   requests = 0;
   failures = 0;
+  /** The bytes of the text fields of every request, failed ones too. */
+  bytes = 0;
+  /** Time spent encoding them. */
+  encodingMs = 0;
   /** With uploads failing until the end: the end has come. */
   ended = false;
   readonly received: TrackPointLike[] = [];
@@ -139,6 +148,10 @@ class ScriptedServer {
 
   post(path: string, fields: ReadonlyArray<readonly [string, string]>): Promise<unknown> {
     this.requests++;
+    // A failed upload has still been sent whole: its text is encoded as the real body encodes it.
+    const began = performance.now();
+    for (const [, value] of fields) this.bytes += utf8.encode(value).length;
+    this.encodingMs += performance.now() - began;
     const body = Object.fromEntries(fields);
     const upload = path === 'otw' ? ++this.uploads : 0;
     const fail = upload > 0 && (this.failing === 'until the end' ? !this.ended : this.failing.every > 0 && upload % this.failing.every === 0);
@@ -168,11 +181,14 @@ interface Figures {
   emitted: number;
   requests: number;
   failures: number;
+  bytes: number;
   sent: number;
   duplicates: number;
   lost: number;
   rowsLeft: number;
   cpuMsPerHour: number;
+  /** Of it, encoding the requests' text into bytes. */
+  encodingMsPerHour: number;
 }
 
 async function scenario(hours: number, latencyMs: number, failing: Failing, killAtHalf: boolean): Promise<Figures> {
@@ -276,11 +292,13 @@ async function scenario(hours: number, latencyMs: number, failing: Failing, kill
     emitted,
     requests: server.requests,
     failures: server.failures,
+    bytes: server.bytes,
     sent: server.received.length,
     duplicates,
     lost: emitted - seen.size - rowsLeft,
     rowsLeft,
     cpuMsPerHour: (cpu.user + cpu.system) / 1000 / hours,
+    encodingMsPerHour: server.encodingMs / hours,
   };
 }
 
@@ -288,16 +306,21 @@ function printScenario(name: string, figures: Figures): void {
   console.log(`\n${name}`);
   console.log(`  fixes recorded        ${figures.emitted}`);
   console.log(`  requests sent         ${figures.requests} (${figures.failures} failed)`);
+  console.log(`  bytes sent            ${megabytes(figures.bytes)}`);
   console.log(`  points sent           ${figures.sent}`);
   console.log(`  duplicates            ${figures.duplicates}`);
   console.log(`  points lost           ${figures.lost}`);
   console.log(`  rows left in table    ${figures.rowsLeft}`);
-  console.log(`  CPU per hour of trip  ${figures.cpuMsPerHour.toFixed(0)} ms`);
+  console.log(`  CPU per hour of trip  ${figures.cpuMsPerHour.toFixed(0)} ms (${figures.encodingMsPerHour.toFixed(0)} ms of it encoding the bytes)`);
+}
+
+function megabytes(bytes: number): string {
+  return `${(bytes / 1e6).toFixed(1)} MB`;
 }
 
 async function failingUntilTheEnd(latencyMs: number): Promise<void> {
   console.log('\nEvery upload failing until the trip ends, then accepted, beside the same trip online');
-  console.log('  hours  CPU/h online  CPU/h failing  ratio  lost  duplicates  rows left');
+  console.log('  hours  CPU/h online  CPU/h failing  ratio  lost  duplicates  rows left  sent failing  encoding/h failing  ratio less encoding');
   for (const hours of FAILING_HOURS) {
     const online = await scenario(hours, latencyMs, { every: 0 }, false);
     const failing = await scenario(hours, latencyMs, 'until the end', false);
@@ -309,6 +332,9 @@ async function failingUntilTheEnd(latencyMs: number): Promise<void> {
       String(failing.lost).padStart(4),
       String(failing.duplicates).padStart(10),
       String(failing.rowsLeft).padStart(9),
+      megabytes(failing.bytes).padStart(12),
+      `${failing.encodingMsPerHour.toFixed(0)} ms`.padStart(18),
+      ((failing.cpuMsPerHour - failing.encodingMsPerHour) / (online.cpuMsPerHour - online.encodingMsPerHour)).toFixed(2).padStart(19),
     ];
     console.log(`  ${cells.join('  ')}`);
   }

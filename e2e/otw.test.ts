@@ -83,10 +83,41 @@ function latitudes(points: Received[]): string[] {
   return points.map((p) => Number(p.lat).toFixed(3));
 }
 
+interface CountingWindow {
+  __workerRequestsOpen?: number;
+}
+
+/**
+ * Counts what the page has asked of its workers and not had answered yet. The app's database
+ * worker answers every request with one message, so at 0 the local table has stored all that the
+ * app has asked of it so far.
+ */
+function countWorkerRequests() {
+  const counting = window as CountingWindow;
+  counting.__workerRequestsOpen = 0;
+  const NativeWorker = window.Worker;
+  window.Worker = class extends NativeWorker {
+    constructor(...args: ConstructorParameters<typeof Worker>) {
+      super(...args);
+      // Added before any listener of the app's, so a request its reply leads to counts again in the same turn.
+      this.addEventListener('message', () => (counting.__workerRequestsOpen! -= 1));
+    }
+    override postMessage(message: unknown, options?: StructuredSerializeOptions | Transferable[]) {
+      counting.__workerRequestsOpen! += 1;
+      super.postMessage(message, options as StructuredSerializeOptions);
+    }
+  };
+}
+
+function workerRequestsOpen(page: Page): Promise<number | undefined> {
+  return page.evaluate(() => (window as CountingWindow).__workerRequestsOpen);
+}
+
 test.beforeEach(async ({ context, page }) => {
   await context.grantPermissions(['geolocation'], { origin: BASE_URL });
   await context.setGeolocation({ latitude: 3.1, longitude: 101.6 });
   await page.clock.install();
+  await page.addInitScript(countWorkerRequests);
 });
 
 /**
@@ -149,6 +180,11 @@ test('a trip survives a reload: its saved points go with the next visit, every p
   await expect.poll(async () => (await listing(page)).trips[0].points.length).toBe(4);
   // Two points after the last upload, then the browser reloads.
   for (const step of [4, 5]) await move(page, context, step);
+  // Not before the page has had the upload's reply and the table has stored what the app asked:
+  // the rows of the two points and the deletion of those the upload carried. A reload sooner would
+  // lose a point whose row is not yet written and send an accepted one again, its row still there.
+  await expect(otw.arrived).not.toHaveAttribute('aria-disabled', 'true');
+  await expect.poll(() => workerRequestsOpen(page)).toBe(0);
   // The skipped minutes would put the phone's clock ahead of the server's (the clock check's alert).
   await page.clock.setSystemTime(Date.now());
   await page.reload();

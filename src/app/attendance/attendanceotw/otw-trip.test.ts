@@ -4,7 +4,7 @@ import { Deferred } from '../../../testing/async';
 import { FakeDevicePlatform } from '../../../testing/fakes/device-platform';
 import { FakeKeyValueStore } from '../../../testing/fakes/key-value-store';
 import { OperatingSystem } from '../../platform/device-platform';
-import { NETWORK_ERROR_TEXT, OtwTrip, TextFields, TripStart, TripTransport, twelveHourTime } from './otw-trip';
+import { NETWORK_ERROR_TEXT, OtwTrip, PendingPoints, TextFields, TrackPoint, TripStart, TripTransport, twelveHourTime } from './otw-trip';
 
 interface Sent {
   path: string;
@@ -363,6 +363,37 @@ describe('OtwTrip', () => {
     expect(v.trip.state).toBe('Tracking');
   });
 
+  it('each upload carries the text of every pending point: after a failure, past an accepted one, into the next trip', async () => {
+    const v = await tracking();
+    const sentText = () => v.transport.last('otw').fields['lat'];
+    v.positions.emit({ latitude: 1.25, longitude: -101.5, speed: 2.5, time: 1000 });
+    v.positions.emit({ latitude: 2, longitude: 2, time: 2000 });
+    await vi.advanceTimersByTimeAsync(60000);
+    expect(sentText()).toBe(JSON.stringify(v.trip.trackedRoute));
+    v.transport.last('otw').reply.reject(new Error('down'));
+    await flush();
+    v.positions.emit({ latitude: 3, longitude: 3, time: 3000 });
+    await vi.advanceTimersByTimeAsync(60000);
+    expect(sentText()).toBe('[{"lat":1.25,"lng":-101.5,"time":1000,"speed":9},{"lat":2,"lng":2,"time":2000,"speed":0},{"lat":3,"lng":3,"time":3000,"speed":0}]');
+    // Accepted while a fourth point arrives: that one alone is left.
+    v.positions.emit({ latitude: 4, longitude: 4, time: 4000 });
+    v.transport.last('otw').reply.resolve(1);
+    await flush();
+    expect(await rows(v)).toEqual([{ timesheetId: 77, Latitude: '4' }]);
+    v.trip.stopTracking('S-101');
+    expect(sentText()).toBe('[{"lat":4,"lng":4,"time":4000,"speed":0}]');
+    v.transport.last('otw').reply.resolve(1);
+    await flush();
+
+    v.trip.startTracking(START);
+    await flush();
+    v.transport.last('timesheetotw').reply.resolve({ Id: 78 });
+    await flush();
+    v.positions.emit({ latitude: 5, longitude: 5, time: 5000 });
+    await vi.advanceTimersByTimeAsync(60000);
+    expect(sentText()).toBe('[{"lat":5,"lng":5,"time":5000,"speed":0}]');
+  });
+
   it('a crash after three fixes leaves three rows; the next visit sends exactly those and deletes them', async () => {
     const files = new MemoryFileStore();
     const first = await tracking({ files });
@@ -405,5 +436,46 @@ describe('OtwTrip', () => {
     await flush();
     expect(v.transport.to('unsendotw')).toHaveLength(0);
     expect(v.open.size).toBe(0);
+  });
+});
+
+describe('PendingPoints', () => {
+  const point = (n: number): TrackPoint => ({ lat: 3 + n / 7, lng: -101.5 - n, time: n % 2 ? 1709596800000 + n : `t${n}`, speed: n * 3.6 });
+
+  it('keeps its text equal to the serialisation of its points as points come, uploads take them and the trip ends', async () => {
+    const pending = new PendingPoints();
+    let next = 0;
+    // Each step and the points left after it: "text" is an upload reading the text, "take" an
+    // accepted upload of that many, "clear" the trip's end.
+    const steps: Array<[op: 'add' | 'text' | 'take' | 'clear', count: number, left: number[]]> = [
+      ['text', 0, []],
+      ['add', 3, [0, 1, 2]],
+      ['text', 0, [0, 1, 2]],
+      ['add', 2, [0, 1, 2, 3, 4]],
+      ['take', 3, [3, 4]],
+      ['take', 0, [3, 4]],
+      ['add', 1, [3, 4, 5]],
+      ['text', 0, [3, 4, 5]],
+      ['take', 3, []],
+      ['add', 2, [6, 7]],
+      ['take', 1, [7]],
+      ['text', 0, [7]],
+      ['clear', 0, []],
+      ['add', 1, [8]],
+      ['text', 0, [8]],
+    ];
+    let before: number[] = [];
+    for (const [op, count, left] of steps) {
+      if (op === 'add') for (let i = 0; i < count; i++, next++) pending.add(point(next), Promise.resolve(next));
+      if (op === 'text') pending.text();
+      if (op === 'clear') pending.clear();
+      // The rows of the points taken, in order.
+      if (op === 'take') expect(await Promise.all(pending.takeFirst(count))).toEqual(before.slice(0, count));
+      expect(pending.length).toBe(left.length);
+      expect(pending.points()).toEqual(left.map(point));
+      // Read after the other steps only, so that uploads also take points no text has been read of.
+      if (op !== 'add') expect(pending.text()).toBe(JSON.stringify(left.map(point)));
+      before = left;
+    }
   });
 });

@@ -141,12 +141,74 @@ interface PendingPoint {
   point: TrackPoint;
   /** The point's row in the local table, null when it could not be written. */
   row: Promise<number | null>;
+  /** The length of the point's JSON text. */
+  size: number;
+}
+
+/**
+ * The points of a trip not yet carried by an accepted upload, in the order they arrived, with
+ * their JSON text kept as they come: an upload takes the text as it stands instead of writing
+ * every point again, so a failed upload costs one copy of its text, not its serialisation.
+ */
+export class PendingPoints {
+  private entries: PendingPoint[] = [];
+  /** The JSON text of the points up to the last `text()`, in one flat string. */
+  private written = '[]';
+  /** The JSON texts of the points since, each after a "," unless it opens the list. */
+  private fresh: string[] = [];
+
+  get length(): number {
+    return this.entries.length;
+  }
+
+  add(point: TrackPoint, row: Promise<number | null>): void {
+    const json = JSON.stringify(point);
+    this.fresh.push(this.entries.length ? `,${json}` : json);
+    this.entries.push({ point, row, size: json.length });
+  }
+
+  points(): TrackPoint[] {
+    return this.entries.map((entry) => entry.point);
+  }
+
+  /** The JSON text of the pending points, as `JSON.stringify(points())` writes it. */
+  text(): string {
+    if (this.fresh.length) {
+      // Joined into one flat string, which a request then copies as it is instead of walking
+      // one piece per point.
+      this.written = [this.written.slice(0, -1), ...this.fresh, ']'].join('');
+      this.fresh = [];
+    }
+    return this.written;
+  }
+
+  /** Removes the first `count` points (those an accepted upload carried) and gives their rows. */
+  takeFirst(count: number): Array<Promise<number | null>> {
+    const taken = this.entries.splice(0, count);
+    if (!this.entries.length) this.clearText();
+    else if (taken.length) {
+      // After the "[": each taken text and the comma after it.
+      const cut = 1 + taken.reduce((sum, entry) => sum + entry.size + 1, 0);
+      this.written = ['[', this.text().slice(cut)].join('');
+    }
+    return taken.map((entry) => entry.row);
+  }
+
+  clear(): void {
+    this.entries = [];
+    this.clearText();
+  }
+
+  private clearText(): void {
+    this.written = '[]';
+    this.fresh = [];
+  }
 }
 
 /** One trip of the visit, from Start to its end; late replies touch only their own trip. */
 class Trip {
   id?: unknown;
-  pending: PendingPoint[] = [];
+  readonly pending = new PendingPoints();
   /** Rows written before the start reply gave the trip its id. */
   rowsWithoutId: Array<Promise<number | null>> = [];
   ended = false;
@@ -203,7 +265,7 @@ export class OtwTrip {
 
   /** The points not yet carried by an accepted upload, in the order they arrived. */
   get trackedRoute(): TrackPoint[] {
-    return this.trip?.pending.map((p) => p.point) ?? [];
+    return this.trip?.pending.points() ?? [];
   }
 
   /** The page has been created: the clock starts, the stored trip keys go, the date is set. */
@@ -275,7 +337,7 @@ export class OtwTrip {
     if (!this.isTracking() || !trip || this.uploading || this.left) return;
     this.previousTracks.push({
       finished: this.clock.now(),
-      path: trip.pending.map((p) => p.point),
+      path: trip.pending.points(),
       item: [],
       sitename: siteName,
       time: this.timein(),
@@ -311,7 +373,7 @@ export class OtwTrip {
     const point: TrackPoint = { lat: fix.latitude, lng: fix.longitude, time: fix.time, speed };
     const row = this.writeRow(trip, point);
     if (trip.id === undefined) trip.rowsWithoutId.push(row);
-    trip.pending.push({ point, row });
+    trip.pending.add(point, row);
     this.latestlat.set(fix.latitude);
     this.latestlng.set(fix.longitude);
     this.latestspeed.set(speed.toFixed(2));
@@ -355,13 +417,14 @@ export class OtwTrip {
 
   private async submitOtw(trip: Trip, type: 'Cycle' | 'Finish', siteName = ''): Promise<void> {
     this.uploading = true;
-    const carried = trip.pending.slice();
+    // Points arriving while the request is out stay behind the carried ones.
+    const carried = trip.pending.length;
     const pictures = this.images.filter((p) => !p.uploaded);
     const fields: TextFields = [
       ['timesheetId', textOf(trip.id)],
       ['Date', trip.Date],
       ['type', type],
-      ['lat', JSON.stringify(carried.map((p) => p.point))],
+      ['lat', trip.pending.text()],
     ];
     try {
       await this.deps.transport.post(TRIP_CALLS.upload, fields, pictures.map((p) => p.imageData));
@@ -374,17 +437,16 @@ export class OtwTrip {
       return;
     }
     this.uploading = false;
-    const sent = new Set(carried);
-    trip.pending = trip.pending.filter((p) => !sent.has(p));
+    const rows = trip.pending.takeFirst(carried);
     for (const picture of pictures) picture.uploaded = true;
-    const deleted = this.deleteRows(await Promise.all(carried.map((p) => p.row)));
+    const deleted = this.deleteRows(await Promise.all(rows));
     if (type === 'Finish' && !this.left && this.trip === trip && !trip.ended) this.clearData(trip, siteName);
     await deleted;
   }
 
   /** Back to the form after an accepted "Finish". */
   private clearData(trip: Trip, siteName: string): void {
-    trip.pending = [];
+    trip.pending.clear();
     void this.deps.store.set('Site_Name', siteName);
     void this.loadHistoricRoutes();
     this.isTracking.set(false);
