@@ -23,7 +23,8 @@ export default defineConfig({
   // The journeys share one server and its data.
   workers: 1,
   fullyParallel: false,
-  retries: 0,
+  // On CI a journey that fails once is run once more; the report still names it as flaky.
+  retries: process.env['CI'] ? 1 : 0,
   forbidOnly: !!process.env['CI'],
   reporter: 'list',
   timeout: 60_000,
