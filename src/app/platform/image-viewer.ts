@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { screenLayer } from './screen-layer';
 
 /** Shows one picture over the whole screen until the user closes it. */
 // Provided on first use, so its code loads with the first page that needs it.
@@ -11,17 +12,8 @@ export abstract class ImageViewer {
 @Injectable()
 export class BrowserImageViewer extends ImageViewer {
   show(url: string, title?: string): void {
-    const layer = document.createElement('div');
-    layer.className = 'image-viewer';
-    layer.setAttribute('role', 'dialog');
-    layer.setAttribute('aria-modal', 'true');
-    Object.assign(layer.style, {
-      position: 'fixed',
-      inset: '0',
-      zIndex: '50000',
+    const layer = screenLayer('image-viewer', {
       background: 'rgba(0, 0, 0, 0.92)',
-      display: 'flex',
-      flexDirection: 'column',
       alignItems: 'center',
       justifyContent: 'center',
     });
