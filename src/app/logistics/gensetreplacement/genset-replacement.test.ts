@@ -66,13 +66,13 @@ describe('GensetreplacementPage', () => {
     await addRow(h, row(0));
     await addRow(h, row(1));
     await addRow(h);
-    expect(h.modals.opened.map((m) => m.componentProps)).toEqual([0, 1, 2].map((x) => ({ navParams: { x, genset: '123' }, modal: true })));
+    expect(h.modals.opened.map((m) => m.componentProps)).toEqual([0, 1, 2].map((x) => ({ navParams: { x, genset: '123' }, asModal: true })));
     await h.page.remove(0);
     expect(h.alerts.created.at(-1)!.buttonTexts).toEqual(['Cancel', 'Yes']);
     await h.alerts.created.at(-1)!.tap('Yes');
     const adding = h.page.addReplacement();
     await flushPromises();
-    expect(h.modals.opened.at(-1)!.componentProps).toEqual({ navParams: { x: 2, genset: '123' }, modal: true });
+    expect(h.modals.opened.at(-1)!.componentProps).toEqual({ navParams: { x: 2, genset: '123' }, asModal: true });
     h.modals.end(row(2));
     await adding;
     expect(h.page.modalData().map((r) => r.row)).toEqual([1, 2]);
@@ -115,7 +115,7 @@ async function itemPage(modal: boolean, x?: number) {
   const h = scanHarness();
   const fixture = TestBed.createComponent(GensetreplacementmodalPage);
   fixture.componentRef.setInput('navParams', x === undefined ? undefined : { x, genset: '123' });
-  fixture.componentRef.setInput('modal', modal);
+  fixture.componentRef.setInput('asModal', modal);
   fixture.detectChanges();
   return { ...h, page: fixture.componentInstance, fixture, root: fixture.nativeElement as HTMLElement, modals: h.modals as FakeModals };
 }

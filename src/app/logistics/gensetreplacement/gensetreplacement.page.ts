@@ -108,7 +108,7 @@ export class GensetreplacementPage {
 
   async addReplacement(): Promise<void> {
     const navParams: ReplacementRef = { x: this.x, genset: this.genset_qr() };
-    const modal = await this.modals.create({ component: GensetreplacementmodalPage, componentProps: { navParams, modal: true } });
+    const modal = await this.modals.create({ component: GensetreplacementmodalPage, componentProps: { navParams, asModal: true } });
     await modal.present();
     const { data } = await modal.onDidDismiss<ReplacementRow | undefined>();
     if (!data || typeof data !== 'object') return;

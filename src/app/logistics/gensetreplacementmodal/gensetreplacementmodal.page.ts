@@ -55,8 +55,8 @@ interface HeldPicture {
 })
 export class GensetreplacementmodalPage implements OnInit {
   readonly navParams = input<ReplacementRef>();
-  /** True when the genset page opened it as a modal, which takes the row. */
-  readonly modal = input(false);
+  /** True when the genset page opened it as a modal, which takes the row (Ionic keeps `modal` for itself). */
+  readonly asModal = input(false);
 
   readonly replaceQr = signal<string | undefined>(undefined);
   readonly newQr = signal<string | undefined>(undefined);
@@ -186,7 +186,7 @@ export class GensetreplacementmodalPage implements OnInit {
   private async end(row: ReplacementRow | undefined): Promise<void> {
     if (this.ended) return;
     this.ended = true;
-    if (this.modal() && this.modals) await this.modals.dismiss(row);
+    if (this.asModal() && this.modals) await this.modals.dismiss(row);
     else await this.navigation.pop();
   }
 

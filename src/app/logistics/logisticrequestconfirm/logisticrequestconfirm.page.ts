@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, input, signal, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, signal, ViewEncapsulation } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -60,7 +60,6 @@ interface RequisitionRow {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LogisticrequestconfirmPage {
-  readonly navParams = input<void>();
   /** The requisition's items; the samples until the reply. */
   readonly items = signal<readonly RequisitionItemRecord[]>(SAMPLE_REQUISITION_ITEMS);
   /** The item the last matching scan picked, which "Add" confirms. */
