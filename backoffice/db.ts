@@ -15,6 +15,8 @@ import { EWALLET_SCHEMA, EWALLET_TABLES } from './ewallet/schema.ts';
 import { seedEwallet } from './ewallet/seed.ts';
 import { HOME_SCHEMA, HOME_TABLES } from './home/schema.ts';
 import { LEAVE_SCHEMA, LEAVE_TABLES } from './leave/schema.ts';
+import { SERVICE_TICKET_SCHEMA, SERVICE_TICKET_TABLES } from './logistics/service-ticket.ts';
+import { seedServiceTickets } from './logistics/service-ticket-seed.ts';
 import { seedLeave } from './leave/seed.ts';
 import { LOGISTICS_SCHEMA, LOGISTICS_TABLES } from './logistics/schema.ts';
 import { seedLogistics } from './logistics/seed.ts';
@@ -31,11 +33,11 @@ import { seedTasks } from './tasks/seed.ts';
 export type Db = Database.Database;
 
 // Parents before children, for creating them.
-const SCHEMAS = [SESSION_SCHEMA, PROJECT_SCHEMA, HOME_SCHEMA, NOTICE_SCHEMA, TASK_SCHEMA, ADVANCE_SCHEMA, ATTENDANCE_SCHEMA, CLAIMS_SCHEMA, EWALLET_SCHEMA, LEAVE_SCHEMA, LOGISTICS_SCHEMA];
+const SCHEMAS = [SESSION_SCHEMA, PROJECT_SCHEMA, HOME_SCHEMA, NOTICE_SCHEMA, TASK_SCHEMA, ADVANCE_SCHEMA, ATTENDANCE_SCHEMA, CLAIMS_SCHEMA, EWALLET_SCHEMA, LEAVE_SCHEMA, LOGISTICS_SCHEMA, SERVICE_TICKET_SCHEMA];
 
 // Children before parents, for emptying them.
 const TABLES = [
-  ...LOGISTICS_TABLES, ...LEAVE_TABLES, ...EWALLET_TABLES, ...CLAIM_TABLES, ...ATTENDANCE_TABLES, ...ADVANCE_TABLES, ...TASK_TABLES, ...NOTICE_TABLES, ...HOME_TABLES,
+  ...SERVICE_TICKET_TABLES, ...LOGISTICS_TABLES, ...LEAVE_TABLES, ...EWALLET_TABLES, ...CLAIM_TABLES, ...ATTENDANCE_TABLES, ...ADVANCE_TABLES, ...TASK_TABLES, ...NOTICE_TABLES, ...HOME_TABLES,
   ...PROJECT_TABLES, ...SESSION_TABLES,
 ];
 
@@ -54,6 +56,7 @@ function seed(db: Db): void {
     seedEwallet(db, idOf);
     seedLeave(db, idOf);
     seedLogistics(db, idOf);
+    seedServiceTickets(db, idOf);
   })();
 }
 

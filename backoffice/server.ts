@@ -16,6 +16,7 @@ import { openDatabase, resetDatabase, type Db } from './db.ts';
 import { advanceRoutes } from './advances/routes.ts';
 import { leaveRoutes } from './leave/routes.ts';
 import { logisticsRoutes } from './logistics/routes.ts';
+import { serviceTicketRoutes } from './logistics/service-ticket.ts';
 import { otwRoutes, otwTestRoutes } from './attendance/otw-routes.ts';
 import { attendanceRoutes } from './attendance/routes.ts';
 import { claimEntryRoutes, claimEntryTestRoutes } from './claims/entry-routes.ts';
@@ -111,6 +112,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       ewalletRoutes(api, db, filesDir);
       leaveRoutes(api, db);
       logisticsRoutes(api, db);
+      serviceTicketRoutes(api, db);
       // Unknown calls still need a token, and answer in JSON.
       api.route({
         method: ['GET', 'POST', 'PUT', 'DELETE', 'PATCH'],

@@ -11,9 +11,10 @@ export const TEST_API = TEST_SERVER + '/vexa/public/api/';
 
 /**
  * An HttpClient whose requests the test answers, and an Api over the given store. The extra
- * providers join the same test module (for tests that render a screen).
+ * providers join the same test module (for tests that render a screen); `configure` runs on the
+ * module before anything is taken from it (component overrides, say).
  */
-export function httpHarness(store: KeyValueStore, serverBaseUrl = TEST_SERVER, providers: Provider[] = []) {
+export function httpHarness(store: KeyValueStore, serverBaseUrl = TEST_SERVER, providers: Provider[] = [], configure?: () => void) {
   TestBed.resetTestingModule();
   const address = new ServerAddress(serverBaseUrl);
   TestBed.configureTestingModule({
@@ -25,6 +26,7 @@ export function httpHarness(store: KeyValueStore, serverBaseUrl = TEST_SERVER, p
       ...providers,
     ],
   });
+  configure?.();
   const http = TestBed.inject(HttpClient);
   const httpMock = TestBed.inject(HttpTestingController);
   const api = TestBed.inject(Api);

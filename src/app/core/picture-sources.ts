@@ -1,6 +1,6 @@
 import { Injectable, signal } from '@angular/core';
 import { SafeUrl } from '@angular/platform-browser';
-import { GalleryPicker } from '../platform/gallery-picker';
+import { GalleryPicker, GalleryPickOptions } from '../platform/gallery-picker';
 import { logFailure } from './log';
 import { PictureList, PicturePipeline } from './pictures';
 
@@ -25,11 +25,20 @@ export class ShownPictures extends PictureList {
   }
 }
 
+/** How one pick goes: the picker's own settings and whether the read permission is checked first. */
+export interface GalleryChoice {
+  /** At most this many pictures; as many as the user chooses when unset. */
+  atMost?: number;
+  /** Opens the picker straight away, without checking or asking for the read permission. */
+  skipPermissionCheck?: boolean;
+}
+
 /**
  * Picks pictures from the gallery for the pages: the read permission is checked, and
- * asked for when missing (the picker opens whatever the answer). A failed permission check or
- * picker is logged and picks nothing; a failed permission check is also handed to
- * `onPermissionFailure`.
+ * asked for when missing (the picker opens whatever the answer), unless the choice skips it. A
+ * failed permission check or picker is logged and picks nothing; a failed permission check is
+ * also handed to `onPermissionFailure`. A picker that hands back more than `atMost` pictures
+ * gives the first ones.
  */
 @Injectable({ providedIn: 'root' })
 export class GalleryPick {
@@ -39,22 +48,25 @@ export class GalleryPick {
   ) {}
 
   /** The device file addresses picked, in pick order; none for a cancelled or failed pick. */
-  async pick(onPermissionFailure?: (failure: unknown) => void): Promise<string[]> {
-    try {
-      if (!(await this.gallery.hasReadPermission())) await this.gallery.requestReadPermission();
-    } catch (failure) {
-      logFailure(failure, 'Gallery permission:');
-      onPermissionFailure?.(failure);
-      return [];
+  async pick(onPermissionFailure?: (failure: unknown) => void, choice: GalleryChoice = {}): Promise<string[]> {
+    if (!choice.skipPermissionCheck) {
+      try {
+        if (!(await this.gallery.hasReadPermission())) await this.gallery.requestReadPermission();
+      } catch (failure) {
+        logFailure(failure, 'Gallery permission:');
+        onPermissionFailure?.(failure);
+        return [];
+      }
     }
     let paths: string[];
     try {
-      paths = await this.gallery.getPictures();
+      paths = choice.atMost === undefined ? await this.gallery.getPictures() : await this.gallery.getPictures(pickOptions(choice.atMost));
     } catch (failure) {
       logFailure(failure, 'Gallery pick:');
       return [];
     }
-    return Array.isArray(paths) ? paths : [];
+    if (!Array.isArray(paths)) return [];
+    return choice.atMost === undefined ? paths : paths.slice(0, choice.atMost);
   }
 
   /**
@@ -71,4 +83,8 @@ export class GalleryPick {
     }));
     return paths;
   }
+}
+
+function pickOptions(atMost: number): GalleryPickOptions {
+  return { maximumImagesCount: atMost };
 }

@@ -6,7 +6,10 @@ export interface GensetRef {
   readonly gensetNo?: unknown;
 }
 
-/** The item replacement page is given the row number its row will carry. */
+/**
+ * The item replacement page, opened by the genset page, is given the row number its row will
+ * carry and the scanned genset number (which it does not read); opened as an ordinary page, nothing.
+ */
 export interface ReplacementRef {
   readonly x?: number;
   readonly genset?: unknown;
@@ -17,14 +20,12 @@ export interface InventoryBagRef {
   readonly barcode?: unknown;
 }
 
-const stub = () => import('./scan-stubs').then((m) => m.ScanStubPage);
-
 export const scanPages = definePages({
-  LogisticrequestconfirmPage: stub,
-  GensetreplacementmodalPage: stub,
-  GensetreplacementPage: stub,
-  LogisticinventorybagPage: stub,
-  LogisticinventorybagdetPage: stub,
+  LogisticrequestconfirmPage: () => import('./logisticrequestconfirm/logisticrequestconfirm.page').then((m) => m.LogisticrequestconfirmPage),
+  GensetreplacementmodalPage: () => import('./gensetreplacementmodal/gensetreplacementmodal.page').then((m) => m.GensetreplacementmodalPage),
+  GensetreplacementPage: () => import('./gensetreplacement/gensetreplacement.page').then((m) => m.GensetreplacementPage),
+  LogisticinventorybagPage: () => import('./logisticinventorybag/logisticinventorybag.page').then((m) => m.LogisticinventorybagPage),
+  LogisticinventorybagdetPage: () => import('./logisticinventorybagdet/logisticinventorybagdet.page').then((m) => m.LogisticinventorybagdetPage),
 });
 
 declare module '../core/navigation' {
