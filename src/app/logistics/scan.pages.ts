@@ -31,8 +31,9 @@ export const scanPages = definePages({
 declare module '../core/navigation' {
   interface PageParams {
     LogisticrequestconfirmPage: void;
-    GensetreplacementmodalPage: ReplacementRef;
-    GensetreplacementPage: GensetRef;
+    /** The stock details open both with nothing. */
+    GensetreplacementmodalPage: ReplacementRef | undefined;
+    GensetreplacementPage: GensetRef | undefined;
     LogisticinventorybagPage: void;
     LogisticinventorybagdetPage: InventoryBagRef;
   }

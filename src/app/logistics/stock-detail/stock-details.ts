@@ -40,12 +40,12 @@ export abstract class StockDetailBase extends OpenSheetDetailBase {
 
   /** "Replacement": the item replacement page, as an ordinary page, opened with nothing. */
   replacementModal(): Promise<boolean> {
-    return this.navigation.pushWith('GensetreplacementmodalPage', undefined);
+    return this.navigation.push('GensetreplacementmodalPage');
   }
 
   /** Opens the genset page with nothing; no control calls it. */
   replacement(): Promise<boolean> {
-    return this.navigation.pushWith('GensetreplacementPage', undefined);
+    return this.navigation.push('GensetreplacementPage');
   }
 }
 
