@@ -1,5 +1,5 @@
-// The scanning pages of logistics, opened as their openers would: requisition items confirmed by
-// a typed label (a failing "Confirm" keeps the list, then saved), the confirmed item in the
+// The scanning pages of logistics, from the sample stock request's details where a control opens
+// them, else as their openers would: requisition items confirmed by a typed label (a failing "Confirm" keeps the list, then saved), the confirmed item in the
 // inventory bag, the item replacement page on its own, and a genset's replacement that lowers
 // the bag's balance.
 import type { Page } from '@playwright/test';
@@ -35,9 +35,20 @@ async function takePicture(page: Page, block: ReturnType<Page['locator']>) {
   await expect(block.locator('.replacement-thumbnail img')).toHaveCount(1);
 }
 
+/** The "Pending" tab's sample request, reached from the hub as a user would: its details page. */
+async function pendingDetails(page: Page) {
+  await openByName(page, 'LogisticPage');
+  await page.locator('page-logistic .logistic-entry', { hasText: 'Stock Request Status' }).click();
+  await page.locator('page-logisticstockpending .status-list-row').click();
+  const details = page.locator('page-logisticstockpendingdet');
+  await expect(details.locator('ion-title')).toHaveText('Stock Pending Details');
+  return details;
+}
+
 test('requisition items confirmed by their labels, kept after a failure, then in the bag', async ({ page }) => {
   await loginAs(page, accounts.staff);
-  await openByName(page, 'LogisticrequestconfirmPage');
+  const details = await pendingDetails(page);
+  await details.locator('.stock-scan').click();
   const confirmPage = page.locator('page-logisticrequestconfirm');
   const belt = confirmPage.locator('.requisition-item', { hasText: 'VB1120' });
   await expect(confirmPage.locator('ion-title')).toHaveText('Logistic Request Confirmation');
@@ -62,13 +73,15 @@ test('requisition items confirmed by their labels, kept after a failure, then in
   await alertTitled(page, 'Confirmation').getByRole('button', { name: 'Confirm' }).click();
   await expect(toast(page, 'Success')).toBeVisible();
   await expect(confirmPage).toHaveCount(0);
+  await expect(details).toBeVisible();
 
   await expect(await bagCard(page, 'VB1120')).toContainText('Qty : 2');
 });
 
 test('the item replacement page opened as a page goes back on an accepted "Submit"', async ({ page }) => {
   await loginAs(page, accounts.staff);
-  await openByName(page, 'GensetreplacementmodalPage');
+  const details = await pendingDetails(page);
+  await details.locator('.stock-replacement').click();
   const item = page.locator('page-gensetreplacementmodal');
   await expect(item.locator('ion-title')).toHaveText('Item Replacement');
   const old = await fillSide(page, 'replace', 'WORN BELT\nbarcode: OLD-77');
@@ -78,6 +91,7 @@ test('the item replacement page opened as a page goes back on an accepted "Submi
   await fresh.locator('.qty-stepper-plus').click();
   await item.locator('.replacement-submit').click();
   await expect(item).toHaveCount(0);
+  await expect(details).toBeVisible();
 });
 
 test('a genset\'s replacement: a wrong scan, the right one, one row, "Submit" lowers the balance', async ({ page }) => {
