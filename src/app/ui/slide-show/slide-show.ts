@@ -18,6 +18,14 @@ import {
 @Directive({ selector: '[uiSlide]', host: { class: 'ui-slide' } })
 export class UiSlide {}
 
+function ignoreFailure(step: () => void): void {
+  try {
+    step();
+  } catch {
+    // A pointer that is gone already cannot be captured; the swipe works without.
+  }
+}
+
 /** A swipe shorter than this (in pixels, or a sixth of the show's width when that is more) stays. */
 const SWIPE_MIN_PX = 40;
 
@@ -113,6 +121,9 @@ export class SlideShow {
   press(event: PointerEvent): void {
     if (event.button !== undefined && event.button > 0) return;
     this.pressedAt = { x: event.clientX, pointer: event.pointerId };
+    // The release counts even when the finger has left the show by then.
+    const target = event.target as Partial<Element> | null;
+    if (event.pointerId !== undefined && target?.setPointerCapture) ignoreFailure(() => target.setPointerCapture!(event.pointerId));
     this.dragging.set(true);
     clearTimeout(this.timer);
   }
