@@ -70,3 +70,58 @@ test('no two components carry the same inline styles', () => {
   }
   assert.deepEqual(twice, []);
 });
+
+// Pages that no control opens stay unopened: only the shell (the registry, the deep links, the
+// test-only opener), the area page lists and the page's own folder name them; and the page
+// operations that no control calls stay uncalled.
+test('no app code names the unopened pages, and no template calls the uncalled operations', () => {
+  const UNOPENED = [
+    'NoticedetailPage', 'SlidePage', 'TestPage', 'ClaimdetailPage', 'ListcompletedetailsPage', 'GensetreplacementPage',
+    'LogisticinventorybagdetPage',
+    // opened only by address
+    'ApproveleavePage', 'CancelleavePage', 'CheckvpnPage', 'PendingleavePage', 'RejectleavePage',
+  ];
+  const appFiles = [...files, ...templateFiles()];
+  const named: string[] = [];
+  for (const page of UNOPENED) {
+    const ownFolder = `/${page.slice(0, -'Page'.length).toLowerCase()}/`;
+    for (const { path, name } of appFiles) {
+      if (name.startsWith('shell/') || name.endsWith('.pages.ts') || `/${name}`.includes(ownFolder)) continue;
+      const lines = path.endsWith('.html') ? readFileSync(path, 'utf8').split('\n').map((text, i) => ({ text, line: i + 1 })) : codeLines(path);
+      for (const { text, line } of lines) if (new RegExp(`\\b${page}\\b`).test(text)) named.push(`${name}:${line} names ${page}`);
+    }
+  }
+  assert.deepEqual(named, []);
+
+  // The page's folder (logistics/logistic comes with the logistics area) and its uncalled operations.
+  const UNCALLED: Array<[folder: string, operations: string[]]> = [
+    ['home/home', ['onGoToTask', 'onGoToLeaves', 'onGoToRemarks', 'onGoToSite', 'logout']],
+    ['advances/advance', ['advanceMonthly']],
+    ['claims/claimsubmission', ['presentCompanyModal']],
+    ['logistics/logistic', ['leavestatus']],
+  ];
+  const called: string[] = [];
+  for (const [folder, operations] of UNCALLED) {
+    for (const { path, name } of appFiles.filter((file) => file.name.startsWith(`${folder}/`))) {
+      const text = readFileSync(path, 'utf8');
+      // What a template runs: its own text, and the operations its menu or tile tables name.
+      const runs = path.endsWith('.html')
+        ? text
+        : [...text.matchAll(/^\s*template:\s*`([\s\S]*?)`/gm), ...text.matchAll(/\boperation:\s*'(\w+)'/g)].map((m) => m[1]).join('\n');
+      for (const operation of operations) if (new RegExp(`\\b${operation}\\b`).test(runs)) called.push(`${name} runs ${operation}`);
+    }
+  }
+  assert.deepEqual(called, []);
+
+  const logisticTile = codeLines(join(APP, 'home/home/home.page.ts')).filter(({ text }) => /label:\s*'Logistic'/.test(text));
+  assert.equal(logisticTile.length, 1);
+  assert.match(logisticTile[0].text, /hidden:\s*true/, 'the "Logistic" tile stays hidden');
+});
+
+function templateFiles(dir: string = APP): Array<{ path: string; name: string }> {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return templateFiles(path);
+    return entry.name.endsWith('.html') ? [{ path, name: relative(APP, path).split(sep).join('/') }] : [];
+  });
+}

@@ -130,6 +130,16 @@ describe('Navigation', () => {
     expect(await again).toBe(true);
   });
 
+  it('finds a name in the registry first, then in the deep-link list; a segment only in the deep-link list', async () => {
+    class LinkedPage {}
+    const link = (name: 'NoticePage' | 'ClaimPage', segment: string) =>
+      ({ name, segment, priority: 'low', defaultHistory: [], loader: async () => LinkedPage }) as const;
+    const navigation = new Navigation(REGISTRY, [link('NoticePage', 'notice'), link('ClaimPage', 'claim')]);
+    expect(await navigation.resolve('NoticePage')).toBe(PageA);
+    expect(await navigation.resolve('ClaimPage')).toBe(LinkedPage);
+    expect([navigation.linkAt('claim')?.name, navigation.linkAt('noticedetails'), navigation.linkAt('ClaimPage')]).toEqual(['ClaimPage', undefined, undefined]);
+  });
+
   it('gives false for a push while another one waits for the page stack', async () => {
     const navigation = new Navigation(REGISTRY);
     const first = navigation.push('NoticePage');

@@ -45,6 +45,23 @@ export function definePages<K extends PageName>(loaders: Record<K, PageLoader>):
 
 export const PAGE_REGISTRY = new InjectionToken<PageLoaders>('PAGE_REGISTRY');
 
+/**
+ * A page that can also be opened by its address segment (the app started at `/<segment>`),
+ * besides its name. Its code loads when it is first asked for.
+ */
+export interface DeepLink {
+  readonly name: PageName;
+  readonly segment: string;
+  /** "low": loaded on demand, not at start-up. */
+  readonly priority: 'low';
+  /** The pages put under it when it is opened by its address; none for every entry. */
+  readonly defaultHistory: readonly PageName[];
+  readonly loader: PageLoader;
+}
+
+/** The pages that can be opened by address segment, in their listed order. */
+export const DEEP_LINKS = new InjectionToken<readonly DeepLink[]>('DEEP_LINKS');
+
 /** The parts of the page stack element that the app uses. */
 export interface PageStack {
   push(component: Type<unknown>, componentProps?: Record<string, unknown>): Promise<boolean>;
@@ -57,19 +74,25 @@ export interface PageStack {
 }
 
 /**
- * The app's one page stack. Pages are opened by class name; a page receives the record it was
- * opened with as its `navParams` input. While one push runs (loading the page and its entering
- * transition), further pushes are ignored, so a double tap opens one page.
+ * The app's one page stack. Pages are opened by class name, found in the page registry and then
+ * in the deep-link list; a page receives the record it was opened with as its `navParams` input.
+ * While one push runs (loading the page and its entering transition), further pushes are
+ * ignored, so a double tap opens one page.
  */
 @Injectable({ providedIn: 'root' })
 export class Navigation {
   private readonly registry: PageLoaders;
+  private readonly links: readonly DeepLink[];
   private stack?: PageStack;
   private pending: Array<(stack: PageStack) => void> = [];
   private pushing = false;
 
-  constructor(@Optional() @Inject(PAGE_REGISTRY) registry: PageLoaders | null) {
+  constructor(
+    @Optional() @Inject(PAGE_REGISTRY) registry: PageLoaders | null,
+    @Optional() @Inject(DEEP_LINKS) links?: readonly DeepLink[] | null,
+  ) {
     this.registry = registry ?? {};
+    this.links = links ?? [];
   }
 
   /** Called by the root component once its page stack exists. */
@@ -82,12 +105,22 @@ export class Navigation {
 
   /** True when the name has a page to open (names come from outside the type system here). */
   has(name: string): name is PageName {
-    return Object.prototype.hasOwnProperty.call(this.registry, name);
+    return this.loaderOf(name) !== undefined;
   }
 
   async resolve(name: PageName): Promise<Type<unknown> | undefined> {
-    const loader = this.has(name) ? this.registry[name] : undefined;
+    const loader = this.loaderOf(name);
     return loader ? loader() : undefined;
+  }
+
+  /** The deep-link entry of an address segment; segments are looked up in the deep-link list only. */
+  linkAt(segment: string): DeepLink | undefined {
+    return this.links.find((link) => link.segment === segment);
+  }
+
+  private loaderOf(name: string): PageLoader | undefined {
+    if (Object.prototype.hasOwnProperty.call(this.registry, name)) return this.registry[name as PageName];
+    return this.links.find((link) => link.name === name)?.loader;
   }
 
   /**

@@ -1,10 +1,12 @@
 import { definePages } from '../core/navigation';
 import type { LeaveRecord, LeaveRedirectRef } from './leave';
+import type { LeavePeriodModalProps } from './leave-modal/leave-modal-options';
 
 export const leavePages = definePages({
   HolidayPage: () => import('./holiday/holiday.page').then((m) => m.HolidayPage),
   LeavePage: () => import('./leave/leave.page').then((m) => m.LeavePage),
   MyleavePage: () => import('./myleave/myleave.page').then((m) => m.MyleavePage),
+  LeavePeriodModalPage: () => import('./leave-modal/leave-modal.page').then((m) => m.LeavePeriodModalPage),
   LeavestatusPage: () => import('./leavestatus/leavestatus.page').then((m) => m.LeavestatusPage),
   LeavependingPage: () => import('./lists/leave-lists').then((m) => m.LeavependingPage),
   LeaveapprovePage: () => import('./lists/leave-lists').then((m) => m.LeaveapprovePage),
@@ -25,6 +27,8 @@ declare module '../core/navigation' {
     HolidayPage: void;
     LeavePage: void;
     MyleavePage: void;
+    /** A modal: what it is given goes to its inputs, as the leave form opens it. */
+    LeavePeriodModalPage: LeavePeriodModalProps;
     LeavestatusPage: void;
     LeavependingPage: void;
     LeaveapprovePage: void;

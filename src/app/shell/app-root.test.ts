@@ -26,7 +26,7 @@ function start(stored: Record<string, unknown> = {}, prepare: (store: FakeKeyVal
   const root = new AppRoot(
     platform,
     new FakeStatusBar(log),
-    new FirstPage(new Session(store), navigation),
+    new FirstPage(new Session(store), navigation, '/'),
     new FakeSplashScreen(log),
     permissions,
     badge,

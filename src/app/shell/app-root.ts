@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, signal, Type, ViewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EnvironmentInjector, Optional, signal, Type, ViewChild } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { Navigation, PageStack } from '../core/navigation';
 import { AndroidPermission, AndroidPermissions } from '../platform/android-permissions';
@@ -28,7 +28,7 @@ export class AppRoot {
   @ViewChild('nav') set navElement(nav: PageStackElement | undefined) {
     if (!nav) return;
     this.navigation.attach(nav as unknown as PageStack);
-    exposeTestOpener(this.navigation, window as TestOpenerWindow);
+    exposeTestOpener(this.navigation, window as TestOpenerWindow, this.injector ?? undefined);
   }
 
   constructor(
@@ -39,6 +39,8 @@ export class AppRoot {
     private readonly androidPermissions: AndroidPermissions,
     private readonly badge: Badge,
     private readonly navigation: Navigation,
+    // The test-only opener opens its modals in it.
+    @Optional() private readonly injector?: EnvironmentInjector | null,
   ) {
     this.platformReady();
     firstPage.page.then((page) => this.rootPage.set(page));

@@ -6,9 +6,10 @@ import {
   provideEnvironmentInitializer,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { PAGE_REGISTRY } from '../core/navigation';
+import { DEEP_LINKS, PAGE_REGISTRY } from '../core/navigation';
 import { SessionToken } from '../core/session';
 import { Session } from '../session/session.service';
+import { deepLinks } from './deep-links';
 import { FirstPage } from './first-page';
 import { provideIonic } from './ionic-providers';
 import { pageRegistry } from './page-registry';
@@ -21,6 +22,7 @@ export const appConfig: ApplicationConfig = {
     provideIonic({ useSetInputAPI: true }),
     provideHttpClient(),
     { provide: PAGE_REGISTRY, useValue: pageRegistry },
+    { provide: DEEP_LINKS, useValue: deepLinks },
     ...platformProviders,
     // Every request reads the token where the sign-in wrote it.
     { provide: SessionToken, useExisting: Session },

@@ -7,6 +7,7 @@ import { noticesPages } from '../notices/notices.pages';
 import { claimsPages } from '../claims/claims.pages';
 import { ewalletPages } from '../ewallet/ewallet.pages';
 import type { PageLoader, PageName } from '../core/navigation';
+import type { DeepLinkPage } from './deep-links';
 import { sessionPages } from '../session/session.pages';
 import { tasksPages } from '../tasks/tasks.pages';
 
@@ -26,7 +27,7 @@ export const pageRegistry = {
   ...tasksPages,
   ...leavePages,
   ...logisticsPages,
-} satisfies Record<Exclude<PageName, PlannedPage>, PageLoader>;
+} satisfies Record<Exclude<PageName, PlannedPage | DeepLinkPage>, PageLoader>;
 
 /**
  * Pages that controls already open but that are not built yet. Their names compile; opening one

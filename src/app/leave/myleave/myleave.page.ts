@@ -36,6 +36,7 @@ import {
 } from '../day-rules';
 import { approversFor, LeaveCalls, LeavePaths } from '../leave';
 import { LeavePeriodModalPage } from '../leave-modal/leave-modal.page';
+import { LEAVE_PERIOD_MODAL_OPTIONS } from '../leave-modal/leave-modal-options';
 
 /** The leave form's pictures: JPEG, quality 70, kept in the album, orientation as taken. */
 export const LEAVE_CAMERA: Readonly<CameraOptions> = {
@@ -166,8 +167,7 @@ export class MyleavePage {
     const modal = await this.modals.create({
       component: LeavePeriodModalPage,
       componentProps: { leavelist: this.leaveDaysList(), leavetype: this.signupform.controls.Leave_Type.value, Leave_Period: this.Leave_Period() },
-      backdropDismiss: false,
-      canDismiss: async (_data: unknown, role?: string) => role !== 'gesture' && role !== 'backdrop',
+      ...LEAVE_PERIOD_MODAL_OPTIONS,
     });
     await modal.present();
     const { data } = await modal.onDidDismiss<unknown>();

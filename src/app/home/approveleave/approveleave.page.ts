@@ -1,0 +1,18 @@
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { logLine } from '../../core/log';
+import { EMPTY_PAGE_TEMPLATE } from '../placeholder-page';
+
+/** A page that holds nothing yet; only its address opens it. */
+@Component({
+  selector: 'page-approveleave',
+  imports: [IonContent],
+  template: EMPTY_PAGE_TEMPLATE,
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ApproveleavePage implements OnInit {
+  ngOnInit(): void {
+    logLine('ApproveleavePage');
+  }
+}
