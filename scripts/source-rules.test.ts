@@ -81,24 +81,27 @@ test('no app code names the unopened pages, and no template calls the uncalled o
     // opened only by address
     'ApproveleavePage', 'CancelleavePage', 'CheckvpnPage', 'PendingleavePage', 'RejectleavePage',
   ];
+  // Operations that no control calls may name them too; the check below keeps those uncalled.
+  const NAMED_BY_UNCALLED: Record<string, string> = { GensetreplacementPage: 'logistics/stock-detail/stock-details.ts' };
   const appFiles = [...files, ...templateFiles()];
   const named: string[] = [];
   for (const page of UNOPENED) {
     const ownFolder = `/${page.slice(0, -'Page'.length).toLowerCase()}/`;
     for (const { path, name } of appFiles) {
-      if (name.startsWith('shell/') || name.endsWith('.pages.ts') || `/${name}`.includes(ownFolder)) continue;
+      if (name.startsWith('shell/') || name.endsWith('.pages.ts') || `/${name}`.includes(ownFolder) || NAMED_BY_UNCALLED[page] === name) continue;
       const lines = path.endsWith('.html') ? readFileSync(path, 'utf8').split('\n').map((text, i) => ({ text, line: i + 1 })) : codeLines(path);
       for (const { text, line } of lines) if (new RegExp(`\\b${page}\\b`).test(text)) named.push(`${name}:${line} names ${page}`);
     }
   }
   assert.deepEqual(named, []);
 
-  // The page's folder (logistics/logistic comes with the logistics area) and its uncalled operations.
+  // The page's folder and its uncalled operations.
   const UNCALLED: Array<[folder: string, operations: string[]]> = [
     ['home/home', ['onGoToTask', 'onGoToLeaves', 'onGoToRemarks', 'onGoToSite', 'logout']],
     ['advances/advance', ['advanceMonthly']],
     ['claims/claimsubmission', ['presentCompanyModal']],
     ['logistics/logistic', ['leavestatus']],
+    ['logistics/stock-detail', ['replacement']],
   ];
   const called: string[] = [];
   for (const [folder, operations] of UNCALLED) {
@@ -108,7 +111,7 @@ test('no app code names the unopened pages, and no template calls the uncalled o
       const runs = path.endsWith('.html')
         ? text
         : [...text.matchAll(/^\s*template:\s*`([\s\S]*?)`/gm), ...text.matchAll(/\boperation:\s*'(\w+)'/g)].map((m) => m[1]).join('\n');
-      for (const operation of operations) if (new RegExp(`\\b${operation}\\b`).test(runs)) called.push(`${name} runs ${operation}`);
+      for (const operation of operations) if (new RegExp(`(?<![\\w-])${operation}(?![\\w-])`).test(runs)) called.push(`${name} runs ${operation}`);
     }
   }
   assert.deepEqual(called, []);

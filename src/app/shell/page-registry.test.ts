@@ -3,15 +3,8 @@ import { Navigation, PageLoader, PageStack } from '../core/navigation';
 import { deepLinks } from './deep-links';
 import { pageRegistry } from './page-registry';
 
-/**
- * A row whose page comes with the logistics area: until that lands it may be missing from the
- * registry or load a stand-in. Take the mark off a row once its page is built; with no mark
- * left, every row is checked strictly.
- */
-const LANDS_WITH_LOGISTICS = 'lands with logistics';
-
-/** class, selector, reached from the first page, then the mark above where it applies */
-type RegisteredRow = readonly [page: string, selector: string, reached: boolean, landing?: typeof LANDS_WITH_LOGISTICS];
+/** class, selector, reached from the first page */
+type RegisteredRow = readonly [page: string, selector: string, reached: boolean];
 
 /** Every page of the registry, by area; `AppRoot` is the root component and no page. */
 const REGISTERED: readonly RegisteredRow[] = [
@@ -119,25 +112,25 @@ const REGISTERED: readonly RegisteredRow[] = [
   ['TransactionhistoryPage', 'page-transactionhistory', false],
   ['TransactionhistorydetailsPage', 'page-transactionhistorydetails', false],
   // logistics
-  ['LogisticPage', 'page-logistic', false, LANDS_WITH_LOGISTICS],
-  ['LogisticstockstatusPage', 'page-logisticstockstatus', false, LANDS_WITH_LOGISTICS],
-  ['LogisticstockpendingPage', 'page-logisticstockpending', false, LANDS_WITH_LOGISTICS],
-  ['LogisticstockpendingdetPage', 'page-logisticstockpendingdet', false, LANDS_WITH_LOGISTICS],
-  ['LogisticstockprocessingPage', 'page-logisticstockprocessing', false, LANDS_WITH_LOGISTICS],
-  ['LogisticstockrecallPage', 'page-logisticstockrecall', false, LANDS_WITH_LOGISTICS],
-  ['LogisticstockapprovePage', 'page-logisticstockapprove', false, LANDS_WITH_LOGISTICS],
-  ['LogisticstockapprovedetPage', 'page-logisticstockapprovedet', false, LANDS_WITH_LOGISTICS],
-  ['LogisticstockrejectPage', 'page-logisticstockreject', false, LANDS_WITH_LOGISTICS],
-  ['LogisticrequestconfirmPage', 'page-logisticrequestconfirm', false, LANDS_WITH_LOGISTICS],
-  ['GensetreplacementmodalPage', 'page-gensetreplacementmodal', false, LANDS_WITH_LOGISTICS],
-  ['GensetreplacementPage', 'page-gensetreplacement', false, LANDS_WITH_LOGISTICS],
-  ['LogisticdostatusPage', 'page-logisticdostatus', false, LANDS_WITH_LOGISTICS],
-  ['LogisticdoapprovePage', 'page-logisticdoapprove', false, LANDS_WITH_LOGISTICS],
-  ['LogisticdopendingPage', 'page-logisticdopending', false, LANDS_WITH_LOGISTICS],
-  ['LogisticdorejectPage', 'page-logisticdoreject', false, LANDS_WITH_LOGISTICS],
-  ['LogisticdocancelPage', 'page-logisticdocancel', false, LANDS_WITH_LOGISTICS],
-  ['LogisticinventorybagPage', 'page-logisticinventorybag', false, LANDS_WITH_LOGISTICS],
-  ['LogisticinventorybagdetPage', 'page-logisticinventorybagdet', false, LANDS_WITH_LOGISTICS],
+  ['LogisticPage', 'page-logistic', false],
+  ['LogisticstockstatusPage', 'page-logisticstockstatus', false],
+  ['LogisticstockpendingPage', 'page-logisticstockpending', false],
+  ['LogisticstockpendingdetPage', 'page-logisticstockpendingdet', false],
+  ['LogisticstockprocessingPage', 'page-logisticstockprocessing', false],
+  ['LogisticstockrecallPage', 'page-logisticstockrecall', false],
+  ['LogisticstockapprovePage', 'page-logisticstockapprove', false],
+  ['LogisticstockapprovedetPage', 'page-logisticstockapprovedet', false],
+  ['LogisticstockrejectPage', 'page-logisticstockreject', false],
+  ['LogisticrequestconfirmPage', 'page-logisticrequestconfirm', false],
+  ['GensetreplacementmodalPage', 'page-gensetreplacementmodal', false],
+  ['GensetreplacementPage', 'page-gensetreplacement', false],
+  ['LogisticdostatusPage', 'page-logisticdostatus', false],
+  ['LogisticdoapprovePage', 'page-logisticdoapprove', false],
+  ['LogisticdopendingPage', 'page-logisticdopending', false],
+  ['LogisticdorejectPage', 'page-logisticdoreject', false],
+  ['LogisticdocancelPage', 'page-logisticdocancel', false],
+  ['LogisticinventorybagPage', 'page-logisticinventorybag', false],
+  ['LogisticinventorybagdetPage', 'page-logisticinventorybagdet', false],
 ];
 
 /** The pages opened by address: class, selector, segment, in the list's order. None is reached. */
@@ -149,7 +142,6 @@ const DEEP_LINKED = [
   ['RejectleavePage', 'page-rejectleave', 'rejectleave'],
 ] as const;
 
-const strict = REGISTERED.filter((row) => row[3] !== LANDS_WITH_LOGISTICS);
 const loaders = pageRegistry as Record<string, PageLoader>;
 
 /** A class's name; the test build puts "_" before the names of decorated classes. */
@@ -165,13 +157,13 @@ describe('the page registry', () => {
   it('holds the listed pages and no other', () => {
     const listed = new Set(REGISTERED.map(([page]) => page));
     expect(Object.keys(pageRegistry).filter((name) => !listed.has(name))).toEqual([]);
-    expect(strict.map(([page]) => page).filter((page) => !(page in pageRegistry))).toEqual([]);
+    expect(REGISTERED.map(([page]) => page).filter((page) => !(page in pageRegistry))).toEqual([]);
     expect(new Set(REGISTERED.map(([page]) => page)).size).toBe(REGISTERED.length);
   });
 
   it('loads for each name a standalone component of that class with the row’s selector', async () => {
-    const found = await Promise.all(strict.map(async ([page]) => ({ page, ...(await selectorOf(loaders[page])) })));
-    expect(found).toEqual(strict.map(([page, selector]) => ({ page, name: page, selector, standalone: true })));
+    const found = await Promise.all(REGISTERED.map(async ([page]) => ({ page, ...(await selectorOf(loaders[page])) })));
+    expect(found).toEqual(REGISTERED.map(([page, selector]) => ({ page, name: page, selector, standalone: true })));
   });
 });
 

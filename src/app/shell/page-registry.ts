@@ -27,12 +27,4 @@ export const pageRegistry = {
   ...tasksPages,
   ...leavePages,
   ...logisticsPages,
-} satisfies Record<Exclude<PageName, PlannedPage | DeepLinkPage>, PageLoader>;
-
-/**
- * Pages that controls already open but that are not built yet. Their names compile; opening one
- * opens nothing and gives false.
- */
-export const PLANNED_PAGES = [] as const;
-
-export type PlannedPage = (typeof PLANNED_PAGES)[number];
+} satisfies Record<Exclude<PageName, DeepLinkPage>, PageLoader>;
