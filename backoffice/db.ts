@@ -15,7 +15,7 @@ import { EWALLET_SCHEMA, EWALLET_TABLES } from './ewallet/schema.ts';
 import { seedEwallet } from './ewallet/seed.ts';
 import { HOME_SCHEMA, HOME_TABLES } from './home/schema.ts';
 import { LEAVE_SCHEMA, LEAVE_TABLES } from './leave/schema.ts';
-import { SERVICE_TICKET_SCHEMA, SERVICE_TICKET_TABLES } from './logistics/service-ticket.ts';
+import { SERVICE_TICKET_SCHEMA, SERVICE_TICKET_TABLES } from './logistics/service-ticket-schema.ts';
 import { seedServiceTickets } from './logistics/service-ticket-seed.ts';
 import { seedLeave } from './leave/seed.ts';
 import { LOGISTICS_SCHEMA, LOGISTICS_TABLES } from './logistics/schema.ts';

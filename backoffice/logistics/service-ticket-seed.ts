@@ -6,7 +6,7 @@
 import type { Database } from 'better-sqlite3';
 import { dayMonthYear } from '../shared/dates.ts';
 import type { IdOf } from '../session/seed.ts';
-import { CONFIRMED, PREPARED } from './service-ticket.ts';
+import { CONFIRMED, PREPARED } from './service-ticket-schema.ts';
 
 type Item = [barcode: string, name: string, model: string, capacity: string, qty: number];
 

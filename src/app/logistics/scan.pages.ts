@@ -1,24 +1,5 @@
 import { definePages } from '../core/navigation';
-
-/** The genset page is opened with the genset's id and the number its scan must match. */
-export interface GensetRef {
-  readonly id?: unknown;
-  readonly gensetNo?: unknown;
-}
-
-/**
- * The item replacement page, opened by the genset page, is given the row number its row will
- * carry and the scanned genset number (which it does not read); opened as an ordinary page, nothing.
- */
-export interface ReplacementRef {
-  readonly x?: number;
-  readonly genset?: unknown;
-}
-
-/** An inventory bag item's history is opened with the item's label code. */
-export interface InventoryBagRef {
-  readonly barcode?: unknown;
-}
+import type { GensetRef, InventoryBagRef, ReplacementRef } from './service-ticket';
 
 export const scanPages = definePages({
   LogisticrequestconfirmPage: () => import('./logisticrequestconfirm/logisticrequestconfirm.page').then((m) => m.LogisticrequestconfirmPage),

@@ -151,3 +151,23 @@ export function wholeQuantityOf(value: unknown): number {
 export function recordsOf<T extends object>(reply: unknown): T[] {
   return rowsOf<unknown>(reply).filter((row): row is T => row !== null && typeof row === 'object');
 }
+
+/** The genset page is opened with the genset's id and the number its scan must match. */
+export interface GensetRef {
+  readonly id?: unknown;
+  readonly gensetNo?: unknown;
+}
+
+/**
+ * The item replacement page, opened by the genset page, is given the row number its row will
+ * carry and the scanned genset number (which it does not read); opened as an ordinary page, nothing.
+ */
+export interface ReplacementRef {
+  readonly x?: number;
+  readonly genset?: unknown;
+}
+
+/** An inventory bag item's history is opened with the item's label code. */
+export interface InventoryBagRef {
+  readonly barcode?: unknown;
+}

@@ -23,7 +23,7 @@ import { GensetreplacementmodalPage } from '../gensetreplacementmodal/gensetrepl
 import { labelTextOf } from '../label';
 import { LineCardsComponent } from '../line-cards/line-cards';
 import { ReplacementPictures } from '../replacement-pictures';
-import type { GensetRef, ReplacementRef } from '../scan.pages';
+import type { GensetRef, ReplacementRef } from '../service-ticket';
 import { InventoryItemRecord, isDone, recordsOf, ReplacementRow, ServiceTicketCalls } from '../service-ticket';
 
 export const WRONG_GENSET_TEXT = 'Wrong genset number...';

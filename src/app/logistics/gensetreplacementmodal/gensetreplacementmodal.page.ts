@@ -22,7 +22,7 @@ import { BarcodeScanner } from '../../platform/barcode-scanner';
 import { itemCodeOf, labelTextOf, parseLabel } from '../label';
 import { QtyStepperComponent } from '../qty-stepper/qty-stepper';
 import { ReplacementPictures, SidePicture } from '../replacement-pictures';
-import type { ReplacementRef } from '../scan.pages';
+import type { ReplacementRef } from '../service-ticket';
 import { InventoryItemRecord, ReplacementRow, ServiceTicketCalls } from '../service-ticket';
 
 export type Side = 'replace' | 'new';

@@ -8,7 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { logFailure } from '../../core/log';
 import { textOf } from '../../core/text';
 import { LineCardsComponent } from '../line-cards/line-cards';
-import type { InventoryBagRef } from '../scan.pages';
+import type { InventoryBagRef } from '../service-ticket';
 import { RequisitionHistoryRecord, ServiceTicketCalls, recordsOf } from '../service-ticket';
 
 /** The requisition history of one item of the bag, by its item code; loads once. */
