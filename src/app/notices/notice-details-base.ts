@@ -30,7 +30,7 @@ export abstract class NoticeDetailsBase {
   readonly notice = computed<NoticeRef>(() => this.navParams() ?? {});
   readonly attachments = computed<readonly NoticeAttachment[]>(() => noticeAttachments(this.notice().Attachment, this.notice().FileName));
 
-  readonly address = inject(ServerAddress);
+  private readonly address = inject(ServerAddress);
   private readonly directories = inject(PlatformDirectories);
   private readonly fileDownload = inject(FileDownload);
   private readonly platform = inject(DevicePlatform);

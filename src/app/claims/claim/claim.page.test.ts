@@ -1,6 +1,5 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Events } from '../../core/events';
 import { Navigation } from '../../core/navigation';
 import { GlobalStatusService } from '../../core/global-status.service';
 import { TabHost, TabStack, WILL_ENTER_EVENT } from '../../ui/tab-host/tab-host';
@@ -19,7 +18,7 @@ function setup() {
   const store = new FakeKeyValueStore({ token: { token: 't1' } });
   const navigation = new FakeNavigation();
   const status = { CheckAllStatus: vi.fn() };
-  const { httpMock, api } = httpHarness(store, undefined, [{ provide: Navigation, useValue: navigation }]);
+  const { httpMock } = httpHarness(store, undefined, [{ provide: Navigation, useValue: navigation }]);
   const lists = CLAIM_TABS.map(() => TestBed.runInInjectionContext(() => new ClaimpendingPage()));
   const stacks: TabStack[] = lists.map((list) => {
     const element = document.createElement('div');

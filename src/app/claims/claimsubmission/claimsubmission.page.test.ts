@@ -116,7 +116,7 @@ async function filled() {
   return h;
 }
 
-function picker<T>(h: Harness, handler: (event: { component: SearchablePickerComponent<T>; text: string }) => void) {
+function picker<T>(handler: (event: { component: SearchablePickerComponent<T>; text: string }) => void) {
   const component = new SearchablePickerComponent<T>();
   component.search.subscribe(handler);
   return component;
@@ -181,12 +181,12 @@ describe('ClaimsubmissionPage', () => {
       const h = setup();
       await flushPromises();
       h.httpMock.expectOne(TEST_API + 'getprojects' + Q).flush('down', { status: 500, statusText: 'Error' });
-      const projects = picker(h, (e) => h.page.searchItems(e as never));
+      const projects = picker((e) => h.page.searchItems(e as never));
       projects.searchFor('river');
       expect(h.page.items()).toBeUndefined();
       expect(projects.listed).toEqual([]);
       // Before the vendors arrive, even a short company search lists nothing.
-      const company = picker<VendorRecord>(h, (e) => h.page.searchCompany(e));
+      const company = picker<VendorRecord>((e) => h.page.searchCompany(e));
       company.searchFor('a');
       expect(company.listed).toEqual([]);
     });
@@ -200,7 +200,7 @@ describe('ClaimsubmissionPage', () => {
       ['vendors, a match', 'searchCompany', 'ace', ['Ace Hardware']],
     ] as const)('%s', async (_, handler, text, names) => {
       const h = await loaded();
-      const component = picker<{ Project_Name?: string; Vendor_Name?: string }>(h, (e) => (h.page[handler] as (e: unknown) => void)(e));
+      const component = picker<{ Project_Name?: string; Vendor_Name?: string }>((e) => (h.page[handler] as (e: unknown) => void)(e));
       component.searchFor(text);
       expect(component.listed.map((row) => row.Project_Name ?? row.Vendor_Name)).toEqual(names);
     });
@@ -208,7 +208,7 @@ describe('ClaimsubmissionPage', () => {
     it('project codes: one character lists nothing, two search the chosen project\'s codes', async () => {
       const h = await loaded();
       await chooseProject(h, 1);
-      const codes = picker(h, (e) => h.page.searchApps(e as never));
+      const codes = picker((e) => h.page.searchApps(e as never));
       codes.searchFor('r');
       expect(codes.listed).toEqual([]);
       codes.searchFor('-b');
@@ -322,7 +322,7 @@ describe('ClaimsubmissionPage', () => {
 
     it('a search that lists nothing offers Add Company with the typed text; the added vendor is then listed', async () => {
       const h = await loaded();
-      const company = picker<VendorRecord>(h, (e) => h.page.searchCompany(e));
+      const company = picker<VendorRecord>((e) => h.page.searchCompany(e));
       company.searchFail.subscribe((e) => h.page.onCompanySearchFail(e));
       company.searchSuccess.subscribe((e) => h.page.onCompanySearchSuccess(e));
       h.page.companyComponent = company;

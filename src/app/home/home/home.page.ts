@@ -114,7 +114,7 @@ export class HomePage {
     private readonly notifications: Notifications,
     private readonly badge: Badge,
     private readonly appVersion: AppVersion,
-    readonly address: ServerAddress,
+    private readonly address: ServerAddress,
     private readonly signOuts: SignOutService,
   ) {
     this.loadData();
