@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { map, switchMap } from 'rxjs';
@@ -12,6 +11,7 @@ import { Navigation } from '../../core/navigation';
 import { delayEachBy, Overlays } from '../../core/overlays';
 import { UserRecord } from '../../core/session';
 import { PushClient } from '../../platform/push-client';
+import { TextInputElement } from '../../ui/text-input/text-input';
 import { SessionCalls, SignedInSession, signedInSession } from '../calls';
 import { Session } from '../session.service';
 
@@ -23,7 +23,7 @@ const LOGGING_IN: HeldWriteOverlay = { message: 'Logging in...' };
 
 @Component({
   selector: 'page-login',
-  imports: [ReactiveFormsModule, IonContent, IonList, IonItem, IonInput, IonButton],
+  imports: [ReactiveFormsModule, IonContent, IonList, IonItem, TextInputElement, IonButton],
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
   encapsulation: ViewEncapsulation.None,
