@@ -3,7 +3,7 @@ import { monthYear } from '../../backoffice/shared/dates.ts';
 import { firstTab, serverRow, STAYS, type Edge } from '../support/walk.ts';
 
 /** The demo sheet name of the month `back` months ago: one sheet per state. */
-function sheet(back: number): string {
+export function sheet(back: number): string {
   const today = new Date();
   return monthYear(new Date(today.getFullYear(), today.getMonth() - back, 1));
 }
