@@ -75,7 +75,7 @@ async function tapOn(page: Page, opener: Locator, tap: Tap): Promise<void> {
       .click();
   }
   if ('row' in tap) {
-    const row = opener.locator('.status-list-row, task-card, ion-item').filter({ hasText: tap.row }).first();
+    const row = opener.locator('.status-list-row, .do-row, task-card, ion-item').filter({ hasText: tap.row }).first();
     await expect(row).toBeVisible();
     await row.click();
     if ('alert' in tap) {
