@@ -14,6 +14,8 @@ export type Tap =
   | { tile: string }
   /** a control whose own text is this */
   | { control: string }
+  /** a button, by its accessible name */
+  | { button: string }
   /** a tab of a tab page, by its label */
   | { tab: string }
   /** the first list row holding this text */
@@ -66,6 +68,7 @@ export function shown(page: Page, name: string): Locator {
 
 async function tapOn(page: Page, opener: Locator, tap: Tap): Promise<void> {
   if ('tile' in tap) return homePage(page).tile(tap.tile).locator('button').click();
+  if ('button' in tap) return opener.getByRole('button', { name: tap.button, exact: true }).click();
   if ('tab' in tap) return opener.locator('ion-tab-button', { hasText: new RegExp(`^${tap.tab}$`) }).click();
   if ('control' in tap) {
     return opener
