@@ -1,5 +1,5 @@
 // Logistics, which no control opens: the stock request tabs, whose processing, recalled and
-// rejected rows open the claim sheet's details as the claim tab does, the delivery orders by
+// rejected tabs all list the "Pending Submission" sheet and open its details as the claim tab does, the delivery orders by
 // status and the inventory bag.
 import type { Locator } from '@playwright/test';
 import { account } from '../support/backoffice.ts';
@@ -16,14 +16,14 @@ export const LOGISTICS: readonly Edge[] = [
   { from: 'LogisticPage', to: 'LogisticstockstatusPage', tap: { control: 'Stock Request Status' } },
   { from: 'LogisticstockstatusPage', to: 'LogisticstockpendingPage', tap: firstTab('Pending', 'Rejected'), shows: '18 May 2020', back: STAYS },
   { from: 'LogisticstockstatusPage', to: 'LogisticstockprocessingPage', tap: { tab: 'Processing' }, shows: sheet(1), back: STAYS },
-  { from: 'LogisticstockstatusPage', to: 'LogisticstockrecallPage', tap: { tab: 'Recalled' }, shows: sheet(3), back: STAYS },
+  { from: 'LogisticstockstatusPage', to: 'LogisticstockrecallPage', tap: { tab: 'Recalled' }, shows: sheet(1), back: STAYS },
   { from: 'LogisticstockstatusPage', to: 'LogisticstockapprovePage', tap: { tab: 'Approved' }, back: STAYS },
-  { from: 'LogisticstockstatusPage', to: 'LogisticstockrejectPage', tap: { tab: 'Rejected' }, shows: sheet(5), back: STAYS },
+  { from: 'LogisticstockstatusPage', to: 'LogisticstockrejectPage', tap: { tab: 'Rejected' }, shows: sheet(1), back: STAYS },
   { from: 'LogisticstockpendingPage', to: 'LogisticstockpendingdetPage', tap: { row: '18 May 2020' } },
   { from: 'LogisticstockapprovePage', to: 'LogisticstockapprovedetPage', tap: firstRow },
   { from: 'LogisticstockprocessingPage', to: 'ClaimpendingdetailsPage', tap: { row: sheet(1) }, shows: sheet(1) },
-  { from: 'LogisticstockrecallPage', to: 'ClaimpendingdetailsPage', tap: { row: sheet(3) }, shows: sheet(3) },
-  { from: 'LogisticstockrejectPage', to: 'ClaimpendingdetailsPage', tap: { row: sheet(5) }, shows: sheet(5) },
+  { from: 'LogisticstockrecallPage', to: 'ClaimpendingdetailsPage', tap: { row: sheet(1) }, shows: sheet(1) },
+  { from: 'LogisticstockrejectPage', to: 'ClaimpendingdetailsPage', tap: { row: sheet(1) }, shows: sheet(1) },
   { from: 'LogisticstockpendingdetPage', to: 'LogisticrequestconfirmPage', tap: { control: 'Scan SR' } },
   { from: 'LogisticstockapprovedetPage', to: 'LogisticrequestconfirmPage', tap: { control: 'Scan SR' } },
   { from: 'LogisticstockpendingdetPage', to: 'GensetreplacementmodalPage', tap: { control: 'Replacement' } },
