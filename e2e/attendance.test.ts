@@ -6,9 +6,9 @@ import { dayMonthYear } from '../backoffice/shared/dates.ts';
 import { OFFICE_LOCATIONS } from '../backoffice/attendance/seed.ts';
 import { accounts, setFault } from './support/backoffice.ts';
 import { expect, homePage, loginAs, test } from './support/app.ts';
+import { chooseProjectAndCode, expectToast, takePicture } from './support/attendance.ts';
 
 const [OFFICE_NAME, OFFICE_LAT, OFFICE_LNG] = OFFICE_LOCATIONS[0];
-const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01]);
 
 test.use({
   geolocation: { latitude: OFFICE_LAT + 0.0005, longitude: OFFICE_LNG },
@@ -26,35 +26,6 @@ async function openAttendance(page: Page, tile: 'Project' | 'Office') {
   await expect(root).toBeVisible();
   await expect(root.getByText(/^Latitude: \d/)).toBeVisible({ timeout: 15_000 });
   return root;
-}
-
-/** Takes a picture through the camera's file chooser. */
-async function takePicture(page: Page, root: ReturnType<Page['locator']>, name: string) {
-  const chooser = page.waitForEvent('filechooser');
-  await root.getByRole('button', { name: /Take Picture/ }).click();
-  await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer: JPEG });
-}
-
-/** Opens a picker, searches when given a text, and picks the row. */
-async function pick(page: Page, picker: ReturnType<Page['locator']>, row: string, search?: string) {
-  await picker.locator('.picker-open').click();
-  const modal = page.locator('ion-modal.show-modal').last();
-  await expect(modal).toBeVisible();
-  if (search) await modal.locator('ion-searchbar input').fill(search);
-  await modal.locator('ion-item', { hasText: row }).first().click();
-  await expect(picker.locator('.picker-text')).toHaveText(row);
-}
-
-async function expectToast(page: Page, text: string) {
-  const toast = page.locator('ion-toast', { has: page.locator('.toast-message', { hasText: text }) });
-  await expect(toast).toBeVisible();
-  await toast.getByRole('button', { name: 'Ok' }).click();
-  await expect(toast).toHaveCount(0);
-}
-
-async function chooseProjectAndCode(page: Page, root: ReturnType<Page['locator']>) {
-  await pick(page, root.locator('.project-picker'), 'Riverside Tower', 'rive');
-  await pick(page, root.locator('.code-picker'), 'RT-A01 - Tower A Foundation');
 }
 
 function todayText(): string {
