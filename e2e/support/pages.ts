@@ -1,0 +1,130 @@
+// Opening any page of the app as its openers do and closing it again, with the records those
+// openers pass fetched from the stand-in, and what the page printed or threw meanwhile.
+import type { APIRequestContext, Page } from '@playwright/test';
+import { apiGet, apiLogin } from './backoffice.ts';
+import type { DemoAccount } from '../../backoffice/session/seed.ts';
+import { expect, openByName } from './app.ts';
+
+/** The session a page's record is read with: the one of the user the app is logged in as. */
+export interface RecordSource {
+  request: APIRequestContext;
+  token: string;
+}
+
+export async function recordSource(request: APIRequestContext, who: DemoAccount): Promise<RecordSource> {
+  return { request, token: await apiLogin(request, who) };
+}
+
+type Row = Record<string, unknown>;
+/** How a page's opener gets what it passes: a row of a list call, or fields it builds itself. */
+export type Params = (source: RecordSource) => Promise<object>;
+
+/** The rows of a list reply: the reply itself, or the list under one of its keys. */
+function rowsOf(reply: unknown, key?: string): Row[] {
+  const rows = key ? (reply as Record<string, unknown>)[key] : reply;
+  return Array.isArray(rows) ? (rows as Row[]) : [];
+}
+
+/**
+ * The first row of a list call (under `key` when the reply wraps it) whose fields match `where`
+ * (texts as patterns); fails when the list has none, so a page is never opened with a made-up record.
+ */
+export function rowOf(path: string, where: Record<string, RegExp> = {}, key?: string): Params {
+  return async (source) => {
+    const rows = rowsOf(await apiGet(source.request, source.token, path), key);
+    const found = rows.find((row) => Object.entries(where).every(([field, pattern]) => pattern.test(String(row[field] ?? ''))));
+    if (!found) throw new Error(`${path} has no row with ${JSON.stringify(Object.fromEntries(Object.entries(where).map(([f, p]) => [f, String(p)])))}`);
+    return found;
+  };
+}
+
+/** Fields an opener builds, not read from a list. */
+export const fields = (value: object): Params => async () => value;
+
+/** A row of a list call, passed on as the fields `pick` takes from it (as the openers do). */
+export const picked = (from: Params, pick: (row: Row) => object): Params => async (source) => pick((await from(source)) as Row);
+
+/** One page as the journey opens it: class, selector, and what it is opened with (nothing when absent). */
+export type PageCase = readonly [name: string, selector: string, params?: Params];
+
+/** What a page printed as a console error or threw while it was the one under test. */
+export interface Trouble {
+  page: string;
+  kind: 'console' | 'pageerror';
+  text: string;
+}
+
+/** Collects the console errors and uncaught errors of the browser page, each named by the page then open. */
+export function watchTrouble(page: Page) {
+  const found: Trouble[] = [];
+  let current = 'HomePage';
+  page.on('console', (message) => {
+    if (message.type() === 'error') found.push({ page: current, kind: 'console', text: message.text() });
+  });
+  page.on('pageerror', (error) => found.push({ page: current, kind: 'pageerror', text: `${error.name}: ${error.message}` }));
+  return {
+    found,
+    /** Names the page that later trouble belongs to. */
+    at(name: string) {
+      current = name;
+    },
+    of(name: string) {
+      return found.filter((t) => t.page === name);
+    },
+  };
+}
+
+/** The overlays on screen (an inline one stays in the page, hidden, while it is not presented). */
+const SHOWN_OVERLAYS = ':is(ion-alert, ion-loading, ion-toast, ion-action-sheet, ion-picker, ion-popover, ion-modal):not(.overlay-hidden)';
+
+/** The overlays a page may leave open (alerts, loaders, toasts, sheets, modals), dismissed. */
+export async function dismissOverlays(page: Page): Promise<void> {
+  await page.evaluate(async (shown) => {
+    const overlays = document.querySelectorAll<HTMLElement & { dismiss?: () => Promise<boolean> }>(shown);
+    await Promise.all([...overlays].reverse().map((overlay) => overlay.dismiss?.().catch(() => false)));
+  }, SHOWN_OVERLAYS);
+  await expect(page.locator(SHOWN_OVERLAYS)).toHaveCount(0);
+}
+
+/**
+ * Turns off the page transitions of the app loaded next, so that a walk over every page stays
+ * short; what the pages do is unchanged.
+ */
+export async function withoutTransitions(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const win = window as { Ionic?: { config?: Record<string, unknown> } };
+    win.Ionic = { ...win.Ionic, config: { ...win.Ionic?.config, animated: false } };
+  });
+}
+
+/** The root page stack's length. */
+async function stackLength(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const nav = document.querySelector('ion-nav') as (HTMLElement & { getLength(): Promise<number> }) | null;
+    return nav ? nav.getLength() : 0;
+  });
+}
+
+/** Pops the root stack back to its first page, as going back would. */
+async function popToFirst(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const nav = document.querySelector('ion-nav') as (HTMLElement & { pop(): Promise<boolean>; getLength(): Promise<number> }) | null;
+    while (nav && (await nav.getLength()) > 1) await nav.pop();
+  });
+}
+
+/**
+ * Opens the page by name with its params, waits for its element (in a modal for a modal page),
+ * lets its first calls answer, then closes it: overlays dismissed, the page popped, home shown.
+ */
+export async function openAndClose(page: Page, name: string, selector: string, params?: object): Promise<void> {
+  const before = await stackLength(page);
+  await openByName(page, name, params);
+  await expect(page.locator(selector).last()).toBeVisible();
+  // Its first calls answer and their replies show (or fail) before it goes.
+  await page.waitForTimeout(300);
+  await dismissOverlays(page);
+  await popToFirst(page);
+  expect(await stackLength(page), `the stack after closing ${name}`).toBe(before);
+  await expect(page.locator('page-home').last()).toBeVisible();
+}
