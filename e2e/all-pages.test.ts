@@ -190,18 +190,7 @@ const AREAS: Record<string, readonly PageCase[]> = {
  * Console errors a page prints on a healthy path, with why each is left alone: page (or "*"),
  * the text's pattern, the reason. Uncaught errors are never allowed.
  */
-const ALLOWED: ReadonlyArray<readonly [page: string, text: RegExp, reason: string]> = [
-  [
-    'CompanyModalPage',
-    /modal is a reserved property when using ion-modal/,
-    'known fault: the page keeps its ModalController in a field named "modal", which Ionic overwrites with the modal element',
-  ],
-  [
-    'LeavePeriodModalPage',
-    /modal is a reserved property when using ion-modal/,
-    'known fault: the page keeps its ModalController in a field named "modal", which Ionic overwrites with the modal element',
-  ],
-];
+const ALLOWED: ReadonlyArray<readonly [page: string, text: RegExp, reason: string]> = [];
 
 const allowed = (t: Trouble) => t.kind === 'console' && ALLOWED.some(([page, text]) => (page === '*' || page === t.page) && text.test(t.text));
 

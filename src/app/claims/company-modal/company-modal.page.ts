@@ -48,7 +48,7 @@ export class CompanyModalPage implements OnInit {
 
   constructor(
     private readonly calls: ClaimCalls,
-    private readonly modal: ModalController,
+    private readonly modals: ModalController,
   ) {}
 
   ngOnInit(): void {
@@ -83,10 +83,10 @@ export class CompanyModalPage implements OnInit {
 
   done(): Promise<boolean> {
     const choice: CompanyChoice = { name: this.name, registrationNumber: this.registrationNumber, sstId: this.sstId };
-    return this.modal.dismiss(choice);
+    return this.modals.dismiss(choice);
   }
 
   cancel(): Promise<boolean> {
-    return this.modal.dismiss();
+    return this.modals.dismiss();
   }
 }

@@ -76,7 +76,7 @@ export class LeavePeriodModalPage implements OnInit {
   readonly rows = computed(() =>
     this.leavelist().map((day) => ({ date: textOf(day?.Date), description: textOf(day?.Day_Type_Description), fixed: fixedPeriodOf(this.leavetype(), day) })));
 
-  constructor(private readonly modal: ModalController) {}
+  constructor(private readonly modals: ModalController) {}
 
   ngOnInit(): void {
     this.periods.set(modalPeriods(this.leavetype(), this.leavelist(), this.Leave_Period()));
@@ -91,6 +91,6 @@ export class LeavePeriodModalPage implements OnInit {
   }
 
   dismiss(): Promise<boolean> {
-    return this.modal.dismiss([...this.periods()]);
+    return this.modals.dismiss([...this.periods()]);
   }
 }
