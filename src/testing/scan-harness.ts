@@ -16,55 +16,12 @@ import { FakeCamera } from './fakes/camera';
 import { FakeDevicePlatform } from './fakes/device-platform';
 import { FakeBase64Encoder, FakeFileAccess } from './fakes/file-access';
 import { FakeGalleryPicker } from './fakes/gallery-picker';
+import { FakeActionSheets, FakeModals } from './fakes/ionic-controllers';
 import { FakeKeyValueStore } from './fakes/key-value-store';
 import { FakeNavigation } from './fakes/navigation';
 import { fakeOverlays } from './fakes/overlays';
 import { FakeTrustMarker } from './fakes/trust-marker';
 import { httpHarness } from './http';
-
-interface SheetButton {
-  text: string;
-  handler?: () => unknown;
-}
-
-/** Action sheets as the test sees them: each created sheet's options; `tap` runs a button of the last one. */
-export class FakeActionSheets {
-  readonly created: Array<{ header?: string; buttons: SheetButton[] }> = [];
-
-  async create(options: { header?: string; buttons: SheetButton[] }) {
-    this.created.push(options);
-    return { present: async () => undefined };
-  }
-
-  async tap(text: string): Promise<void> {
-    const button = this.created.at(-1)?.buttons.find((b) => b.text === text);
-    if (!button) throw new Error(`no sheet button "${text}"`);
-    await button.handler?.();
-  }
-}
-
-/** A modal controller whose modals the test ends: `dismissed` lists what the page handed back. */
-export class FakeModals {
-  readonly opened: Array<{ component: unknown; componentProps?: Record<string, unknown> }> = [];
-  readonly dismissed: unknown[] = [];
-  private ends: Array<(data: unknown) => void> = [];
-
-  async create(options: { component: unknown; componentProps?: Record<string, unknown> }) {
-    this.opened.push(options);
-    const ended = new Promise<{ data?: unknown }>((resolve) => this.ends.push((data) => resolve({ data })));
-    return { present: async () => undefined, onDidDismiss: () => ended };
-  }
-
-  /** Ends the last opened modal with `data`. */
-  end(data?: unknown): void {
-    this.ends.shift()?.(data);
-  }
-
-  async dismiss(data?: unknown): Promise<boolean> {
-    this.dismissed.push(data);
-    return true;
-  }
-}
 
 /**
  * The scanning pages' services over fakes, with a stored session of token "t1". The pages named

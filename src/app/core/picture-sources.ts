@@ -1,6 +1,6 @@
 import { Injectable, signal } from '@angular/core';
 import { SafeUrl } from '@angular/platform-browser';
-import { GalleryPicker, GalleryPickOptions } from '../platform/gallery-picker';
+import { GalleryPicker } from '../platform/gallery-picker';
 import { logFailure } from './log';
 import { PictureList, PicturePipeline } from './pictures';
 
@@ -60,7 +60,7 @@ export class GalleryPick {
     }
     let paths: string[];
     try {
-      paths = choice.atMost === undefined ? await this.gallery.getPictures() : await this.gallery.getPictures(pickOptions(choice.atMost));
+      paths = choice.atMost === undefined ? await this.gallery.getPictures() : await this.gallery.getPictures({ maximumImagesCount: choice.atMost });
     } catch (failure) {
       logFailure(failure, 'Gallery pick:');
       return [];
@@ -83,8 +83,4 @@ export class GalleryPick {
     }));
     return paths;
   }
-}
-
-function pickOptions(atMost: number): GalleryPickOptions {
-  return { maximumImagesCount: atMost };
 }

@@ -23,10 +23,11 @@ import { fakeOverlays } from '../../../testing/fakes/overlays';
 import { FakeTrustMarker, trustedAddresses } from '../../../testing/fakes/trust-marker';
 import { flushPromises } from '../../../testing/async';
 import { httpHarness, TEST_API } from '../../../testing/http';
-import { CompanyChoice, CompanyModalPage } from '../company-modal/company-modal.page';
+import { CompanyModalPage } from '../company-modal/company-modal.page';
 import { UNCORRECTED_CAMERA } from '../picture-sources';
 import { VendorRecord } from '../vendors';
 import { ClaimsubmissionPage, SUBMIT_NETWORK_ERROR, SUBMIT_PREPARE_ERROR } from './claimsubmission.page';
+import { FakeModals } from '../../../testing/fakes/ionic-controllers';
 
 const Q = '?token=t%2F1';
 const PROJECTS = [{ Id: 0, Project_Name: 'Others' }, { Id: 4, Project_Name: 'Riverside Tower' }, { Id: 5, Project_Name: 'River Park' }];
@@ -41,18 +42,6 @@ const OPTIONS = [
   { Field: 'Expenses_Type', Option: 'Petrol', Code: 'EX08', Department: 'F' },
   { Field: 'Payment_Mode', Option: 'Cash', Code: 'PM', Department: 'F' },
 ];
-
-/** A modal controller whose modals hand back what the test says when they close. */
-class FakeModals {
-  readonly opened: Array<{ options: unknown; close: (data?: CompanyChoice) => void }> = [];
-
-  async create(options: unknown) {
-    let close!: (data?: CompanyChoice) => void;
-    const closed = new Promise<{ data?: CompanyChoice }>((resolve) => (close = (data) => resolve({ data })));
-    this.opened.push({ options, close: (data) => close(data) });
-    return { present: async () => undefined, onDidDismiss: () => closed };
-  }
-}
 
 function setup({ token = { token: 't/1' } as unknown, os = 'android' as 'android' | 'ios' } = {}) {
   const store = new FakeKeyValueStore(token === undefined ? {} : { token });
@@ -355,8 +344,8 @@ describe('ClaimsubmissionPage', () => {
       try {
         const presenting = h.page.presentCompanyModal();
         await flushPromises();
-        expect(h.modals.opened.map((modal) => modal.options)).toEqual([{ component: CompanyModalPage }]);
-        h.modals.opened[0]!.close(choice);
+        expect(h.modals.opened).toEqual([{ component: CompanyModalPage }]);
+        h.modals.end(choice);
         await presenting;
         expect(lines.mock.calls).toEqual(choice ? [['Company chosen', JSON.stringify(choice)]] : []);
         expect(h.page.signupform.getRawValue()).toEqual(before);

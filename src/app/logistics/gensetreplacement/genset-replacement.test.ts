@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { flushPromises } from '../../../testing/async';
 import { TEST_API } from '../../../testing/http';
-import { FakeModals, scanHarness } from '../../../testing/scan-harness';
+import { FakeModals } from '../../../testing/fakes/ionic-controllers';
+import { scanHarness } from '../../../testing/scan-harness';
 import { GensetreplacementmodalPage, NO_BAG_ITEM_TEXT, OUT_OF_BALANCE_TEXT } from '../gensetreplacementmodal/gensetreplacementmodal.page';
 import { REPLACEMENT_CAMERA } from '../replacement-pictures';
 import { ReplacementRow } from '../service-ticket';
