@@ -8,6 +8,7 @@
 // build for users never has it.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
+import { bundleFirstPages } from './first-page-chunks.mjs';
 import { serverBaseUrl } from './server-base.mjs';
 
 let base;
@@ -26,16 +27,20 @@ const args = [
   '--define', `BRENLO_SERVER_BASE_URL=${JSON.stringify(base)}`,
   '--define', `BRENLO_APP_VERSION=${JSON.stringify(version)}`,
   '--define', `BRENLO_TEST_OPENER=${testOpener}`,
+  // The metafile that the chunk bundling below reads.
+  '--stats-json',
   ...ngOptions,
 ];
-// Chunk merging: without it every Ionic component file would arrive as a request of its own.
-const env = { NG_BUILD_OPTIMIZE_CHUNKS: '1', ...process.env };
+// The chunks are joined by our own pass below (Angular's, plus one file per first page), so
+// Angular's own joining is off.
+const env = { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '0' };
 const ng = spawnSync(process.execPath, ['node_modules/@angular/cli/bin/ng.js', ...args], { stdio: 'inherit', env });
 if (ng.status !== 0) process.exit(ng.status ?? 1);
 
 const outputFlag = ngOptions.indexOf('--output-path');
 const outputPath = outputFlag >= 0 ? ngOptions[outputFlag + 1] : 'dist/brenlo';
 const indexPath = `${outputPath}/browser/index.html`;
+const { firstPageFiles } = await bundleFirstPages(outputPath);
 const html = readFileSync(indexPath, 'utf8');
 writeFileSync(indexPath, html.replaceAll(`__SERVER_BASE_URL__`, base));
-console.log(`Built for ${base} (version ${version}${testOpener ? ', with the test-only page opener' : ''})`);
+console.log(`Built for ${base} (version ${version}${testOpener ? ', with the test-only page opener' : ''}); first pages: ${Object.entries(firstPageFiles).map(([pages, file]) => `${pages} ${file}`).join(', ')}`);

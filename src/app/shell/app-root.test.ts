@@ -15,18 +15,24 @@ class HomeStub {}
 class LoginStub {}
 const PAGES = { HomePage: HomeStub, LoginPage: LoginStub };
 
-function start(stored: Record<string, unknown> = {}, prepare: (store: FakeKeyValueStore) => void = () => undefined) {
+const pageNavigation = () => new Navigation({ HomePage: async () => HomeStub, LoginPage: async () => LoginStub });
+
+function start(
+  stored: Record<string, unknown> = {},
+  prepare: (store: FakeKeyValueStore) => void = () => undefined,
+  firstPage?: FirstPage,
+) {
   const log = new CallLog();
   const platform = new FakeDevicePlatform();
   const store = new FakeKeyValueStore(stored);
   prepare(store);
   const badge = new FakeBadge(log);
   const permissions = new FakeAndroidPermissions(log);
-  const navigation = new Navigation({ HomePage: async () => HomeStub, LoginPage: async () => LoginStub });
+  const navigation = pageNavigation();
   const root = new AppRoot(
     platform,
     new FakeStatusBar(log),
-    new FirstPage(new Session(store), navigation, '/'),
+    firstPage ?? new FirstPage(new Session(store), navigation, '/'),
     new FakeSplashScreen(log),
     permissions,
     badge,
@@ -51,6 +57,13 @@ describe('AppRoot start-up', () => {
       await vi.waitFor(() => expect(root.rootPage()).toBe(PAGES[page]));
       expect(log.calls.slice(0, 4)).toEqual(['statusBar.hide', 'badge.clear', 'badge.hasPermission', 'permissions.request']);
     }
+  });
+
+  it('has the first page from its first render when the page loaded before the root was made', async () => {
+    const firstPage = new FirstPage(new Session(new FakeKeyValueStore({ token: 'x' })), pageNavigation(), '/');
+    await firstPage.page;
+    const { root } = start({}, undefined, firstPage);
+    expect(root.rootPage()).toBe(HomeStub);
   });
 
   it('opens the login page when the store cannot be read', async () => {

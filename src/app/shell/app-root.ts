@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EnvironmentInjector, Optional, signal, Type, ViewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EnvironmentInjector, Optional, signal, Type, ViewChild, WritableSignal } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { Navigation, PageStack } from '../core/navigation';
 import { AndroidPermission, AndroidPermissions } from '../platform/android-permissions';
@@ -18,12 +18,12 @@ import { exposeTestOpener, TestOpenerWindow } from './test-opener';
 @Component({
   selector: 'app-root',
   imports: [IonApp, PageStackElement],
-  template: `<ion-app>@if (rootPage(); as page) {<ion-nav #nav [root]="page"></ion-nav>}</ion-app>`,
+  template: `<ion-app><ion-nav #nav [root]="rootPage()"></ion-nav></ion-app>`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppRoot {
   /** The page class at the root of the stack; unset until the first page has loaded. */
-  readonly rootPage = signal<Type<unknown> | undefined>(undefined);
+  readonly rootPage: WritableSignal<Type<unknown> | undefined>;
 
   @ViewChild('nav') set navElement(nav: PageStackElement | undefined) {
     if (!nav) return;
@@ -42,6 +42,7 @@ export class AppRoot {
     // The test-only opener opens its modals in it.
     @Optional() private readonly injector?: EnvironmentInjector | null,
   ) {
+    this.rootPage = signal(firstPage.loaded);
     this.platformReady();
     firstPage.page.then((page) => this.rootPage.set(page));
   }

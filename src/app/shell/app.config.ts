@@ -3,7 +3,7 @@ import {
   ApplicationConfig,
   inject,
   provideBrowserGlobalErrorListeners,
-  provideEnvironmentInitializer,
+  provideAppInitializer,
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { DEEP_LINKS, PAGE_REGISTRY } from '../core/navigation';
@@ -26,7 +26,12 @@ export const appConfig: ApplicationConfig = {
     ...platformProviders,
     // Every request reads the token where the sign-in wrote it.
     { provide: SessionToken, useExisting: Session },
-    // The first page starts loading as soon as the app's injector exists.
-    provideEnvironmentInitializer(() => void inject(FirstPage)),
+    // The first page starts loading as soon as the app's injector exists, and the root is drawn
+    // once it has loaded, with the page already in it. A page that fails to load leaves the root
+    // empty, as it would be without waiting.
+    provideAppInitializer(() => inject(FirstPage).page.then(
+      () => undefined,
+      () => undefined,
+    )),
   ],
 };

@@ -20,11 +20,14 @@ export const START_PATH = new InjectionToken<string>('START_PATH', {
 export class FirstPage {
   /** The page class, once the store has answered and the page's code has loaded. */
   readonly page: Promise<Type<unknown> | undefined>;
+  /** The page class once loaded; unset before. */
+  loaded: Type<unknown> | undefined;
 
   constructor(session: Session, navigation: Navigation, @Inject(START_PATH) startPath: string) {
     const link = navigation.linkAt(startPath.replace(/^\/+|\/+$/g, ''));
     this.page = link
       ? link.loader()
       : session.hasSession().then((signedIn) => navigation.resolve(signedIn ? 'HomePage' : 'LoginPage'));
+    this.page.then((page) => (this.loaded = page), () => undefined);
   }
 }
