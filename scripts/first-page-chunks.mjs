@@ -39,12 +39,20 @@ function staticClosure(outputs, file) {
 export function firstPageGroups(metafile, mainFile, firstPages = FIRST_PAGES) {
   const outputs = metafile.outputs;
   const inMain = staticClosure(outputs, mainFile);
+  // What a library loads on demand by itself (Ionic's keyboard and gesture helpers, say) stays
+  // out of the groups, or loading it would bring a whole first page's file along.
+  const libraryParts = new Set();
+  for (const [file, output] of Object.entries(outputs)) {
+    if (output.entryPoint && !output.entryPoint.startsWith('src/')) {
+      for (const part of staticClosure(outputs, file)) libraryParts.add(part);
+    }
+  }
   const pagesOf = new Map();
   for (const [source, name] of Object.entries(firstPages)) {
     const entry = Object.keys(outputs).find((file) => outputs[file].entryPoint === source);
     if (!entry) throw new Error(`no output file starts at ${source}`);
     for (const file of staticClosure(outputs, entry)) {
-      if (inMain.has(file)) continue;
+      if (inMain.has(file) || libraryParts.has(file)) continue;
       pagesOf.set(file, [...(pagesOf.get(file) ?? []), name]);
     }
   }

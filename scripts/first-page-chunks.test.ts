@@ -10,18 +10,24 @@ const PAGES = { 'src/login.ts': 'login', 'src/home.ts': 'home' };
 
 /**
  * A build as Angular leaves it without chunk joining: main imports a shared file at once and
- * loads three pages on demand; login and home share one file, and login and another page a
- * second one; a worker stands apart.
+ * loads three pages on demand, and a library's part; login and home share one file, login and
+ * another page a second one, and home and the library's part a third; a worker stands apart.
  */
 const FILES: Record<string, { code: string; entryPoint?: string; imports?: string[]; lazy?: string[] }> = {
   'main-AAAAAAAA.js': {
     code: `import { shell } from './chunk-SHELL001.js';
-globalThis.__pages = () => Promise.all([import('./chunk-LOGIN001.js'), import('./chunk-HOME0001.js'), import('./chunk-OTHER001.js')])
+globalThis.__pages = () => Promise.all([import('./chunk-LOGIN001.js'), import('./chunk-HOME0001.js'), import('./chunk-OTHER001.js'), import('./chunk-LIBPART1.js')])
   .then((pages) => pages.map((page) => page.show(shell)));`,
     entryPoint: 'src/main.ts',
     imports: ['chunk-SHELL001.js'],
-    lazy: ['chunk-LOGIN001.js', 'chunk-HOME0001.js', 'chunk-OTHER001.js'],
+    lazy: ['chunk-LOGIN001.js', 'chunk-HOME0001.js', 'chunk-OTHER001.js', 'chunk-LIBPART1.js'],
   },
+  'chunk-LIBPART1.js': {
+    code: `import { keys } from './chunk-KEYS0001.js'; export const show = () => ['library', keys].join(' ');`,
+    entryPoint: 'node_modules/library/part.js',
+    imports: ['chunk-KEYS0001.js'],
+  },
+  'chunk-KEYS0001.js': { code: `export const keys = 'keys';` },
   'chunk-SHELL001.js': { code: `export const shell = 'shell';` },
   'chunk-LOGIN001.js': {
     code: `import { both } from './chunk-BOTH0001.js'; import { form } from './chunk-FORM0001.js'; import { shell } from './chunk-SHELL001.js';
@@ -30,10 +36,10 @@ export const show = (s) => ['login', both, form, shell === s].join(' ');`,
     imports: ['chunk-BOTH0001.js', 'chunk-FORM0001.js', 'chunk-SHELL001.js'],
   },
   'chunk-HOME0001.js': {
-    code: `import { both } from './chunk-BOTH0001.js'; import { tiles } from './chunk-TILES001.js';
-export const show = () => ['home', both, tiles].join(' ');`,
+    code: `import { both } from './chunk-BOTH0001.js'; import { tiles } from './chunk-TILES001.js'; import { keys } from './chunk-KEYS0001.js';
+export const show = () => ['home', both, tiles, keys].join(' ');`,
     entryPoint: 'src/home.ts',
-    imports: ['chunk-BOTH0001.js', 'chunk-TILES001.js'],
+    imports: ['chunk-BOTH0001.js', 'chunk-TILES001.js', 'chunk-KEYS0001.js'],
   },
   'chunk-OTHER001.js': {
     code: `import { form } from './chunk-FORM0001.js'; export const show = () => ['other', form].join(' ');`,
@@ -84,6 +90,8 @@ test('each set of first pages gets one file of its own, and the app still runs t
     assert.doesNotMatch(code('login'), text('both'));
     assert.match(code('home'), text('tiles'));
     assert.match(code('home-login'), text('both'));
+    // A part that a library loads by itself stays out, or it would bring home's file along.
+    assert.doesNotMatch(code('home'), text('keys'));
 
     // The old files are gone, the worker stays, and index.html starts the new main alone.
     assert.ok(!files.some((file) => /^chunk-(LOGIN|HOME|BOTH|SHELL)/.test(file)), files.join(' '));
@@ -94,7 +102,7 @@ test('each set of first pages gets one file of its own, and the app still runs t
 
     const app = globalThis as { __pages?: () => Promise<string[]> };
     await import(pathToFileURL(join(dir, main)).href);
-    assert.deepEqual(await app.__pages!(), ['login both form true', 'home both tiles', 'other form']);
+    assert.deepEqual(await app.__pages!(), ['login both form true', 'home both tiles keys', 'other form', 'library keys']);
   } finally {
     rmSync(out, { recursive: true, force: true });
   }
