@@ -45,6 +45,11 @@ export class Api {
     return this.send(path, options, (url) => this.http.get<T>(url));
   }
 
+  /** GET giving the reply's text as it came (null for no body), for a reply read in parts (`core/list-reply.ts`). */
+  getText(path: string, options?: CallOptions): Observable<string | null> {
+    return this.send(path, options, (url) => this.http.get(url, { responseType: 'text' }));
+  }
+
   /** GET giving the whole response, headers included (e.g. the server's `Date`). */
   getResponse<T>(path: string, options?: CallOptions): Observable<HttpResponse<T>> {
     return this.send(path, options, (url) => this.http.get<T>(url, { observe: 'response' }));

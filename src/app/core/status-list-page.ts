@@ -1,6 +1,7 @@
 import { Directive, inject, OnDestroy, OnInit, signal } from '@angular/core';
 import { Api } from './api';
 import { Events, TopicSubscriptions } from './events';
+import { leadingRecords, parseReply } from './list-reply';
 import { logFailure } from './log';
 import { Navigation, PageName, PageTaking, PageWithoutParams } from './navigation';
 import { Notifications } from './notifications';
@@ -60,7 +61,26 @@ export interface FixedListSource<R extends StatusRecord = StatusRecord>
  */
 export function keepByStatus<R extends StatusRecord>(records: readonly R[], word: string | undefined): readonly R[] {
   if (word === undefined) return records;
-  return records.filter((record) => typeof record?.Status === 'string' && record.Status.includes(word));
+  return records.filter((record) => hasStatusWord(record, word));
+}
+
+/** True for a record that a list with `word` shows (see `keepByStatus`). */
+function hasStatusWord(record: unknown, word: string | undefined): boolean {
+  const status = (record as StatusRecord | null | undefined)?.Status;
+  return word === undefined || (typeof status === 'string' && status.includes(word));
+}
+
+/**
+ * A long reply is shown in two steps: the records of a first screen and a half (the windowed
+ * list's first page), read from the start of its text, then, once that screen has been drawn,
+ * the whole reply. Records read ahead at most, for a list whose word few records hold.
+ */
+const FIRST_SCREEN_RECORDS = 20;
+const READ_AHEAD_AT_MOST = 400;
+
+/** Runs `step` once the screen drawn next has been painted and the phone has nothing more urgent to do. */
+function afterNextPaint(step: () => void): void {
+  requestAnimationFrame(() => (typeof requestIdleCallback === 'function' ? requestIdleCallback(step, { timeout: 500 }) : setTimeout(step, 50)));
 }
 
 /** The records of a list reply: the reply itself or its `replyList` field, filtered by the row's word. */
@@ -81,7 +101,8 @@ export function recordsOf<R extends StatusRecord>(reply: unknown, row: Pick<Stat
  * It subscribes to the row's topics when first loaded and ends them when destroyed; it loads
  * when first loaded ("once") or each time it is about to be shown ("each-entry"), and on each
  * message of its topics. A failed load changes nothing (or empties the list, when the row says
- * so). The records are filtered once, when their reply arrives.
+ * so). The records are filtered once, when their reply arrives; of a long reply, the first
+ * screen's records first, the rest once that screen is drawn.
  */
 @Directive()
 export abstract class StatusListPage<R extends StatusRecord> implements OnInit, OnDestroy {
@@ -92,6 +113,9 @@ export abstract class StatusListPage<R extends StatusRecord> implements OnInit, 
   /** True once a list reply (or, for a list emptied by failures, a failure) has arrived. */
   readonly loaded = signal(false);
   private readonly unseen = new UnseenMarkers();
+  /** Counts the loads; `shownLoad` is the one whose reply the list shows. */
+  private loads = 0;
+  private shownLoad = 0;
 
   private readonly api = inject(Api);
   private readonly navigation = inject(Navigation);
@@ -127,18 +151,10 @@ export abstract class StatusListPage<R extends StatusRecord> implements OnInit, 
   loadData(): void {
     const row = this.row;
     if ('fixedRows' in row) return;
-    this.api.get<unknown>(row.call).subscribe({
-      next: (reply) => {
-        this.items.set(recordsOf(reply, row));
-        this.loaded.set(true);
-      },
-      error: (failure: unknown) => {
-        logFailure(failure);
-        if (row.emptyOnFailure) {
-          this.items.set([]);
-          this.loaded.set(true);
-        }
-      },
+    const load = ++this.loads;
+    this.api.getText(row.call).subscribe({
+      next: (text) => this.showReply(text, row, load),
+      error: (failure: unknown) => this.loadFailed(failure, row),
     });
     if (row.markerTopic) {
       this.notifications.topic(row.markerTopic).subscribe({
@@ -147,6 +163,45 @@ export abstract class StatusListPage<R extends StatusRecord> implements OnInit, 
       });
     }
     if (row.marksTopicSeen) this.notifications.markTopicSeen(row.marksTopicSeen);
+  }
+
+  private showReply(text: string | null, row: StatusListSource<R>, load: number): void {
+    this.shownLoad = load;
+    const lead = row.replyList === undefined
+      ? leadingRecords(text, (record) => hasStatusWord(record, row.word), FIRST_SCREEN_RECORDS, READ_AHEAD_AT_MOST)
+      : undefined;
+    if (lead?.complete) return this.show(keepByStatus(lead.records as R[], row.word));
+    const shownBefore = { items: this.items(), loaded: this.loaded() };
+    if (!lead) return this.showWhole(text, row, shownBefore);
+    this.show(keepByStatus(lead.records as R[], row.word));
+    // The rest, unless a later reply has been shown meanwhile.
+    afterNextPaint(() => {
+      if (this.shownLoad === load) this.showWhole(text, row, shownBefore);
+    });
+  }
+
+  /** Shows the whole reply; a reply that is no JSON puts back what the list showed before it. */
+  private showWhole(text: string | null, row: StatusListSource<R>, shownBefore: { items: readonly R[]; loaded: boolean }): void {
+    let reply: unknown;
+    try {
+      reply = parseReply(text);
+    } catch (failure) {
+      this.items.set(shownBefore.items);
+      this.loaded.set(shownBefore.loaded);
+      this.loadFailed(failure, row);
+      return;
+    }
+    this.show(recordsOf(reply, row));
+  }
+
+  private show(records: readonly R[]): void {
+    this.items.set(records);
+    this.loaded.set(true);
+  }
+
+  private loadFailed(failure: unknown, row: StatusListSource<R>): void {
+    logFailure(failure);
+    if (row.emptyOnFailure) this.show([]);
   }
 
   /** Opens the row's detail page on the app's page stack, above the menu and its tabs. */

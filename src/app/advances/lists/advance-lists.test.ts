@@ -167,4 +167,44 @@ describe('advance status lists', () => {
     o.httpMock.verify();
     errors.mockRestore();
   });
+
+  describe('a long reply', () => {
+    /** 60 requests, every other one approved: 30 listed. */
+    const LONG = Array.from({ length: 60 }, (_, i) => ({ Id: i + 1, Type: 'Site Advance', Status: i % 2 ? 'Rejected' : 'Approved' }));
+    const approvedIds = (upTo: number) => LONG.filter((r) => r.Status === 'Approved').slice(0, upTo).map((r) => r.Id);
+
+    async function answer(o: Opened, text: string) {
+      o.page.ionViewWillEnter();
+      await flushPromises();
+      o.httpMock.expectOne(listCall('AdvanceapprovedPage')).flush(text);
+      o.httpMock.expectOne(call('notifications/advanceapproved')).flush({ badge_count: 0, notifications: [] });
+    }
+
+    it('shows a first screen of its records at once, then all of them once that screen is drawn', async () => {
+      const o = open('AdvanceapprovedPage');
+      await answer(o, JSON.stringify(LONG));
+      expect(o.page.items().map((r) => r.Id)).toEqual(approvedIds(20));
+      expect(o.page.loaded()).toBe(true);
+      await vi.waitFor(() => expect(o.page.items().map((r) => r.Id)).toEqual(approvedIds(30)));
+    });
+
+    it('that turns out to be no JSON after its first records puts back what the list showed, and logs the fault', async () => {
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const o = open('AdvanceapprovedPage');
+      await answer(o, JSON.stringify(LONG).slice(0, -20));
+      expect(o.page.items()).toHaveLength(20);
+      await vi.waitFor(() => expect([o.page.items(), o.page.loaded()]).toEqual([[], false]));
+      expect(errors).toHaveBeenCalled();
+      errors.mockRestore();
+    });
+
+    it('does not overwrite a later reply shown before its rest was read', async () => {
+      const o = open('AdvanceapprovedPage');
+      await answer(o, JSON.stringify(LONG));
+      await answer(o, JSON.stringify([{ Id: 99, Status: 'Approved' }]));
+      expect(o.page.items().map((r) => r.Id)).toEqual([99]);
+      await new Promise((done) => setTimeout(done, 700));
+      expect(o.page.items().map((r) => r.Id)).toEqual([99]);
+    });
+  });
 });
