@@ -64,8 +64,6 @@ export function firstPageGroups(metafile, mainFile, firstPages = FIRST_PAGES) {
   return [...groups].map(([name, files]) => ({ name, files: new Set(files) }));
 }
 
-/** Rolldown's module of helpers (namespace objects and the like). */
-const BUNDLER_RUNTIME = '\0rolldown/runtime.js';
 const MAIN_SCRIPT = /<script src="(main-[^"]+\.js)" type="module"><\/script>/;
 const PRELOAD = /<link rel="modulepreload" href="[^"]*"\s*\/?>/g;
 
@@ -78,7 +76,6 @@ export async function bundleFirstPages(outputPath, firstPages = FIRST_PAGES) {
   const mainFile = MAIN_SCRIPT.exec(html)?.[1];
   if (!mainFile) throw new Error(`${indexPath} has no main module script`);
   const groups = firstPageGroups(metafile, mainFile, firstPages);
-  const widest = groups.reduce((a, b) => (b.name.split('-').length > a.name.split('-').length ? b : a), groups[0])?.name;
 
   const loaded = new Set();
   const bare = (id) => (id.startsWith('./') ? id.slice(2) : id);
@@ -112,8 +109,6 @@ export async function bundleFirstPages(outputPath, firstPages = FIRST_PAGES) {
       codeSplitting: {
         // Only the listed files go into a group; what they import stays where it is.
         includeDependenciesRecursively: false,
-        // The bundler's own helpers go with the files that the most first pages share, rather
-        // than into one more file of their own.
         groups: groups.map(({ name, files }) => ({
           name: `first-${name}`,
           test: (id) => files.has(bare(id)),

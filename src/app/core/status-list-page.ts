@@ -113,9 +113,8 @@ export abstract class StatusListPage<R extends StatusRecord> implements OnInit, 
   /** True once a list reply (or, for a list emptied by failures, a failure) has arrived. */
   readonly loaded = signal(false);
   private readonly unseen = new UnseenMarkers();
-  /** Counts the loads; `shownLoad` is the one whose reply the list shows. */
-  private loads = 0;
-  private shownLoad = 0;
+  /** A token of the reply the list shows now, so that an earlier reply's rest is not shown over it. */
+  private shownReply: object = {};
 
   private readonly api = inject(Api);
   private readonly navigation = inject(Navigation);
@@ -151,9 +150,8 @@ export abstract class StatusListPage<R extends StatusRecord> implements OnInit, 
   loadData(): void {
     const row = this.row;
     if ('fixedRows' in row) return;
-    const load = ++this.loads;
     this.api.getText(row.call).subscribe({
-      next: (text) => this.showReply(text, row, load),
+      next: (text) => this.showReply(text, row),
       error: (failure: unknown) => this.loadFailed(failure, row),
     });
     if (row.markerTopic) {
@@ -165,8 +163,9 @@ export abstract class StatusListPage<R extends StatusRecord> implements OnInit, 
     if (row.marksTopicSeen) this.notifications.markTopicSeen(row.marksTopicSeen);
   }
 
-  private showReply(text: string | null, row: StatusListSource<R>, load: number): void {
-    this.shownLoad = load;
+  private showReply(text: string | null, row: StatusListSource<R>): void {
+    const shown = {};
+    this.shownReply = shown;
     const lead = row.replyList === undefined
       ? leadingRecords(text, (record) => hasStatusWord(record, row.word), FIRST_SCREEN_RECORDS, READ_AHEAD_AT_MOST)
       : undefined;
@@ -176,7 +175,7 @@ export abstract class StatusListPage<R extends StatusRecord> implements OnInit, 
     this.show(keepByStatus(lead.records as R[], row.word));
     // The rest, unless a later reply has been shown meanwhile.
     afterNextPaint(() => {
-      if (this.shownLoad === load) this.showWhole(text, row, shownBefore);
+      if (this.shownReply === shown) this.showWhole(text, row, shownBefore);
     });
   }
 

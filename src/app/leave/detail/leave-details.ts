@@ -19,8 +19,11 @@ import { LeaveCalls, LeaveRecord, LeaveTopics, RecordId } from '../leave';
 
 const DETAIL_IMPORTS = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonGrid, IonRow, IonCol, IonButton];
 
-/** The lines of a detail page, caption and field, in order. */
-export const DETAIL_LINES: ReadonlyArray<readonly [string, keyof LeaveRecord]> = [
+/** A captioned line of a detail page: its caption and the field whose value follows it. */
+export type DetailLine = readonly [caption: string, field: keyof LeaveRecord];
+
+/** The lines of a detail page, in order. */
+export const DETAIL_LINES: readonly DetailLine[] = [
   ['Status: ', 'Status'], ['Leave Type: ', 'Leave_Type'], ['Leave Term: ', 'Leave_Term'], ['End Date: ', 'End_Date'],
   ['No. of Days: ', 'No_of_Days'], ['Reason: ', 'Reason'], ['Project Name: ', 'Project_Name'], ['Approver: ', 'Approver'],
 ];
@@ -53,7 +56,9 @@ export abstract class LeaveDetailBase implements OnInit {
   abstract readonly kind: LeaveDetailKind;
   readonly navParams = input<LeaveRecord>();
   readonly heading = computed(() => textOf(this.navParams()?.Start_Date));
-  readonly lines = computed(() => DETAIL_LINES.map(([caption, field]) => caption + textOf(this.navParams()?.[field])));
+  /** The lines this page shows. */
+  protected readonly detailLines: readonly DetailLine[] = DETAIL_LINES;
+  readonly lines = computed(() => this.detailLines.map(([caption, field]) => ({ caption, value: textOf(this.navParams()?.[field]) })));
   private readonly calls = inject(LeaveCalls);
   private readonly navigation = inject(Navigation);
   private readonly notifications = inject(Notifications);

@@ -6,11 +6,17 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { textOf } from '../../core/text';
-import { LeaveDetailBase, LeaveDetailKind } from '../../leave/detail/leave-details';
+import { DetailLine, LeaveDetailBase, LeaveDetailKind } from '../../leave/detail/leave-details';
 import { LeaveTopics } from '../../leave/leave';
 
 /** The colour of the status line on every order's details, whatever the status. */
 export const DO_DETAIL_STATUS_COLOUR = '#32db64';
+
+/** The lines of the pending, cancelled and rejected orders' details. */
+const ORDER_LINES: readonly DetailLine[] = [
+  ['Approver: ', 'Approver'], ['Department: ', 'Project_Name'], ['Leave Type: ', 'Leave_Type'], ['Leave Term: ', 'Leave_Term'],
+  ['Start Date: ', 'Start_Date'], ['End Date: ', 'End_Date'], ['Reason: ', 'Reason'],
+];
 
 /**
  * An order's details: the row it was opened with, read-only. Opening it marks the order seen in
@@ -21,21 +27,9 @@ export abstract class DoDetailBase extends LeaveDetailBase {
   /** The page's title. */
   abstract readonly title: string;
   readonly statusColour = DO_DETAIL_STATUS_COLOUR;
-  /** The order's fields as the templates show them. */
-  readonly order = computed(() => {
-    const row = this.navParams();
-    return {
-      heading: textOf(row?.Leave_Type),
-      status: textOf(row?.Status),
-      approver: textOf(row?.Approver),
-      department: textOf(row?.Project_Name),
-      leaveType: textOf(row?.Leave_Type),
-      leaveTerm: textOf(row?.Leave_Term),
-      startDate: textOf(row?.Start_Date),
-      endDate: textOf(row?.End_Date),
-      reason: textOf(row?.Reason),
-    };
-  });
+  protected override readonly detailLines: readonly DetailLine[] = ORDER_LINES;
+  /** The order's heading and status line. */
+  readonly order = computed(() => ({ heading: textOf(this.navParams()?.Leave_Type), status: textOf(this.navParams()?.Status) }));
 
   get kind(): LeaveDetailKind {
     return { title: this.title, seenTopic: LeaveTopics.approved, actions: 'none' };
@@ -47,13 +41,16 @@ const DO_DETAIL_IMPORTS = [IonHeader, IonToolbar, IonButtons, IonBackButton, Ion
 @Component({
   selector: 'page-logisticdoapprove',
   imports: DO_DETAIL_IMPORTS,
-  templateUrl: './do-approved.page.html',
+  templateUrl: './do-detail.page.html',
   styleUrl: './do-detail.page.scss',
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LogisticdoapprovePage extends DoDetailBase {
   readonly title = 'Do Approved Detail';
+  protected override readonly detailLines: readonly DetailLine[] = [
+    ['Approver: ', 'Approver'], ['DO: ', 'Leave_Type'], ['Start Date: ', 'Start_Date'], ['End Date: ', 'End_Date'], ['Reason: ', 'Reason'],
+  ];
 }
 
 @Component({
