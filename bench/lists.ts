@@ -117,6 +117,8 @@ interface Screen {
   ms: number;
   /** When the list's reply had come in, from the tap (status list only). */
   replyMs?: number;
+  /** From the list's request sent to the first byte of its reply: the server's own time (status list only). */
+  serverMs?: number;
   /** The list's call alone, sent to parsed (status list only). */
   floorMs?: number;
   nodes: number;
@@ -173,10 +175,13 @@ async function signedIn(browser: Browser, session: unknown, user: unknown) {
   return { context, page, cdp: await context.newCDPSession(page) };
 }
 
-/** The end of the transfer of the last reply whose address holds `call`, from the tap. */
+/**
+ * Of the last reply whose address holds `call`: the end of its transfer, from the tap, and the
+ * server's time from the request sent to the reply's first byte.
+ */
 const replyProbe = (call: string) =>
   `(() => { const entry = performance.getEntriesByType('resource').filter((e) => e.name.includes(${JSON.stringify(call)})).at(-1);
-    return entry ? entry.responseEnd - window.__benchStarted : NaN; })()`;
+    return entry ? { replyMs: entry.responseEnd - window.__benchStarted, serverMs: entry.responseStart - entry.requestStart } : { replyMs: NaN, serverMs: NaN }; })()`;
 
 /** The time from sending a GET of `url` to its reply's JSON parsed, as the app's HTTP client does it. */
 const callAlone = (url: string) => `new Promise((done) => {
@@ -204,11 +209,11 @@ async function listRun(browser: Browser, login: Login, cpu: number, approved: nu
       const { profile } = (await cdp.send('Profiler.stop')) as { profile: unknown };
       writeFileSync(profileFile, JSON.stringify(profile));
     }
-    const replyMs = (await page.evaluate(replyProbe('getmyadvance'))) as number;
+    const { replyMs, serverMs } = (await page.evaluate(replyProbe('getmyadvance'))) as { replyMs: number; serverMs: number };
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
     const floorMs = (await page.evaluate(callAlone(`${API}getmyadvance?token=${encodeURIComponent(login.session.token)}`))) as number;
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    return { ...screen, replyMs, floorMs };
+    return { ...screen, replyMs, serverMs, floorMs };
   } finally {
     await context.close();
   }
@@ -383,6 +388,8 @@ function report(title: string, labels: string[], screens: Screen[][]): void {
     heapBytes: median(runs.map((r) => r.heapBytes)),
   }));
   const first = medians[0]!;
+  // The time less the server's own (the stand-in composing its reply), the app's part alone.
+  const appMs = screens.map((runs) => median(runs.filter((r) => Number.isFinite(r.serverMs)).map((r) => r.ms - r.serverMs!)));
   console.log(`\n${title}`);
   console.log(`  ${''.padEnd(26)} ${'time'.padStart(9)} ${'DOM nodes'.padStart(10)} ${'heap'.padStart(10)}   ratios to the first: time, nodes, heap`);
   medians.forEach((m, i) => {
@@ -391,7 +398,9 @@ function report(title: string, labels: string[], screens: Screen[][]): void {
     const replies = screens[i]!.filter((r) => r.replyMs !== undefined && Number.isFinite(r.replyMs));
     const split = replies.length
       ? `   reply in ${median(replies.map((r) => r.replyMs!)).toFixed(0)} ms, after the reply ${median(replies.map((r) => r.ms - r.replyMs!)).toFixed(0)} ms,` +
-        ` the call alone ${median(replies.map((r) => r.floorMs!)).toFixed(0)} ms`
+        ` the server's own ${median(replies.map((r) => r.serverMs!)).toFixed(0)} ms,` +
+        ` the call alone ${median(replies.map((r) => r.floorMs!)).toFixed(0)} ms;` +
+        ` less the server's own ${appMs[i]!.toFixed(0)} ms, ${(appMs[i]! / appMs[0]!).toFixed(2)} to the first`
       : '';
     console.log(
       `  ${labels[i]!.padEnd(26)} ${`${m.ms.toFixed(0)} ms`.padStart(9)} ${String(m.nodes).padStart(10)} ${kb(m.heapBytes).padStart(10)}   ${ratios}` +

@@ -1,4 +1,4 @@
-import { HttpErrorResponse, HttpEventType } from '@angular/common/http';
+import { HttpErrorResponse, HttpEventType, HttpHeaderResponse } from '@angular/common/http';
 import { flushPromises } from '../../testing/async';
 import { FakeKeyValueStore } from '../../testing/fakes/key-value-store';
 import { httpHarness, TEST_API } from '../../testing/http';
@@ -38,6 +38,37 @@ describe('Api', () => {
       expect((failure as HttpErrorResponse).status).toBe(0);
       expect(isTimeout(failure)).toBe(true);
     }
+  });
+
+  it('gives a reply read as it comes in parts, from a successful reply only, and ends even a reply still coming in', async () => {
+    const { api, httpMock } = setup(1000);
+    const parts: unknown[] = [];
+    let failure: unknown;
+    api.getTextAsItComes('getmyadvance').subscribe({ next: (p) => parts.push(p), error: (e) => (failure = e) });
+    await flushPromises();
+    const ok = httpMock.expectOne(() => true);
+    ok.event(new HttpHeaderResponse({ status: 200 }));
+    ok.event({ type: HttpEventType.DownloadProgress, loaded: 3, partialText: '[{"' });
+    await vi.advanceTimersByTimeAsync(900);
+    ok.event({ type: HttpEventType.DownloadProgress, loaded: 6, partialText: '[{"A":' });
+    await vi.advanceTimersByTimeAsync(100);
+    expect(parts).toEqual([{ text: '[{"', complete: false }, { text: '[{"A":', complete: false }]);
+    expect(isTimeout(failure)).toBe(true);
+
+    parts.length = 0;
+    api.getTextAsItComes('getmyadvance').subscribe({ next: (p) => parts.push(p), error: (e) => (failure = e) });
+    await flushPromises();
+    const refused = httpMock.expectOne(() => true);
+    refused.event(new HttpHeaderResponse({ status: 500 }));
+    refused.event({ type: HttpEventType.DownloadProgress, loaded: 2, partialText: '[]' });
+    refused.flush('[]', { status: 500, statusText: 'Server Error' });
+    expect(parts).toEqual([]);
+    expect((failure as HttpErrorResponse).status).toBe(500);
+
+    api.getTextAsItComes('getmyadvance').subscribe({ next: (p) => parts.push(p) });
+    await flushPromises();
+    httpMock.expectOne(() => true).flush('[1]');
+    expect(parts).toEqual([{ text: '[1]', complete: true }]);
   });
 
   it('lets an answer that comes in time through, with the whole response where asked', async () => {

@@ -1,6 +1,6 @@
-import { HttpClient, HttpErrorResponse, HttpEvent, HttpResponse } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse, HttpEvent, HttpEventType, HttpResponse } from '@angular/common/http';
 import { Inject, Injectable, Optional } from '@angular/core';
-import { Observable, defer, switchMap, throwError, timeout } from 'rxjs';
+import { MonoTypeOperatorFunction, Observable, defer, filter, map, switchMap } from 'rxjs';
 import { QueryValue, ServerAddress, JsonRequestOptions } from './server-address';
 import { DEFAULT_REQUEST_TIMEOUT_MS, REQUEST_TIMEOUT_MS } from './request-timeout';
 import { SessionToken } from './session';
@@ -13,6 +13,13 @@ export interface CallOptions {
    * has already cleared the store); `null` sends no token field at all (the login itself).
    */
   token?: string | null;
+}
+
+/** A reply's text so far, or all of it. */
+export interface ReplyText {
+  readonly text: string | null;
+  /** True for the whole reply; false for the part that has come in so far. */
+  readonly complete: boolean;
 }
 
 /**
@@ -45,9 +52,24 @@ export class Api {
     return this.send(path, options, (url) => this.http.get<T>(url));
   }
 
-  /** GET giving the reply's text as it came (null for no body), for a reply read in parts (`core/list-reply.ts`). */
-  getText(path: string, options?: CallOptions): Observable<string | null> {
-    return this.send(path, options, (url) => this.http.get(url, { responseType: 'text' }));
+  /**
+   * GET giving the reply's text as it arrives: the text so far each time more has come in (of a
+   * successful reply only), then the whole text (`complete`, null for no body), for a reply read
+   * in parts (`core/list-reply.ts`).
+   */
+  getTextAsItComes(path: string, options?: CallOptions): Observable<ReplyText> {
+    return this.send(path, options, (url) => {
+      let succeeding = false;
+      return this.http.get(url, { responseType: 'text', observe: 'events', reportProgress: true }).pipe(
+        map((event): ReplyText | undefined => {
+          if (event.type === HttpEventType.ResponseHeader) succeeding = event.ok;
+          else if (event.type === HttpEventType.DownloadProgress && succeeding && event.partialText) return { text: event.partialText, complete: false };
+          else if (event.type === HttpEventType.Response) return { text: event.body, complete: true };
+          return undefined;
+        }),
+        filter((part): part is ReplyText => part !== undefined),
+      );
+    });
   }
 
   /** GET giving the whole response, headers included (e.g. the server's `Date`). */
@@ -73,10 +95,23 @@ export class Api {
   private send<R>(path: string, options: CallOptions | undefined, request: (url: string) => Observable<R>): Observable<R> {
     return this.url(path, options).pipe(
       switchMap((url) =>
-        request(url).pipe(timeout({ each: this.timeoutMs, with: () => throwError(() => timedOut(url, this.timeoutMs)) })),
+        request(url).pipe(failsAfter(this.timeoutMs, () => timedOut(url, this.timeoutMs))),
       ),
     );
   }
+}
+
+/** Fails with `failure` a call that has not ended `afterMs` after it started, however many events it has given. */
+function failsAfter<T>(afterMs: number, failure: () => unknown): MonoTypeOperatorFunction<T> {
+  return (call) =>
+    new Observable<T>((subscriber) => {
+      const timer = setTimeout(() => subscriber.error(failure()), afterMs);
+      const subscription = call.subscribe(subscriber);
+      return () => {
+        clearTimeout(timer);
+        subscription.unsubscribe();
+      };
+    });
 }
 
 /** The failure of a call that got no answer in time: the same shape as a dropped connection. */

@@ -78,6 +78,18 @@ function hasStatusWord(record: unknown, word: string | undefined): boolean {
 const FIRST_SCREEN_RECORDS = 20;
 const READ_AHEAD_AT_MOST = 400;
 
+/** What a list showed. */
+interface ShownList<R> {
+  readonly items: readonly R[];
+  readonly loaded: boolean;
+}
+
+/** One load's reply as it is read: its token, and what the list showed before the reply's first screen. */
+interface ReplyRead<R> {
+  readonly token: object;
+  before?: ShownList<R>;
+}
+
 /** Runs `step` once the screen drawn next has been painted and the phone has nothing more urgent to do. */
 function afterNextPaint(step: () => void): void {
   requestAnimationFrame(() => (typeof requestIdleCallback === 'function' ? requestIdleCallback(step, { timeout: 500 }) : setTimeout(step, 50)));
@@ -150,9 +162,13 @@ export abstract class StatusListPage<R extends StatusRecord> implements OnInit, 
   loadData(): void {
     const row = this.row;
     if ('fixedRows' in row) return;
-    this.api.getText(row.call).subscribe({
-      next: (text) => this.showReply(text, row),
-      error: (failure: unknown) => this.loadFailed(failure, row),
+    const read: ReplyRead<R> = { token: {} };
+    this.api.getTextAsItComes(row.call).subscribe({
+      next: (part) => (part.complete ? this.showReply(part.text, row, read) : this.showFirstScreen(part.text, row, read)),
+      error: (failure: unknown) => {
+        if (read.before && this.shownReply === read.token) this.putBack(read.before);
+        this.loadFailed(failure, row);
+      },
     });
     if (row.markerTopic) {
       this.notifications.topic(row.markerTopic).subscribe({
@@ -163,34 +179,56 @@ export abstract class StatusListPage<R extends StatusRecord> implements OnInit, 
     if (row.marksTopicSeen) this.notifications.markTopicSeen(row.marksTopicSeen);
   }
 
-  private showReply(text: string | null, row: StatusListSource<R>): void {
-    const shown = {};
-    this.shownReply = shown;
+  /** Shows the first screen of a reply still coming in, once that much of it has come. */
+  private showFirstScreen(text: string | null, row: StatusListSource<R>, read: ReplyRead<R>): void {
+    if (read.before || row.replyList !== undefined) return;
+    const lead = leadingRecords(text, (record) => hasStatusWord(record, row.word), FIRST_SCREEN_RECORDS, READ_AHEAD_AT_MOST);
+    if (!lead || lead.complete) return;
+    read.before = this.shownNow();
+    this.shownReply = read.token;
+    this.show(keepByStatus(lead.records as R[], row.word));
+  }
+
+  private showReply(text: string | null, row: StatusListSource<R>, read: ReplyRead<R>): void {
+    if (read.before) return this.showRestLater(text, row, read);
+    this.shownReply = read.token;
     const lead = row.replyList === undefined
       ? leadingRecords(text, (record) => hasStatusWord(record, row.word), FIRST_SCREEN_RECORDS, READ_AHEAD_AT_MOST)
       : undefined;
     if (lead?.complete) return this.show(keepByStatus(lead.records as R[], row.word));
-    const shownBefore = { items: this.items(), loaded: this.loaded() };
-    if (!lead) return this.showWhole(text, row, shownBefore);
+    read.before = this.shownNow();
+    if (!lead) return this.showWhole(text, row, read.before);
     this.show(keepByStatus(lead.records as R[], row.word));
-    // The rest, unless a later reply has been shown meanwhile.
+    this.showRestLater(text, row, read);
+  }
+
+  /** The whole reply once the first screen has been drawn, unless a later reply has been shown meanwhile. */
+  private showRestLater(text: string | null, row: StatusListSource<R>, read: ReplyRead<R>): void {
     afterNextPaint(() => {
-      if (this.shownReply === shown) this.showWhole(text, row, shownBefore);
+      if (this.shownReply === read.token && read.before) this.showWhole(text, row, read.before);
     });
   }
 
   /** Shows the whole reply; a reply that is no JSON puts back what the list showed before it. */
-  private showWhole(text: string | null, row: StatusListSource<R>, shownBefore: { items: readonly R[]; loaded: boolean }): void {
+  private showWhole(text: string | null, row: StatusListSource<R>, before: ShownList<R>): void {
     let reply: unknown;
     try {
       reply = parseReply(text);
     } catch (failure) {
-      this.items.set(shownBefore.items);
-      this.loaded.set(shownBefore.loaded);
+      this.putBack(before);
       this.loadFailed(failure, row);
       return;
     }
     this.show(recordsOf(reply, row));
+  }
+
+  private shownNow(): ShownList<R> {
+    return { items: this.items(), loaded: this.loaded() };
+  }
+
+  private putBack(before: ShownList<R>): void {
+    this.items.set(before.items);
+    this.loaded.set(before.loaded);
   }
 
   private show(records: readonly R[]): void {

@@ -1,3 +1,4 @@
+import { HttpEventType, HttpHeaderResponse } from '@angular/common/http';
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { advanceHarness, call, elementText, elementTexts } from '../../../testing/advance-harness';
@@ -196,6 +197,45 @@ describe('advance status lists', () => {
       await vi.waitFor(() => expect([o.page.items(), o.page.loaded()]).toEqual([[], false]));
       expect(errors).toHaveBeenCalled();
       errors.mockRestore();
+    });
+
+    describe('read as it comes in', () => {
+      /** The list's request, answered with a success header and as much of `text` as `upTo`, its rest not yet come. */
+      async function comingIn(o: Opened, text: string, upTo: number) {
+        o.page.ionViewWillEnter();
+        await flushPromises();
+        const request = o.httpMock.expectOne(listCall('AdvanceapprovedPage'));
+        o.httpMock.expectOne(call('notifications/advanceapproved')).flush({ badge_count: 0, notifications: [] });
+        request.event(new HttpHeaderResponse({ status: 200 }));
+        request.event({ type: HttpEventType.DownloadProgress, loaded: upTo, partialText: text.slice(0, upTo) });
+        return request;
+      }
+      const text = JSON.stringify(LONG);
+      /** Just past the 39th record: 20 approved ones. */
+      const firstScreen = text.indexOf('{"Id":40,');
+
+      it('shows its first screen once that much has come, and all of it once it is whole and that screen is drawn', async () => {
+        const o = open('AdvanceapprovedPage');
+        const request = await comingIn(o, text, firstScreen - 30);
+        expect([o.page.items(), o.page.loaded()]).toEqual([[], false]);
+        request.event({ type: HttpEventType.DownloadProgress, loaded: firstScreen + 5, partialText: text.slice(0, firstScreen + 5) });
+        expect(o.page.items().map((r) => r.Id)).toEqual(approvedIds(20));
+        request.flush(text);
+        expect(o.page.items()).toHaveLength(20);
+        await vi.waitFor(() => expect(o.page.items().map((r) => r.Id)).toEqual(approvedIds(30)));
+      });
+
+      it('that then fails puts back what the list showed, and logs the failure', async () => {
+        const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+        const o = open('AdvanceapprovedPage');
+        await answer(o, JSON.stringify([{ Id: 99, Status: 'Approved' }]));
+        const request = await comingIn(o, text, firstScreen + 5);
+        expect(o.page.items()).toHaveLength(20);
+        request.error(new ProgressEvent('error'), { status: 0 });
+        expect(o.page.items().map((r) => r.Id)).toEqual([99]);
+        expect(errors).toHaveBeenCalled();
+        errors.mockRestore();
+      });
     });
 
     it('does not overwrite a later reply shown before its rest was read', async () => {
