@@ -381,6 +381,14 @@ async function logIn(): Promise<Login> {
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
 
+/**
+ * The median, over the runs, of each run's time against the first case's time in the same run:
+ * a slow spell of the machine that lasts a run moves both, and cancels out.
+ */
+function pairedRatio(runs: Screen[], firstRuns: Screen[]): number {
+  return median(runs.map((r, run) => r.ms / firstRuns[run]!.ms));
+}
+
 function report(title: string, labels: string[], screens: Screen[][]): void {
   const medians = screens.map((runs) => ({
     ms: median(runs.map((r) => r.ms)),
@@ -404,7 +412,7 @@ function report(title: string, labels: string[], screens: Screen[][]): void {
       : '';
     console.log(
       `  ${labels[i]!.padEnd(26)} ${`${m.ms.toFixed(0)} ms`.padStart(9)} ${String(m.nodes).padStart(10)} ${kb(m.heapBytes).padStart(10)}   ${ratios}` +
-        `   (time min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)})${split}`,
+        `   (time min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)}, paired ${pairedRatio(screens[i]!, screens[0]!).toFixed(2)})${split}`,
     );
   });
 }
