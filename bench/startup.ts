@@ -380,6 +380,9 @@ async function main(): Promise<void> {
   row('initial JavaScript gzip', kb(app.gzip), kb(blank.gzip), 'blank', ratio(app.gzip, blank.gzip, 1));
   row('initial JavaScript raw', kb(app.raw), kb(blank.raw), 'blank', (app.raw / blank.raw).toFixed(2).padStart(5));
   row('usable login form', ms(appUsable), ms(formUsable), 'login form', ratio(appUsable, formUsable, 1));
+  // Each app run against the starter run right after it: a slow spell of the machine moves both.
+  const paired = median(appRuns.map((r, i) => r.loginUsableMs / formRuns[i]!.loginUsableMs));
+  row('  paired, run by run', '', '', 'login form', ratio(paired, 1, 1));
   row('heap after GC', kb(appHeap), kb(formHeap), 'login form', ratio(appHeap, formHeap, 1.1));
   const appScripts = med(appRuns, (r) => r.scriptBytes);
   const formScripts = med(formRuns, (r) => r.scriptBytes);
