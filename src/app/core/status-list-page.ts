@@ -90,6 +90,17 @@ interface ReplyRead<R> {
   before?: ShownList<R>;
 }
 
+/**
+ * The listed records of a first screen read from the start of a reply's text, and whether they
+ * are all of them; undefined when the text must be parsed whole (a list inside an object reply,
+ * text that is not yet or not at all an array of records).
+ */
+function firstScreenOf<R extends StatusRecord>(text: string | null, row: StatusListSource<R>): { records: readonly R[]; complete: boolean } | undefined {
+  if (row.replyList !== undefined) return undefined;
+  const lead = leadingRecords(text, (record) => hasStatusWord(record, row.word), FIRST_SCREEN_RECORDS, READ_AHEAD_AT_MOST);
+  return lead && { records: keepByStatus(lead.records as R[], row.word), complete: lead.complete };
+}
+
 /** Runs `step` once the screen drawn next has been painted and the phone has nothing more urgent to do. */
 function afterNextPaint(step: () => void): void {
   requestAnimationFrame(() => (typeof requestIdleCallback === 'function' ? requestIdleCallback(step, { timeout: 500 }) : setTimeout(step, 50)));
@@ -181,24 +192,22 @@ export abstract class StatusListPage<R extends StatusRecord> implements OnInit, 
 
   /** Shows the first screen of a reply still coming in, once that much of it has come. */
   private showFirstScreen(text: string | null, row: StatusListSource<R>, read: ReplyRead<R>): void {
-    if (read.before || row.replyList !== undefined) return;
-    const lead = leadingRecords(text, (record) => hasStatusWord(record, row.word), FIRST_SCREEN_RECORDS, READ_AHEAD_AT_MOST);
+    if (read.before) return;
+    const lead = firstScreenOf(text, row);
     if (!lead || lead.complete) return;
     read.before = this.shownNow();
     this.shownReply = read.token;
-    this.show(keepByStatus(lead.records as R[], row.word));
+    this.show(lead.records);
   }
 
   private showReply(text: string | null, row: StatusListSource<R>, read: ReplyRead<R>): void {
     if (read.before) return this.showRestLater(text, row, read);
     this.shownReply = read.token;
-    const lead = row.replyList === undefined
-      ? leadingRecords(text, (record) => hasStatusWord(record, row.word), FIRST_SCREEN_RECORDS, READ_AHEAD_AT_MOST)
-      : undefined;
-    if (lead?.complete) return this.show(keepByStatus(lead.records as R[], row.word));
+    const lead = firstScreenOf(text, row);
+    if (lead?.complete) return this.show(lead.records);
     read.before = this.shownNow();
     if (!lead) return this.showWhole(text, row, read.before);
-    this.show(keepByStatus(lead.records as R[], row.word));
+    this.show(lead.records);
     this.showRestLater(text, row, read);
   }
 
