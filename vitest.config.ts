@@ -12,6 +12,9 @@ export default defineConfig({
     alias: [{ find: /^ionic-internal\/(.*)$/, replacement: fileURLToPath(new URL('./node_modules/@ionic/angular/dist/common/$1', import.meta.url)) }],
   },
   test: {
+    // Many tests make a request or a store fail on purpose, and the app logs each failure: a
+    // passing test's console output is dropped, a failing test's is printed with its error.
+    silent: 'passed-only',
     server: { deps: { inline: [/@ionic\//, /@stencil\//, /ionicons/] } },
   },
 });

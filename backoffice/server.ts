@@ -3,12 +3,14 @@
 //
 // Run with `npx tsx backoffice/server.ts`. Environment:
 //   BRENLO_HOST       address to listen on (default localhost)
-//   BRENLO_PORT       port (default 8080)
+//   BRENLO_PORT       port (default 8080; 0 for any free one, printed once listening)
 //   BRENLO_DB         SQLite file (default backoffice/data/brenlo.db; created and seeded on first start),
 //                     or :memory: for a fresh database on every start
 //   BRENLO_TEST_MODE  1 to enable the /__test/ controls (fault switch, reset)
 //   BRENLO_APP_DIR    built app served at the root (default dist/brenlo/browser)
+//   BRENLO_FILES_DIR  folder served under /vexa/public/, where uploads are kept (default backoffice/files)
 //   BRENLO_DEMO_PASSWORD, BRENLO_ADMIN_PASSWORD  passwords of the seeded accounts
+import type { AddressInfo } from 'node:net';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import Fastify, { type FastifyInstance } from 'fastify';
@@ -134,7 +136,7 @@ function isLoopback(host: string): boolean {
 
 async function main(): Promise<void> {
   const host = process.env['BRENLO_HOST'] || 'localhost';
-  const port = Number(process.env['BRENLO_PORT'] || 8080);
+  const portSetting = Number(process.env['BRENLO_PORT'] || 8080);
   const dbEnv = process.env['BRENLO_DB'];
   const dbFile = !dbEnv ? DEFAULT_DB_FILE : dbEnv === ':memory:' ? dbEnv : resolve(dbEnv);
   const testMode = process.env['BRENLO_TEST_MODE'] === '1';
@@ -143,9 +145,11 @@ async function main(): Promise<void> {
     dbFile,
     testMode,
     appDir: process.env['BRENLO_APP_DIR'] ? resolve(process.env['BRENLO_APP_DIR']) : undefined,
+    filesDir: process.env['BRENLO_FILES_DIR'] ? resolve(process.env['BRENLO_FILES_DIR']) : undefined,
     logLevel: process.env['BRENLO_LOG_LEVEL'] || 'info',
   });
-  await app.listen({ host, port });
+  await app.listen({ host, port: portSetting });
+  const { port } = app.server.address() as AddressInfo;
 
   const shown = host.includes(':') ? `[${host}]` : host;
   console.log(`\nBrenlo back office: open http://${shown}:${port}/`);

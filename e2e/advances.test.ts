@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 import type { DemoAccount } from '../backoffice/session/seed.ts';
 import { account, accounts, apiGet, apiLogin, apiPost, setFault } from './support/backoffice.ts';
-import { alertTitled, expect, homePage, loginAs, openByName, test } from './support/app.ts';
+import { alertTitled, expect, homePage, signedInAs, openByName, test } from './support/app.ts';
 
 interface Row {
   Id: number;
@@ -98,7 +98,7 @@ async function mine(page: Page, who: DemoAccount): Promise<Row[]> {
 test.describe('advances', () => {
   test('S1001 applies for a site advance and finds it among the pending ones with its details', async ({ page }) => {
     const before = await mine(page, staff);
-    await loginAs(page, staff);
+    await signedInAs(page, staff);
     await openMenu(page);
     await menu(page).entry('New Advance').click();
     const form = await fillSiteForm(page);
@@ -126,7 +126,7 @@ test.describe('advances', () => {
   });
 
   test('opening the unseen approved advance marks it seen: the menu and home badges drop', async ({ page }) => {
-    await loginAs(page, staff);
+    await signedInAs(page, staff);
     const homeBadge = homePage(page).tile('My Advance').locator('ion-badge');
     await expect(homeBadge).toHaveText('2');
     // The approved count answers well after the menu has been drawn, and still shows.
@@ -159,7 +159,7 @@ test.describe('advances', () => {
     const monthly = (await mine(page, staff)).filter((r) => r.Type === 'Monthly Personal Advance' && r.Status === 'Pending Approval');
     const [toApprove, toReject, toRedirect] = monthly;
 
-    await loginAs(page, hafiz);
+    await signedInAs(page, hafiz);
     await openMenu(page);
     await expect(menu(page).badge('Pending Advance')).toHaveText('3');
     let pending = await openList(page, 'Pending Advance', 'page-advancemanagementpending');
@@ -246,7 +246,7 @@ test.describe('advances', () => {
     expect(await apiPost(page.request, hafizToken, 'advanceapprove', { AdvanceId: pending[1]!.Id, status: 'Approved' })).toBe(1);
     expect(await apiPost(page.request, hafizToken, 'advancereject', { AdvanceId: pending[2]!.Id, status: 'Rejected' })).toBe(1);
 
-    await loginAs(page, meiLing);
+    await signedInAs(page, meiLing);
     await openMenu(page);
     await expect(menu(page).badge('Pending Advance')).toHaveText('1');
     const theirs = await openList(page, 'Pending Advance', 'page-advancemanagementpending');
@@ -255,7 +255,7 @@ test.describe('advances', () => {
     await expect(theirs.rows.first()).toContainText(`Approver        : ${meiLing.Name} `);
 
     await page.evaluate(() => localStorage.clear());
-    await loginAs(page, staff);
+    await signedInAs(page, staff);
     await openMenu(page);
     await expect(menu(page).badge('My Approved Advance')).toHaveText('2');
     await expect(menu(page).badge('My Rejected Advance')).toHaveText('2');
@@ -268,7 +268,7 @@ test.describe('advances', () => {
 
   test('the monthly form, which no control opens, shows a refusal and stays; a valid request goes back with its toast', async ({ page }) => {
     const before = (await mine(page, staff)).length;
-    await loginAs(page, staff);
+    await signedInAs(page, staff);
     await openByName(page, 'AdvancemonthlyPage');
     const form = page.locator('page-advancemonthly');
     await expect(form.locator('.value').first()).toHaveText(staff.Name);
@@ -299,7 +299,7 @@ test.describe('advances', () => {
 
   test('a failing apply (500, then a reply that is not JSON) keeps the form; the next Submit stores one request', async ({ page }) => {
     const before = (await mine(page, staff)).length;
-    await loginAs(page, staff);
+    await signedInAs(page, staff);
     await openMenu(page);
     // The bank accounts and the projects answer well after the form has been drawn, and still show.
     for (const path of ['bankaccounts', 'getprojects']) await setFault(page.request, { path, mode: 'delay', delayMs: LATE_MS, times: 1 });

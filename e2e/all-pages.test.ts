@@ -2,17 +2,15 @@
 // pass (records read from the stand-in) and closed again: its element shows, and it neither
 // throws nor prints a console error. Then each page opened with nothing while every call after
 // the login fails (a server error, then a reply that is no JSON): it still throws nothing.
-import { test as base } from '@playwright/test';
 import { DEMO_GENSET } from '../backoffice/logistics/service-ticket-seed.ts';
 import type { DemoAccount } from '../backoffice/session/seed.ts';
 import { account, accounts, resetBackoffice, setFault, type FaultMode } from './support/backoffice.ts';
-import { expect, loginAs } from './support/app.ts';
-import { fields, openAndClose, withoutTransitions, picked, recordSource, rowOf, watchTrouble, type PageCase, type Trouble } from './support/pages.ts';
+import { expect, signedInAs, withStandIn } from './support/app.ts';
+import { fields, openAndClose, picked, recordSource, rowOf, watchTrouble, type PageCase, type Trouble } from './support/pages.ts';
 
-const test = base;
-test.beforeEach(async ({ page, request }) => {
+const test = withStandIn;
+test.beforeEach(async ({ request }) => {
   await resetBackoffice(request);
-  await withoutTransitions(page);
 });
 test.use({ geolocation: { latitude: 3.139, longitude: 101.6869 }, permissions: ['geolocation'] });
 
@@ -215,7 +213,7 @@ for (const [area, pages] of Object.entries(AREAS)) {
     test('each page opens with what its openers pass and closes, printing no error', async ({ page, request }) => {
       const source = await recordSource(request, who);
       const trouble = watchTrouble(page);
-      await loginAs(page, who);
+      await signedInAs(page, who);
       for (const [name, selector, params] of pages) {
         await test.step(name, async () => {
           trouble.at(name);
@@ -230,7 +228,7 @@ for (const [area, pages] of Object.entries(AREAS)) {
     for (const [label, mode] of ANSWERS) {
       test(`each page opened with nothing throws nothing, every call answered ${label}`, async ({ page, request }) => {
         const trouble = watchTrouble(page);
-        await loginAs(page, who);
+        await signedInAs(page, who);
         if (mode) await setFault(request, { path: '*', mode, status: 500 });
         for (const [name, selector] of pages.filter(([, , params]) => mode || params)) {
           await test.step(name, async () => {

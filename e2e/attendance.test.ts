@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { dayMonthYear } from '../backoffice/shared/dates.ts';
 import { OFFICE_LOCATIONS } from '../backoffice/attendance/seed.ts';
 import { accounts, setFault } from './support/backoffice.ts';
-import { expect, homePage, loginAs, test } from './support/app.ts';
+import { expect, homePage, signedInAs, test } from './support/app.ts';
 import { chooseProjectAndCode, expectToast, takePicture } from './support/attendance.ts';
 
 const [OFFICE_NAME, OFFICE_LAT, OFFICE_LNG] = OFFICE_LOCATIONS[0];
@@ -17,7 +17,7 @@ test.use({
 });
 
 async function openAttendance(page: Page, tile: 'Project' | 'Office') {
-  await loginAs(page, accounts.staff);
+  await signedInAs(page, accounts.staff);
   await homePage(page).tile('Attendance').locator('button').click();
   const menu = page.locator('page-attendancemain');
   await expect(menu).toBeVisible();

@@ -1,8 +1,8 @@
 // The expense claim form from a pending sheet: the fields that follow the expense type, the
 // pickers, pictures, the new claim on the sheet, and a failed "Create" that keeps everything.
 import type { Page } from '@playwright/test';
-import { BASE_URL, accounts, apiGet, apiLogin, clearFaults, setFault } from './support/backoffice.ts';
-import { alertTitled, expect, loginAs, openByName, test } from './support/app.ts';
+import { accounts, apiGet, apiLogin, clearFaults, setFault } from './support/backoffice.ts';
+import { alertTitled, expect, signedInAs, openByName, test } from './support/app.ts';
 
 /** The loading overlay on screen (one closed before it was shown stays in the page, hidden). */
 const shownLoading = (page: Page) => page.locator('ion-loading:not(.overlay-hidden)');
@@ -72,10 +72,10 @@ async function openForm(page: Page) {
   return { sheetId: pending.Id, details, expense };
 }
 
-const received = async (page: Page) => (await (await page.request.get(`${BASE_URL}/__test/claims-received`)).json()) as Array<Record<string, unknown> & { attachments: unknown[] }>;
+const received = async (page: Page) => (await (await page.request.get('/__test/claims-received')).json()) as Array<Record<string, unknown> & { attachments: unknown[] }>;
 
 test('a new claim from a pending sheet: the type decides the fields, then it is filed with its pictures', async ({ page }) => {
-  await loginAs(page, accounts.staff);
+  await signedInAs(page, accounts.staff);
   // The form's lists answer after it is drawn (the expense types last): the form takes them as they come.
   await setFault(page.request, { path: 'getprojects', mode: 'delay', delayMs: 1200, times: 1 });
   await setFault(page.request, { path: 'getvendors', mode: 'delay', delayMs: 1200, times: 1 });
@@ -144,7 +144,7 @@ test('a new claim from a pending sheet: the type decides the fields, then it is 
 });
 
 test('a failing "Create" shows the network alert and keeps every value and picture; once cleared it files the claim once', async ({ page }) => {
-  await loginAs(page, accounts.staff);
+  await signedInAs(page, accounts.staff);
   await openForm(page);
   const form = claimForm(page);
   const before = (await received(page)).length;

@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 import { monthYear } from '../backoffice/shared/dates.ts';
 import { accounts, apiGet, apiLogin, API_URL, clearFaults, setFault } from './support/backoffice.ts';
-import { alertTitled, expect, homePage, loginAs, markAlertsSeen, test } from './support/app.ts';
+import { alertTitled, expect, homePage, signedInAs, markAlertsSeen, test } from './support/app.ts';
 
 /** The loading overlay on screen (one closed before it was shown stays in the page, hidden). */
 const shownLoading = (page: Page) => page.locator('ion-loading:not(.overlay-hidden)');
@@ -47,7 +47,7 @@ async function openClaims(page: Page) {
 }
 
 test('the claim menu shows five status tabs, Pending first, each listing its own sheets', async ({ page }) => {
-  await loginAs(page, accounts.staff);
+  await signedInAs(page, accounts.staff);
   const menu = await openClaims(page);
   await expect(menu.tabs).toHaveText(TABS);
   const pending = sheetList(page, 'page-claimpending');
@@ -113,7 +113,7 @@ async function takePicture(page: Page, details: ReturnType<typeof sheetDetails>)
 }
 
 test('a new sheet, the open sheet with its receipts and claims, submitted and then recalled', async ({ page }) => {
-  await loginAs(page, accounts.staff);
+  await signedInAs(page, accounts.staff);
   const menu = await openClaims(page);
   const pending = sheetList(page, 'page-claimpending');
   await expect(pending.rows).toHaveCount(1);
@@ -199,7 +199,7 @@ test('a new sheet, the open sheet with its receipts and claims, submitted and th
 });
 
 test('a failed receipt upload tells the user and keeps the picture for the next upload; gallery pictures go up together', async ({ page }) => {
-  await loginAs(page, accounts.staff);
+  await signedInAs(page, accounts.staff);
   await openClaims(page);
   await sheetList(page, 'page-claimpending').row(monthName(1)).click();
   const details = sheetDetails(page, 'page-claimpendingdetails');

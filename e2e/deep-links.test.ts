@@ -2,7 +2,7 @@
 // in or not; any other address starts as usual.
 import type { Page } from '@playwright/test';
 import { accounts } from './support/backoffice.ts';
-import { expect, homePage, loginAs, loginPage, openByName, test } from './support/app.ts';
+import { expect, homePage, loginAs, loginPage, signedInAs, openByName, test } from './support/app.ts';
 
 const LINKS = [
   ['approveleave', 'ApproveleavePage'],
@@ -47,14 +47,14 @@ for (const [segment, name] of LINKS) {
 }
 
 test('signed in, a placeholder address still shows the placeholder alone', async ({ page }) => {
-  await loginAs(page, accounts.staff);
+  await signedInAs(page, accounts.staff);
   const lines = consoleLines(page);
   await page.goto('/pendingleave');
   await expectAlone(page, 'pendingleave', 'PendingleavePage', lines);
 });
 
 test('"Check VPN" offers a back control when a page lies below it', async ({ page }) => {
-  await loginAs(page, accounts.staff);
+  await signedInAs(page, accounts.staff);
   await openByName(page, 'CheckvpnPage');
   const root = page.locator('page-checkvpn');
   await expect(root.locator('ion-title')).toHaveText('Check VPN');

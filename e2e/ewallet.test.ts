@@ -3,7 +3,7 @@
 // everything, then saved, then a duplicate), and the history with its receipts and a deletion.
 import type { Page } from '@playwright/test';
 import { accounts, clearFaults, setFault } from './support/backoffice.ts';
-import { expect, loginAs, openByName, test } from './support/app.ts';
+import { expect, signedInAs, openByName, test } from './support/app.ts';
 
 const shownLoading = (page: Page) => page.locator('ion-loading:not(.overlay-hidden)');
 const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000' + '1f15c4890000000d49444154789c63f8cfc0f01f0005000201' + 'a2b3f1a90000000049454e44ae426082', 'hex');
@@ -23,7 +23,7 @@ async function chooseSite(page: Page, search: string, row: string) {
 }
 
 test('site, balance, an expense with receipts, and its deletion from the history', async ({ page }) => {
-  await loginAs(page, accounts.staff);
+  await signedInAs(page, accounts.staff);
   await openByName(page, 'SitePage');
   const site = page.locator('page-site');
   const project = site.locator('.field[data-field="Project_Name"] ion-select');

@@ -2,7 +2,7 @@
 // picture, cancelling, an approval seen by the applicant, and a submission through faults.
 import type { Locator, Page } from '@playwright/test';
 import { account, accounts, apiGet, apiLogin, apiPost, setFault } from './support/backoffice.ts';
-import { alertTitled, expect, homePage, loginAs, openByName, test } from './support/app.ts';
+import { alertTitled, expect, homePage, signedInAs, openByName, test } from './support/app.ts';
 
 const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000' + '1f15c4890000000d49444154789c63f8cfc0f01f0005000201' + 'a2b3f1a90000000049454e44ae426082', 'hex');
 
@@ -28,7 +28,7 @@ async function choose(page: Page, form: ReturnType<Page['locator']>, select: str
 
 /** Logs S1001 in and opens "My Leave" from the leave menu, whose pictures must show. */
 async function openForm(page: Page): Promise<Locator> {
-  await loginAs(page, staff);
+  await signedInAs(page, staff);
   await openByName(page, 'LeavePage');
   await expectPicturesShown(page.locator('page-leave ion-item img'));
   await page.locator('page-leave ion-item', { hasText: 'My Leave' }).click();
@@ -61,7 +61,7 @@ async function expectPicturesShown(pictures: Locator) {
 }
 
 test('"Holiday" lists the month groups with weekdays', async ({ page }) => {
-  await loginAs(page, staff);
+  await signedInAs(page, staff);
   await homePage(page).tile('Holiday').locator('button').click();
   const root = page.locator('page-holiday');
   await expect(root.locator('ion-title')).toHaveText('Public Holidays');
@@ -113,7 +113,7 @@ test('an approval by A3001 shows under "Approved" with its badge and "New "; ope
   const [held] = await apiGet<Row[]>(request, token, 'myApprover');
   expect(await apiPost(request, token, 'adminapproval', { LeaveId: held!.LeaveId, Id: held!.LeaveId })).toBe(1);
 
-  await loginAs(page, staff);
+  await signedInAs(page, staff);
   await openByName(page, 'LeavePage');
   await page.locator('page-leave ion-item', { hasText: 'Leave Status' }).click();
   const approvedTab = page.locator('page-leavestatus ion-tab-button', { hasText: 'Approved' });

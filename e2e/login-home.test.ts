@@ -2,9 +2,9 @@
 // the held successful reply, the dashboard's card, tiles and counts, and the kept session.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { accounts, apiGet, apiLogin, apiPost, BASE_URL, clearFaults, homeCounts, setFault } from './support/backoffice.ts';
+import { accounts, apiGet, apiLogin, apiPost, clearFaults, homeCounts, setFault } from './support/backoffice.ts';
 import {
-  appBadge, expect, expectLoginAlertAndClose, GROUPS, homePage, loginAs, loginPage, openLogin, storedKeys, submitLogin,
+  appBadge, expect, expectLoginAlertAndClose, GROUPS, homePage, loginAs, loginPage, openLogin, signedInAs, storedKeys, submitLogin,
   test, VISIBLE_TILES,
 } from './support/app.ts';
 
@@ -49,7 +49,7 @@ test('a wrong password shows the login alert, after the same hold, and leaves th
   expect(await storedKeys(page)).toEqual([]);
 });
 
-test('the right password leads, after the two-second hold, to the home dashboard', async ({ page, request }) => {
+test('the right password leads, after the two-second hold, to the home dashboard', async ({ page, request, baseURL }) => {
   const counts = await homeCounts(request, accounts.staff);
   expect(counts.notice, 'the demo data gives the staff member unseen notices').toBeGreaterThan(0);
 
@@ -65,7 +65,7 @@ test('the right password leads, after the two-second hold, to the home dashboard
   await expect.poll(() => storedKeys(page)).toEqual(['playerid', 'token', 'user']);
 
   await expect(home.position).toHaveText(accounts.staff.Position);
-  await expect(home.avatar.locator('img')).toHaveAttribute('src', `${BASE_URL}/vexa/public/${accounts.staff.Web_Path}`);
+  await expect(home.avatar.locator('img')).toHaveAttribute('src', `${baseURL}/vexa/public/${accounts.staff.Web_Path}`);
   await expect(home.groupHeadings).toHaveText(GROUPS);
   await expect(home.visibleTileLabels).toHaveText(VISIBLE_TILES);
   await expect(home.tile('Logistic')).toBeHidden();
@@ -124,7 +124,7 @@ test('reloading the browser after a login opens the home page without a login', 
 });
 
 test('an inactive account sees "INACTIVE" and no tiles', async ({ page }) => {
-  await loginAs(page, accounts.inactive);
+  await signedInAs(page, accounts.inactive);
   const home = homePage(page);
   await expect(home.position).toHaveText(accounts.inactive.Position);
   await expect(home.root.getByText('INACTIVE', { exact: true })).toBeVisible();
@@ -136,7 +136,7 @@ test('an inactive account sees "INACTIVE" and no tiles', async ({ page }) => {
 });
 
 test('an account that is not of the staff type sees no tiles and no inactive notice', async ({ page }) => {
-  await loginAs(page, accounts.manager);
+  await signedInAs(page, accounts.manager);
   const home = homePage(page);
   await expect(home.position).toHaveText(accounts.manager.Position);
   await expect(home.root.locator('.tile')).toHaveCount(0);

@@ -5,7 +5,7 @@
 import type { Page } from '@playwright/test';
 import { DEMO_GENSET, DEMO_LABELS } from '../backoffice/logistics/service-ticket-seed.ts';
 import { accounts, setFault } from './support/backoffice.ts';
-import { alertTitled, expect, loginAs, openByName, test } from './support/app.ts';
+import { alertTitled, expect, signedInAs, openByName, test } from './support/app.ts';
 import { scanText } from './support/scanner.ts';
 
 const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000' + '1f15c4890000000d49444154789c63f8cfc0f01f0005000201' + 'a2b3f1a90000000049454e44ae426082', 'hex');
@@ -46,7 +46,7 @@ async function pendingDetails(page: Page) {
 }
 
 test('requisition items confirmed by their labels, kept after a failure, then in the bag', async ({ page }) => {
-  await loginAs(page, accounts.staff);
+  await signedInAs(page, accounts.staff);
   const details = await pendingDetails(page);
   await details.locator('.stock-scan').click();
   const confirmPage = page.locator('page-logisticrequestconfirm');
@@ -79,7 +79,7 @@ test('requisition items confirmed by their labels, kept after a failure, then in
 });
 
 test('the item replacement page opened as a page goes back on an accepted "Submit"', async ({ page }) => {
-  await loginAs(page, accounts.staff);
+  await signedInAs(page, accounts.staff);
   const details = await pendingDetails(page);
   await details.locator('.stock-replacement').click();
   const item = page.locator('page-gensetreplacementmodal');
@@ -95,7 +95,7 @@ test('the item replacement page opened as a page goes back on an accepted "Submi
 });
 
 test('a genset\'s replacement: a wrong scan, the right one, one row, "Submit" lowers the balance', async ({ page }) => {
-  await loginAs(page, accounts.staff);
+  await signedInAs(page, accounts.staff);
   await openByName(page, 'GensetreplacementPage', DEMO_GENSET);
   const genset = page.locator('page-gensetreplacement');
   await expect(genset.locator('.genset-bag-item', { hasText: 'Item Code : FF5052' })).toContainText('Balance : 5');

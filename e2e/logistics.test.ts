@@ -1,7 +1,7 @@
 // Logistics: the hub, the stock request tabs with a pending claim sheet under "Processing", and
 // the delivery orders from their samples to the filtered rows and a detail.
 import { account, accounts, apiGet, apiLogin } from './support/backoffice.ts';
-import { expect, loginAs, openByName, test } from './support/app.ts';
+import { expect, signedInAs, openByName, test } from './support/app.ts';
 
 const staff = accounts.staff;
 /** The holder of the demo delivery orders. */
@@ -13,7 +13,7 @@ interface Sheet {
 }
 
 test('the hub opens the stock tabs in display order; a "Pending Submission" sheet is listed under "Processing"', async ({ page }) => {
-  await loginAs(page, staff);
+  await signedInAs(page, staff);
   const token = await apiLogin(page.request, staff);
   const pending = (await apiGet<Sheet[]>(page.request, token, 'getclaimsheet')).filter((s) => s.Status.includes('Pending Submission'));
   expect(pending.length).toBeGreaterThan(0);
@@ -40,7 +40,7 @@ test('the hub opens the stock tabs in display order; a "Pending Submission" shee
 });
 
 test('"DO Status": the samples, then the orders with "New "; "Cancelled" narrows them, and the order opens', async ({ page }) => {
-  await loginAs(page, hafiz);
+  await signedInAs(page, hafiz);
   // The order list answers late, so the samples are on screen first.
   await page.route('**/api/getallleaves*', async (route) => {
     await new Promise((done) => setTimeout(done, 1500));

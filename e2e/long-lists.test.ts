@@ -5,7 +5,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { DEMO_ACCOUNTS, type DemoAccount } from '../backoffice/session/seed.ts';
 import { accounts, apiGet, apiLogin, apiPost } from './support/backoffice.ts';
-import { expect, homePage, loginAs, openByName, test } from './support/app.ts';
+import { expect, homePage, signedInAs, openByName, test } from './support/app.ts';
 
 interface Row {
   Id: number;
@@ -68,7 +68,7 @@ test.describe('long lists', () => {
     const approved = await fileRequests(page.request);
     expect(approved.length).toBeGreaterThan(REQUESTS / 3);
     const last = approved.at(-1)!;
-    await loginAs(page, staff);
+    await signedInAs(page, staff);
     const list = await openApproved(page);
     // Only the rows near the screen are drawn, not one per request.
     expect(await list.rows.count()).toBeLessThan(100);
@@ -85,7 +85,7 @@ test.describe('long lists', () => {
   test('coming back from a row far down, the reloaded list is where it was and keeps its "New " markers', async ({ page }) => {
     const approved = await fileRequests(page.request);
     const target = approved[300]!;
-    await loginAs(page, staff);
+    await signedInAs(page, staff);
     const list = await openApproved(page);
     await scrollTo(page, list, target.Total_Requested);
     const row = list.row(target.Total_Requested);
@@ -112,7 +112,7 @@ test.describe('long lists', () => {
       const reply = await route.fetch();
       await route.fulfill({ response: reply, json: [...((await reply.json()) as unknown[]), ...extra] });
     });
-    await loginAs(page, staff);
+    await signedInAs(page, staff);
     const token = await apiLogin(page.request, staff);
     const sheets = await apiGet<Array<{ Id: unknown; Status: string }>>(page.request, token, 'getclaimsheet');
     await openByName(page, 'ClaimpendingdetailsPage', sheets.find((sheet) => sheet.Status.includes('Pending Submission'))!);

@@ -1,9 +1,9 @@
 // The test-only opener opens the two modal pages as modals, as the pages that open them do.
 import { accounts } from './support/backoffice.ts';
-import { expect, loginAs, openByName, test } from './support/app.ts';
+import { expect, signedInAs, openByName, test } from './support/app.ts';
 
 test('the period modal and the company modal open as modals and close through their own buttons', async ({ page }) => {
-  await loginAs(page, accounts.staff);
+  await signedInAs(page, accounts.staff);
   const days = [
     { Date: '24-Dec-2030', Day_Type: 0, Day_Type_Description: 'Working Day' },
     { Date: '25-Dec-2030', Day_Type: 0, Day_Type_Description: 'Working Day' },

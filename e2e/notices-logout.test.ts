@@ -3,8 +3,8 @@
 import { statSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
-import { accounts, apiGet, apiLogin, BASE_URL, clearFaults, homeCounts, setFault } from './support/backoffice.ts';
-import { alertTitled, expect, homePage, loginAs, loginPage, markAlertsSeen, openByName, savedFiles, storedKeys, test } from './support/app.ts';
+import { accounts, apiGet, apiLogin, clearFaults, homeCounts, setFault } from './support/backoffice.ts';
+import { alertTitled, expect, homePage, loginAs, loginPage, signedInAs, markAlertsSeen, openByName, savedFiles, storedKeys, test } from './support/app.ts';
 
 interface Notice {
   Id: number | string;
@@ -17,7 +17,6 @@ interface Notice {
 }
 
 const FILES = resolve(__dirname, '..', 'backoffice', 'files') + '/';
-const FILE_ROOT = `${BASE_URL}/vexa/public/`;
 /** Where the browser build keeps downloads on a platform that is neither iOS nor Android. */
 const DOWNLOADS = 'data/Download/';
 
@@ -72,13 +71,13 @@ const byTitle = (notices: Notice[], title: string): Notice => {
 };
 
 test.describe('notices', () => {
-  test('unseen notices show "New " for this visit, a notice opens with its picture and PDF, and the home badge drops', async ({ page, request }) => {
+  test('unseen notices show "New " for this visit, a notice opens with its picture and PDF, and the home badge drops', async ({ page, request, baseURL }) => {
     const server = await serverNotices(page);
     const unseenBefore = await server.unseen();
     expect(unseenBefore.length, 'the demo data has unseen notices').toBeGreaterThan(0);
     const counts = await homeCounts(request, accounts.staff);
 
-    await loginAs(page, accounts.staff);
+    await signedInAs(page, accounts.staff);
     const home = homePage(page);
     await expect(home.tile('Notice').locator('ion-badge')).toHaveText(String(unseenBefore.length));
 
@@ -111,11 +110,11 @@ test.describe('notices', () => {
 
     // The picture is shown in place, loaded from the server, and opens full screen.
     await expect(details.pictures).toHaveCount(1);
-    await expect(details.pictures).toHaveAttribute('src', `${FILE_ROOT}uploads/notices/safety-week.png`);
+    await expect(details.pictures).toHaveAttribute('src', `${baseURL}/vexa/public/uploads/notices/safety-week.png`);
     await expect.poll(() => details.pictures.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
     await details.pictures.click();
     const viewer = page.locator('.image-viewer');
-    await expect(viewer.locator('img')).toHaveAttribute('src', `${FILE_ROOT}uploads/notices/safety-week.png`);
+    await expect(viewer.locator('img')).toHaveAttribute('src', `${baseURL}/vexa/public/uploads/notices/safety-week.png`);
     await viewer.getByRole('button', { name: 'Close' }).click();
     await expect(viewer).toHaveCount(0);
 
@@ -125,7 +124,7 @@ test.describe('notices', () => {
     const tabOpened = page.context().waitForEvent('page');
     await details.fileButtons.click();
     const tab = await tabOpened;
-    expect(tab.url().startsWith(`blob:${BASE_URL}/`)).toBe(true);
+    expect(tab.url().startsWith(`blob:${baseURL}/`)).toBe(true);
     await expect.poll(() => tab.evaluate(() => document.contentType)).toBe('application/pdf');
     const pdfSize = statSync(`${FILES}uploads/notices/safety-checklist.pdf`).size;
     await expect.poll(() => savedFiles(page)).toMatchObject({ [`${DOWNLOADS}Safety Checklist.pdf`]: { size: pdfSize } });
@@ -151,7 +150,7 @@ test.describe('notices', () => {
 
   test('a file whose display name climbs out of its folder is saved inside it; a Word document is saved under its display name', async ({ page }) => {
     const { notices } = await serverNotices(page);
-    await loginAs(page, accounts.staff);
+    await signedInAs(page, accounts.staff);
     let list = await openNotices(page);
 
     const report = byTitle(notices, 'Quarterly Progress Report');
@@ -191,7 +190,7 @@ test.describe('notices', () => {
     const { notices } = await serverNotices(page);
     const plain = notices.find((n) => n.Attachment === '' && /[<&]/.test(n.Content));
     if (!plain) throw new Error('the demo data has no notice without attachments whose text holds markup');
-    await loginAs(page, accounts.staff);
+    await signedInAs(page, accounts.staff);
     const list = await openNotices(page);
     await list.row(plain.Title).click();
     const details = noticeDetails(page);
@@ -207,7 +206,7 @@ test.describe('notices', () => {
     const { notices } = await serverNotices(page);
     const withFile = notices.find((n) => /\.pdf$/i.test(n.Attachment));
     if (!withFile) throw new Error('the demo data has no notice with a PDF');
-    await loginAs(page, accounts.staff);
+    await signedInAs(page, accounts.staff);
     await openByName(page, 'NoticedetailPage', withFile);
     const root = page.locator('page-noticedetail');
     await expect(root.locator('ion-title')).toHaveText('Notice detail');
@@ -223,7 +222,7 @@ test.describe('status alerts on the Notice page', () => {
     const name = fault.mode === 'hang' ? 'never answers' : `answers with status ${fault.status}`;
     test(`a VPN check that ${name} shows "VPN Disconnected", again after "OK" while it still fails`, async ({ page, request }) => {
       const { notices } = await serverNotices(page);
-      await loginAs(page, accounts.staff);
+      await signedInAs(page, accounts.staff);
       await setFault(request, { path: 'checkVPN', ...fault });
       const list = await openNotices(page);
       // The page's own loading does not wait for the checks.
@@ -253,10 +252,13 @@ test.describe('status alerts on the Notice page', () => {
   }
 
   test('with the browser offline at the sample, entering Notice shows "Network Disconnected"', async ({ page, context }) => {
-    await loginAs(page, accounts.staff);
+    await signedInAs(page, accounts.staff);
     const vpnAnswered = page.waitForResponse((r) => r.url().includes('/vexa/public/api/checkVPN'));
     const list = await openNotices(page);
     expect((await vpnAnswered).status()).toBe(200);
+    // The browser build fetches the alert's code half a second after start; offline before
+    // that it could not show one (a phone has it on board).
+    await expect.poll(() => page.evaluate(() => !!customElements.get('ion-alert'))).toBe(true);
     // The connection is sampled three seconds after the page was entered.
     await context.setOffline(true);
 

@@ -4,8 +4,8 @@
 // "Arrived", and an upload refused once by the server.
 import type { BrowserContext, Page } from '@playwright/test';
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import { accounts, BASE_URL, setFault } from './support/backoffice.ts';
-import { alertTitled, expect, homePage, loginAs, test } from './support/app.ts';
+import { accounts, setFault } from './support/backoffice.ts';
+import { alertTitled, expect, homePage, signedInAs, test } from './support/app.ts';
 
 const NETWORK_ERROR = 'Error. Please make sure you are connected to the network and VPN.';
 
@@ -22,7 +22,7 @@ interface Listing {
 }
 
 async function listing(page: Page): Promise<Listing> {
-  const reply = await page.request.get(`${BASE_URL}/__test/otw`);
+  const reply = await page.request.get('/__test/otw');
   expect(reply.ok()).toBe(true);
   return (await reply.json()) as Listing;
 }
@@ -113,8 +113,8 @@ function workerRequestsOpen(page: Page): Promise<number | undefined> {
   return page.evaluate(() => (window as CountingWindow).__workerRequestsOpen);
 }
 
-test.beforeEach(async ({ context, page }) => {
-  await context.grantPermissions(['geolocation'], { origin: BASE_URL });
+test.beforeEach(async ({ context, page, baseURL }) => {
+  await context.grantPermissions(['geolocation'], { origin: baseURL });
   await context.setGeolocation({ latitude: 3.1, longitude: 101.6 });
   await page.clock.install();
   await page.addInitScript(countWorkerRequests);
@@ -155,7 +155,7 @@ async function keepInEarlierStore(page: Page, latitudes: number[]) {
 
 /** Logs in, opens OTW and starts a trip once the form has its position. */
 async function startFirstTrip(page: Page, beforeOtw?: () => Promise<void>) {
-  await loginAs(page, accounts.staff);
+  await signedInAs(page, accounts.staff);
   await beforeOtw?.();
   const otw = await openOtw(page);
   await expect(otw.latitude).toHaveText('Latitude: 3.1');

@@ -1,10 +1,10 @@
 // The slide and test pages, which only code opens: the introduction runs on by itself and round,
 // "Continue" opens home above it, and the test page's "Prev" and "Next" move its slides.
 import { accounts } from './support/backoffice.ts';
-import { expect, loginAs, openByName, test } from './support/app.ts';
+import { expect, signedInAs, openByName, test } from './support/app.ts';
 
 test('the introduction moves to its second slide without input, then round to the first', async ({ page }) => {
-  await loginAs(page, accounts.staff);
+  await signedInAs(page, accounts.staff);
   await openByName(page, 'SlidePage');
   const slides = page.locator('page-slide .ui-slide');
   await expect(slides.nth(0)).toBeInViewport({ ratio: 0.9 });
@@ -17,7 +17,7 @@ test('the introduction moves to its second slide without input, then round to th
 });
 
 test('"Continue" opens home above the introduction, and going back shows it again', async ({ page }) => {
-  await loginAs(page, accounts.staff);
+  await signedInAs(page, accounts.staff);
   await openByName(page, 'SlidePage');
   const last = page.locator('page-slide .slide-last');
   await expect(last).toBeInViewport({ ratio: 0.9, timeout: 5_000 });
@@ -33,7 +33,7 @@ test('"Continue" opens home above the introduction, and going back shows it agai
 });
 
 test('"Next" and "Prev" move the test page’s slides', async ({ page }) => {
-  await loginAs(page, accounts.staff);
+  await signedInAs(page, accounts.staff);
   await openByName(page, 'TestPage');
   const root = page.locator('page-test');
   await expect(root.locator('ion-title')).toHaveText('test');

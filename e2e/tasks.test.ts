@@ -2,7 +2,7 @@
 // only the test-only opener reaches.
 import type { Page } from '@playwright/test';
 import { accounts, apiGet, apiLogin, homeCounts, setFault } from './support/backoffice.ts';
-import { alertTitled, appBadge, expect, homePage, loginAs, markAlertsSeen, openByName, test } from './support/app.ts';
+import { alertTitled, appBadge, expect, homePage, signedInAs, markAlertsSeen, openByName, test } from './support/app.ts';
 
 function menu(page: Page, selector: string) {
   const root = page.locator(selector);
@@ -51,7 +51,7 @@ test.describe('to-do lists', () => {
   test('acknowledge and complete from the menu, the counts following; a new to-do for a searched PIC', async ({ page }) => {
     const before = await homeCounts(page.request, accounts.staff);
     const [assignedBefore, progressBefore] = await counts(page, ['getlistassigned', 'getlistacknowledge']);
-    await loginAs(page, accounts.staff);
+    await signedInAs(page, accounts.staff);
     const home = homePage(page);
     await expect(home.tile('To-Do List').locator('ion-badge')).toHaveText(String(before.list));
     await home.tile('To-Do List').locator('button').click();
@@ -104,7 +104,7 @@ test.describe('to-do lists', () => {
   });
 
   test('an acknowledge answered 500, then no JSON, keeps the form; a clean retry lands once', async ({ page }) => {
-    await loginAs(page, accounts.staff);
+    await signedInAs(page, accounts.staff);
     await homePage(page).tile('To-Do List').locator('button').click();
     await menu(page, 'page-listmain').tile('List Assigned').click();
     const form = await acknowledge(page, 'Submit site diary for Riverside Tower');
@@ -128,7 +128,7 @@ test.describe('to-do lists', () => {
 test.describe('task menus', () => {
   test('menu and app-icon badges, accept and reject a task, the rejected list lowering its badge', async ({ page }) => {
     const [overdue, all, rejected] = await counts(page, ['getmyoverduetask2', 'getalltask', 'getrejectedtaskbadge']);
-    await loginAs(page, accounts.staff);
+    await signedInAs(page, accounts.staff);
     await openByName(page, 'TaskPage');
     const task = menu(page, 'page-task');
     await expect(task.badge('My Task')).toHaveText(String(all!.count));

@@ -1,7 +1,7 @@
-// The one port setting of the browser journeys and the benchmarks: BRENLO_TEST_PORT (default
-// 8180, clear of the 8080 of `npm start`) is where the stand-in back office listens and the
-// server address the app under test is built for. Each port gets its own build folder, so
-// several checkouts can run their journeys at once on different ports.
+// The one port setting of the benchmarks: BRENLO_TEST_PORT (default 8180, clear of the 8080 of
+// `npm start`) is where their stand-in back office listens and the server address the app they
+// measure is built for. The browser journeys need no port: each worker starts its own stand-in
+// on a free one, and their one build calls whatever origin served it.
 import { portSetting } from './server-base.mjs';
 
 export const DEFAULT_TEST_PORT = 8180;
@@ -14,7 +14,7 @@ export function testBaseUrl(port = testPort()) {
   return `http://localhost:${port}`;
 }
 
-/** The build of the app that the journeys load (with the test-only page opener). */
-export function e2eBuildDir(port = testPort()) {
-  return `dist/e2e-${port}`;
+/** The build of the app that the journeys load (same-origin, with the test-only page opener). */
+export function e2eBuildDir() {
+  return 'dist/e2e';
 }

@@ -49,6 +49,35 @@ describe('fault switch in test mode', () => {
     assert.deepEqual((await server.app.inject({ method: 'GET', url: '/__test/faults' })).json(), { faults: [] });
   });
 
+  test('gate holds each request until it is released, then answers normally', async () => {
+    await setFault(server, { path: 'notifications/getnoticebadge', mode: 'gate', times: 2 });
+    const held = () => server.app.inject({ method: 'GET', url: '/__test/gates' }).then((r) => r.json().held);
+    let answered = 0;
+    const calls = [1, 2].map(() => get(server.app, 'notifications/getnoticebadge', token).then((r) => (answered++, r)));
+    while ((await held())['notifications/getnoticebadge'] !== 2) await new Promise((r) => setTimeout(r, 5));
+    assert.equal(answered, 0, 'nothing answered while held');
+    assert.equal((await get(server.app, 'getnotice', token)).statusCode, 200, 'other calls go through');
+    const release = await server.app.inject({ method: 'POST', url: '/__test/gates/release', payload: { path: 'notifications/getnoticebadge' } });
+    assert.deepEqual(release.json(), { released: 2 });
+    for (const reply of await Promise.all(calls)) assert.equal(reply.json().badge_count, 3);
+    assert.deepEqual(await held(), {});
+    assert.equal((await get(server.app, 'notifications/getnoticebadge', token)).statusCode, 200, 'the gate is gone after its times');
+  });
+
+  test('bulk posts every body to the call as the session, and stops at the first that fails', async () => {
+    const bulk = (payload: object, as = token) => server.app.inject({ method: 'POST', url: `/__test/bulk?token=${as}`, payload });
+    const badge = (await get(server.app, 'notifications/getnoticebadge', token)).json();
+    const ids = badge.notifications.map((n: { TargetId: unknown }) => ({ TargetId: n.TargetId }));
+    const done = await bulk({ path: 'notifications/updatenoticebadge', bodies: ids });
+    assert.equal(done.statusCode, 200);
+    assert.equal(done.json().replies.length, ids.length);
+    assert.equal((await get(server.app, 'notifications/getnoticebadge', token)).json().badge_count, 0);
+    assert.equal((await bulk({ path: 'notifications/updatenoticebadge', bodies: ids }, 'nobody')).statusCode, 502);
+    assert.equal((await bulk({ path: 'getnotice' })).statusCode, 400);
+    await server.app.inject({ method: 'POST', url: '/__test/reset' });
+    token = await login(server.app, 'S1001');
+  });
+
   test('a final "*" matches by prefix; the preflight is never hit', async () => {
     await setFault(server, { path: 'notifications/*', mode: 'status', status: 503 });
     assert.equal((await get(server.app, 'notifications/allleave', token)).statusCode, 503);

@@ -4,19 +4,25 @@
 //   POST   /__test/faults  {path, mode, status?, delayMs?, times?}  set the fault of one call
 //   GET    /__test/faults                                          list the faults in force
 //   DELETE /__test/faults[?path=...]                               clear one fault, or all
-//   POST   /__test/reset                                           demo data back, faults cleared
+//   GET    /__test/gates                                           {held: {path: requests held}}
+//   POST   /__test/gates/release {path}                            let the held requests of a call go on
+//   POST   /__test/bulk?token=... {path, bodies}                   POST each body to the call, in
+//                                                                  order, as that session; the replies
+//   POST   /__test/reset                                           demo data back, faults cleared,
+//                                                                  held requests let go
 //
 // path is the API path below /vexa/public/api/ ("login", "notifications/getnoticebadge"); a
 // final "*" matches every call that starts with the text before it ("notifications/*", "*"). Modes: status (that status with a JSON body), nonjson (200 with an HTML
 // body), delay (answer normally after delayMs), drop (close the connection without an answer),
-// hang (never answer). times limits how many requests the fault hits; without it the fault
+// hang (never answer), gate (hold the request until it is released, then answer normally: a
+// test sees what shows meanwhile without guessing a time). times limits how many requests the fault hits; without it the fault
 // stays until cleared.
 import type { Socket } from 'node:net';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 export const API_PREFIX = '/vexa/public/api/';
 
-const MODES = ['status', 'nonjson', 'delay', 'drop', 'hang'] as const;
+const MODES = ['status', 'nonjson', 'delay', 'drop', 'hang', 'gate'] as const;
 type FaultMode = (typeof MODES)[number];
 
 export interface Fault {
@@ -57,6 +63,8 @@ export class FaultSwitch {
   private readonly faults = new Map<string, Fault>();
   // Connections held open by "hang", closed when the server shuts down.
   private readonly hungSockets = new Set<Socket>();
+  // Requests held by "gate", by the fault's path: what lets each of them go on.
+  private readonly gated = new Map<string, Array<() => void>>();
 
   set(fault: Fault): void {
     this.faults.set(fault.path, fault);
@@ -65,6 +73,24 @@ export class FaultSwitch {
   clear(path?: string): void {
     if (path === undefined) this.faults.clear();
     else this.faults.delete(normalisePath(path));
+  }
+
+  /** How many requests each gate holds now. */
+  held(): Record<string, number> {
+    return Object.fromEntries([...this.gated].map(([path, waiting]) => [path, waiting.length]));
+  }
+
+  /** Lets the requests held at one gate (all gates without a path) go on; gives how many. */
+  release(path?: string): number {
+    const paths = path === undefined ? [...this.gated.keys()] : [normalisePath(path)];
+    let released = 0;
+    for (const at of paths) {
+      const waiting = this.gated.get(at) ?? [];
+      this.gated.delete(at);
+      waiting.forEach((go) => go());
+      released += waiting.length;
+    }
+    return released;
   }
 
   list(): Fault[] {
@@ -94,6 +120,13 @@ export class FaultSwitch {
       case 'delay':
         await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
         return;
+      case 'gate':
+        await new Promise<void>((resolve) => {
+          const waiting = this.gated.get(fault.path) ?? [];
+          waiting.push(resolve);
+          this.gated.set(fault.path, waiting);
+        });
+        return;
       case 'drop':
         reply.hijack();
         request.raw.socket?.destroy();
@@ -111,6 +144,7 @@ export class FaultSwitch {
   };
 
   closeHungConnections(): void {
+    this.release();
     for (const socket of this.hungSockets) socket.destroy();
     this.hungSockets.clear();
   }
@@ -131,8 +165,32 @@ export function testRoutes(app: FastifyInstance, faults: FaultSwitch, reset: () 
     return { faults: faults.list() };
   });
 
+  app.get('/__test/gates', async () => ({ held: faults.held() }));
+
+  app.post<{ Body: { path?: unknown } }>('/__test/gates/release', async (request, reply) => {
+    const path = request.body?.path;
+    if (path !== undefined && typeof path !== 'string') return reply.code(400).send({ error: 'path must name an API call' });
+    return { released: faults.release(path) };
+  });
+
+  // Seeds many records through the calls the app makes, in one request instead of thousands.
+  app.post<{ Querystring: { token?: string }; Body: { path?: unknown; bodies?: unknown } }>('/__test/bulk', async (request, reply) => {
+    const { path, bodies } = request.body ?? {};
+    if (typeof path !== 'string' || normalisePath(path) === '') return reply.code(400).send({ error: 'path must name an API call' });
+    if (!Array.isArray(bodies)) return reply.code(400).send({ error: 'bodies must be a list' });
+    const url = `${API_PREFIX}${normalisePath(path)}?token=${encodeURIComponent(request.query.token ?? '')}`;
+    const replies: unknown[] = [];
+    for (const body of bodies) {
+      const answer = await app.inject({ method: 'POST', url, payload: body as object });
+      if (answer.statusCode !== 200) return reply.code(502).send({ error: `${path} answered ${answer.statusCode}`, at: replies.length });
+      replies.push(answer.json());
+    }
+    return { replies };
+  });
+
   app.post('/__test/reset', async () => {
     faults.clear();
+    faults.release();
     reset();
     return { reset: true };
   });

@@ -1,7 +1,8 @@
 // The app's screens as a user meets them, and the journeys' shared fixture.
 import { test as base, expect, type Page } from '@playwright/test';
 import type { DemoAccount } from '../../backoffice/session/seed.ts';
-import { resetBackoffice } from './backoffice.ts';
+import { API_URL, apiGet, resetBackoffice } from './backoffice.ts';
+import { startStandIn, type StandIn } from './stand-in.ts';
 
 /** The seven tiles a staff member sees, in screen order; "Logistic" exists but stays hidden. */
 export const VISIBLE_TILES = ['Notice', 'Claims', 'My Advance', 'Attendance', 'Timesheet', 'Holiday', 'To-Do List'];
@@ -55,11 +56,56 @@ export async function submitLogin(page: Page, who: Pick<DemoAccount, 'StaffId' |
   return pressed;
 }
 
-/** Logs in through the login page and waits for the home page with the user's name. */
+/**
+ * Logs in through the login page and waits for the home page with the user's name: for the
+ * journeys of the login itself, its hold, the push id or a change of user. Others use `signedInAs`.
+ */
 export async function loginAs(page: Page, who: DemoAccount): Promise<void> {
   await openLogin(page);
   await submitLogin(page, who);
   await expect(homePage(page).name).toHaveText(who.Name, { timeout: 15_000 });
+}
+
+/**
+ * Starts the app signed in as this account: logs in through the stand-in's API, stores the login
+ * reply and the user record the way the app keeps them (the key-value store's JSON under
+ * "token" and "user"), then opens the app, which starts at home, and waits for the user's name.
+ * No push id is registered (that belongs to a login through the form).
+ */
+let signIns = 0;
+
+export async function signedInAs(page: Page, who: DemoAccount): Promise<void> {
+  const reply = await page.request.post(`${API_URL}login`, { data: { StaffId: who.StaffId, Password: who.Password } });
+  const session = (await reply.json()) as { token?: string };
+  if (!reply.ok() || !session.token) throw new Error(`login of ${who.StaffId} refused: ${JSON.stringify(session)}`);
+  const user = await apiGet<object>(page.request, session.token, 'getuser');
+  await page.addInitScript(
+    ({ session, user, turn }) => {
+      // Only on the first load after this sign-in (a journey that signs out and reloads stays
+      // signed out), and only while no later sign-in of the journey has taken its place.
+      if (Number(sessionStorage.getItem('e2e-signed-in') ?? 0) >= turn) return;
+      sessionStorage.setItem('e2e-signed-in', String(turn));
+      localStorage.setItem('CapacitorStorage.token', JSON.stringify(session));
+      localStorage.setItem('CapacitorStorage.user', JSON.stringify(user));
+    },
+    { session, user, turn: ++signIns },
+  );
+  await page.goto('/');
+  await expect(homePage(page).name).toHaveText(who.Name, { timeout: 15_000 });
+  await settled(page);
+}
+
+/**
+ * Waits until the app is idle: no request open, no overlay opening or closing and no page
+ * transition (the journeys' build's probe); in place of a fixed wait.
+ */
+export async function settled(page: Page, withinMs = 10_000): Promise<void> {
+  const idle = await page.evaluate((within) => {
+    const probe = (window as { __brenloIdle?: (withinMs?: number) => Promise<boolean> }).__brenloIdle;
+    if (!probe) throw new Error('this build has no idle probe (run the journeys with npm run test:e2e)');
+    return probe(within);
+  }, withinMs);
+  expect(idle, 'the app settled').toBe(true);
 }
 
 /** The one alert of a failed login; closes it with its only button. */
@@ -89,10 +135,31 @@ export async function appBadge(page: Page): Promise<string | undefined> {
 }
 
 /**
+ * Every worker has its own stand-in, which its journeys' pages and requests call. Every journey
+ * runs with the page transitions off unless it asks for them (`test.use({ transitions: true })`).
+ */
+export const withStandIn = base.extend<{ transitions: boolean }, { standIn: StandIn }>({
+  standIn: [
+    async ({}, use) => {
+      const standIn = await startStandIn();
+      await use(standIn);
+      await standIn.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ standIn }, use) => use(standIn.baseURL),
+  transitions: [false, { option: true }],
+  page: async ({ page, transitions }, use) => {
+    if (!transitions) await withoutTransitions(page);
+    await use(page);
+  },
+});
+
+/**
  * Every journey starts from the demo data with no faults, and fails when the page throws an
  * uncaught error.
  */
-export const test = base.extend<{ pageErrors: Error[] }>({
+export const test = withStandIn.extend<{ pageErrors: Error[] }>({
   pageErrors: [
     async ({ page, request }, use) => {
       await resetBackoffice(request);
@@ -157,4 +224,15 @@ export async function openByName(page: Page, name: string, params?: object): Pro
     { name, params },
   );
   expect(opened, `opening ${name}`).toBe(true);
+}
+
+/**
+ * Turns off the page transitions of the app loaded next, so that journeys stay short; what the
+ * pages do is unchanged.
+ */
+export async function withoutTransitions(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const win = window as { Ionic?: { config?: Record<string, unknown> } };
+    win.Ionic = { ...win.Ionic, config: { ...win.Ionic?.config, animated: false } };
+  });
 }

@@ -1,13 +1,10 @@
-// The stand-in back office as the journeys see it: its address, the demo accounts, and its
-// test-only controls (reset to the demo data, faults on chosen API calls).
+// The stand-in back office as the journeys see it: the demo accounts, its API and its test-only
+// controls (reset to the demo data, faults and gates on chosen API calls, bulk seeding). Every
+// address is relative to the worker's own stand-in, the `baseURL` of the journey's requests.
 import { expect, type APIRequestContext } from '@playwright/test';
 import { DEMO_ACCOUNTS, type DemoAccount } from '../../backoffice/session/seed.ts';
-import { testBaseUrl, testPort } from '../../scripts/test-port.mjs';
 
-/** BRENLO_TEST_PORT: the app under test is built for this server, so the stand-in listens here. */
-export const PORT = testPort();
-export const BASE_URL = testBaseUrl(PORT);
-export const API_URL = `${BASE_URL}/vexa/public/api/`;
+export const API_URL = '/vexa/public/api/';
 
 /** The demo account of the seed with this staff id, approvers and the administrator included. */
 export function account(staffId: string): DemoAccount {
@@ -28,7 +25,7 @@ export const accounts = {
   admin: account('admin'),
 };
 
-export type FaultMode = 'status' | 'nonjson' | 'delay' | 'drop' | 'hang';
+export type FaultMode = 'status' | 'nonjson' | 'delay' | 'drop' | 'hang' | 'gate';
 
 export interface Fault {
   /** API path below /vexa/public/api/, e.g. "login" or "checkVPN". */
@@ -42,18 +39,46 @@ export interface Fault {
 
 /** Demo data back, faults cleared. */
 export async function resetBackoffice(request: APIRequestContext): Promise<void> {
-  const reply = await request.post(`${BASE_URL}/__test/reset`);
+  const reply = await request.post('/__test/reset');
   expect(reply.ok(), `reset of the back office answered ${reply.status()}`).toBe(true);
 }
 
 export async function setFault(request: APIRequestContext, fault: Fault): Promise<void> {
-  const reply = await request.post(`${BASE_URL}/__test/faults`, { data: fault });
+  const reply = await request.post('/__test/faults', { data: fault });
   expect(reply.ok(), `fault ${JSON.stringify(fault)} refused: ${await reply.text()}`).toBe(true);
 }
 
 export async function clearFaults(request: APIRequestContext): Promise<void> {
-  const reply = await request.delete(`${BASE_URL}/__test/faults`);
+  const reply = await request.delete('/__test/faults');
   expect(reply.ok()).toBe(true);
+}
+
+/**
+ * Holds the replies of one call until the journey lets them go, so that it can check what shows
+ * meanwhile: `arrived` waits for the first request to be held, `release` lets every held one go on.
+ */
+export async function gate(request: APIRequestContext, path: string, times = 1) {
+  await setFault(request, { path, mode: 'gate', times });
+  const held = async () => {
+    const reply = await request.get('/__test/gates');
+    return ((await reply.json()) as { held: Record<string, number> }).held[path] ?? 0;
+  };
+  return {
+    async arrived(count = 1): Promise<void> {
+      await expect.poll(held, { message: `a request of ${path} held` }).toBeGreaterThanOrEqual(count);
+    },
+    async release(): Promise<void> {
+      const reply = await request.post('/__test/gates/release', { data: { path } });
+      expect(reply.ok()).toBe(true);
+    },
+  };
+}
+
+/** Posts every body to the call as this session in one request of the test mode; gives the replies. */
+export async function apiBulk<T>(request: APIRequestContext, token: string, path: string, bodies: unknown[]): Promise<T[]> {
+  const reply = await request.post(`/__test/bulk?token=${encodeURIComponent(token)}`, { data: { path, bodies }, timeout: 120_000 });
+  expect(reply.ok(), `bulk ${path} answered ${reply.status()}: ${await reply.text()}`).toBe(true);
+  return ((await reply.json()) as { replies: T[] }).replies;
 }
 
 /** A session of its own for reading what the server holds, without going through the app. */

@@ -3,7 +3,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { apiGet, apiLogin } from './backoffice.ts';
 import type { DemoAccount } from '../../backoffice/session/seed.ts';
-import { expect, openByName } from './app.ts';
+import { expect, openByName, settled } from './app.ts';
 
 /** The session a page's record is read with: the one of the user the app is logged in as. */
 export interface RecordSource {
@@ -77,24 +77,18 @@ export function watchTrouble(page: Page) {
 /** The overlays on screen (an inline one stays in the page, hidden, while it is not presented). */
 const SHOWN_OVERLAYS = ':is(ion-alert, ion-loading, ion-toast, ion-action-sheet, ion-picker, ion-popover, ion-modal):not(.overlay-hidden)';
 
-/** The overlays a page may leave open (alerts, loaders, toasts, sheets, modals), dismissed. */
-export async function dismissOverlays(page: Page): Promise<void> {
-  await page.evaluate(async (shown) => {
-    const overlays = document.querySelectorAll<HTMLElement & { dismiss?: () => Promise<boolean> }>(shown);
-    await Promise.all([...overlays].reverse().map((overlay) => overlay.dismiss?.().catch(() => false)));
-  }, SHOWN_OVERLAYS);
-  await expect(page.locator(SHOWN_OVERLAYS)).toHaveCount(0);
-}
-
 /**
- * Turns off the page transitions of the app loaded next, so that a walk over every page stays
- * short; what the pages do is unchanged.
+ * The overlays a page left open (alerts, loaders, toasts, sheets, modals), dismissed: each of
+ * them is gone afterwards. An overlay that a dismissal itself brings up (a status check that
+ * fails again on "OK") is left for the next page's turn.
  */
-export async function withoutTransitions(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const win = window as { Ionic?: { config?: Record<string, unknown> } };
-    win.Ionic = { ...win.Ionic, config: { ...win.Ionic?.config, animated: false } };
-  });
+export async function dismissOverlays(page: Page): Promise<void> {
+  const left = await page.evaluate(async (shown) => {
+    const overlays = [...document.querySelectorAll<HTMLElement & { dismiss?: () => Promise<boolean> }>(shown)];
+    await Promise.all([...overlays].reverse().map((overlay) => overlay.dismiss?.().catch(() => false)));
+    return overlays.filter((overlay) => overlay.isConnected && overlay.matches(shown)).map((overlay) => overlay.tagName);
+  }, SHOWN_OVERLAYS);
+  expect(left, 'overlays still shown after their dismissal').toEqual([]);
 }
 
 /** The root page stack's length. */
@@ -122,7 +116,7 @@ export async function openAndClose(page: Page, name: string, selector: string, p
   await openByName(page, name, params);
   await expect(page.locator(selector).last()).toBeVisible();
   // Its first calls answer and their replies show (or fail) before it goes.
-  await page.waitForTimeout(300);
+  await settled(page);
   await dismissOverlays(page);
   await popToFirst(page);
   expect(await stackLength(page), `the stack after closing ${name}`).toBe(before);

@@ -6,7 +6,7 @@ import { resolve } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import type { DemoAccount } from '../../backoffice/session/seed.ts';
 import { accounts, apiGet, apiLogin } from './backoffice.ts';
-import { expect, homePage, loginAs, openByName, test } from './app.ts';
+import { expect, homePage, openByName, signedInAs, test } from './app.ts';
 
 /** How an edge's control is tapped, on the opener's element. */
 export type Tap =
@@ -66,10 +66,15 @@ export function shown(page: Page, name: string): Locator {
   return page.locator(`${selectorOf(name)}:not(.ion-page-hidden)`).last();
 }
 
+/** A tab's button by its label, whether or not its count has come beside the label. */
+function tabButton(page: Page, tabs: Locator, label: string): Locator {
+  return tabs.locator('ion-tab-button').filter({ has: page.getByText(label, { exact: true }) });
+}
+
 async function tapOn(page: Page, opener: Locator, tap: Tap): Promise<void> {
   if ('tile' in tap) return homePage(page).tile(tap.tile).locator('button').click();
   if ('button' in tap) return opener.getByRole('button', { name: tap.button, exact: true }).click();
-  if ('tab' in tap) return opener.locator('ion-tab-button', { hasText: new RegExp(`^${tap.tab}$`) }).click();
+  if ('tab' in tap) return tabButton(page, opener, tap.tab).click();
   if ('control' in tap) {
     return opener
       .locator('ion-button, button, ion-item, ion-label, ion-card, .count-tile-caption')
@@ -120,7 +125,7 @@ export function walk(edges: readonly Edge[]): void {
     const title = `${edge.from ?? 'by name'} → ${edge.to}${edge.tap && !('run' in edge.tap) ? ` (${Object.values(edge.tap).join(', ')})` : ''}`;
     test(title, async ({ page }) => {
       await edge.before?.(page);
-      await loginAs(page, edge.who ?? accounts.staff);
+      await signedInAs(page, edge.who ?? accounts.staff);
       for (const step of pathTo(edges, edge)) await follow(page, step);
       const target = await follow(page, edge);
       if (edge.from === undefined || edge.back === 'none') return;
@@ -138,9 +143,9 @@ export const STAYS = 'none';
 /** The first tab of a tab page is shown already: it is tapped after another one. */
 export function firstTab(label: string, other: string): Tap {
   return {
-    run: async (_page, tabs) => {
-      await tabs.locator('ion-tab-button', { hasText: new RegExp(`^${other}$`) }).click();
-      await tabs.locator('ion-tab-button', { hasText: new RegExp(`^${label}$`) }).click();
+    run: async (page, tabs) => {
+      await tabButton(page, tabs, other).click();
+      await tabButton(page, tabs, label).click();
     },
   };
 }

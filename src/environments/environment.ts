@@ -1,11 +1,16 @@
 // The server's scheme, host and port, fixed when the app is built:
-// `BRENLO_SERVER_BASE_URL=https://host:8080 npm run build` overrides the default.
+// `BRENLO_SERVER_BASE_URL=https://host:8080 npm run build` overrides the default. The build for
+// browser tests (BRENLO_SAME_ORIGIN) calls the origin it was loaded from instead, so that one
+// build serves every test server, whatever its port.
 declare const BRENLO_SERVER_BASE_URL: string | undefined;
+declare const BRENLO_SAME_ORIGIN: boolean | undefined;
 
 export const serverBaseUrl: string = withoutFinalSlash(
-  typeof BRENLO_SERVER_BASE_URL === 'string' && BRENLO_SERVER_BASE_URL
-    ? BRENLO_SERVER_BASE_URL
-    : 'http://localhost:8080',
+  typeof BRENLO_SAME_ORIGIN === 'boolean' && BRENLO_SAME_ORIGIN
+    ? location.origin
+    : typeof BRENLO_SERVER_BASE_URL === 'string' && BRENLO_SERVER_BASE_URL
+      ? BRENLO_SERVER_BASE_URL
+      : 'http://localhost:8080',
 );
 
 export function withoutFinalSlash(url: string): string {
