@@ -4,7 +4,7 @@
 // the end is picked.
 import type { APIRequestContext, Page } from '@playwright/test';
 import { DEMO_ACCOUNTS, type DemoAccount } from '../backoffice/session/seed.ts';
-import { accounts, apiGet, apiLogin, apiPost } from './support/backoffice.ts';
+import { accounts, apiBulk, apiGet, apiLogin } from './support/backoffice.ts';
 import { expect, homePage, signedInAs, openByName, test } from './support/app.ts';
 
 interface Row {
@@ -18,24 +18,22 @@ const staff = accounts.staff;
 const hafiz = DEMO_ACCOUNTS.find((a) => a.StaffId === 'A3001') as DemoAccount;
 const REQUESTS = 2000;
 
-/** Runs the calls a batch at a time, in order of batches. */
-async function inBatches<T>(items: T[], call: (item: T) => Promise<unknown>): Promise<void> {
-  for (let i = 0; i < items.length; i += 25) await Promise.all(items.slice(i, i + 25).map(call));
-}
-
 /**
- * Files REQUESTS site advances for the staff member through the app's own calls, with amounts
+ * Files REQUESTS site advances for the staff member through the app's own calls (in one bulk
+ * request of the test mode), with amounts
  * of 5000.00 on (none in the demo data), and has the approver approve every third one.
  */
 async function fileRequests(request: APIRequestContext): Promise<Row[]> {
   const staffToken = await apiLogin(request, staff);
   const site = { ProjectId: 2, Bank_Account_No: 'Maybank - 1122334455 ', Site_Name: '', SiteId: 1, Purpose: '', Sum2: '0', Sum3: '0', Sum4: '0', Sum5: '0', Sum6: '0', Installment: '', Type: 'Site Advance' };
   const amounts = Array.from({ length: REQUESTS }, (_, i) => (5000 + i).toFixed(2));
-  await inBatches(amounts, async (sum) => expect(await apiPost(request, staffToken, 'myadvanceapply', { ...site, Sum1: sum, Total_Requested: sum })).toBe(1));
+  const filed = await apiBulk(request, staffToken, 'myadvanceapply', amounts.map((sum) => ({ ...site, Sum1: sum, Total_Requested: sum })));
+  expect(filed.every((reply) => reply === 1)).toBe(true);
   const hafizToken = await apiLogin(request, hafiz);
   const awaiting = (await apiGet<{ advances: Row[] }>(request, hafizToken, 'advancemanagement')).advances;
   const toApprove = awaiting.filter((row) => Number(row.Total_Requested) >= 5000 && (Number(row.Total_Requested) - 5000) % 3 === 0);
-  await inBatches(toApprove, async (row) => expect(await apiPost(request, hafizToken, 'advanceapprove', { AdvanceId: row.Id, status: 'Approved' })).toBe(1));
+  const decided = await apiBulk(request, hafizToken, 'advanceapprove', toApprove.map((row) => ({ AdvanceId: row.Id, status: 'Approved' })));
+  expect(decided.every((reply) => reply === 1)).toBe(true);
   const mine = await apiGet<Row[]>(request, staffToken, 'getmyadvance');
   return mine.filter((row) => row.Status.includes('Approved'));
 }

@@ -3,6 +3,7 @@ import { FakeNavigation } from '../../testing/fakes/navigation';
 import { fakeOverlays } from '../../testing/fakes/overlays';
 import { flushPromises } from '../../testing/async';
 import { HELD_WRITE_OVERLAY_MS, HeldWrite, HeldWriteOverlay } from './held-write';
+import { DONE_WHEN, DoneRule, isRefusalReply } from './replies';
 
 describe('HeldWrite', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -100,5 +101,69 @@ describe('HeldWrite', () => {
       await vi.advanceTimersByTimeAsync(HELD_WRITE_OVERLAY_MS);
       expect(h.loading.showing).toHaveLength(showing.afterTimer);
     }
+  });
+
+  describe('done and refused replies', () => {
+    function sendWith(done: DoneRule | undefined, then: 'pop' | 'popToMenu' | 'stay' | undefined, refused?: (reply: unknown) => void) {
+      const { overlays, alerts, loadings } = fakeOverlays();
+      const navigation = new FakeNavigation();
+      const write = new HeldWrite(overlays, navigation);
+      const request = new Subject<unknown>();
+      const replies: unknown[] = [];
+      write.send(null, request, { done, then, reply: (reply) => replies.push(reply), refused });
+      return { alerts, loadings, navigation, write, request, replies };
+    }
+
+    it('a refused reply is logged once, tells the general text, keeps the page and frees the button', async () => {
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const h = sendWith(DONE_WHEN.notRefused, 'pop');
+      h.request.next(0);
+      await flushPromises();
+      expect(h.replies).toEqual([]);
+      expect(h.navigation.pops).toBe(0);
+      expect(h.write.busy()).toBe(false);
+      expect(h.alerts.created.map((a) => a.options.subHeader)).toEqual(['An error occured. Try again later']);
+      expect(errors).toHaveBeenCalledTimes(1);
+      expect(String(errors.mock.calls[0])).toContain('did not make the change: 0');
+      expect(h.loadings.created).toHaveLength(0);
+      errors.mockRestore();
+    });
+
+    it("a page's own refusal handler replaces the general text", async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const refusals: unknown[] = [];
+      const h = sendWith(DONE_WHEN.one, 'stay', (reply) => refusals.push(reply));
+      h.request.next(2);
+      await flushPromises();
+      expect(refusals).toEqual([2]);
+      expect(h.alerts.created).toHaveLength(0);
+      vi.restoreAllMocks();
+    });
+
+    it.each<['pop' | 'popToMenu' | 'stay' | undefined, { pops: number; toMenu: number }]>([
+      ['pop', { pops: 1, toMenu: 0 }],
+      ['popToMenu', { pops: 0, toMenu: 1 }],
+      ['stay', { pops: 0, toMenu: 0 }],
+      [undefined, { pops: 0, toMenu: 0 }],
+    ])('after a done reply goes %s, only while the page is shown', (then, moves) => {
+      for (const left of [false, true]) {
+        const h = sendWith(undefined, then);
+        if (left) h.write.left();
+        h.request.next(1);
+        expect(h.replies).toEqual([1]);
+        expect({ pops: h.navigation.pops, toMenu: h.navigation.menuPops }).toEqual(left ? { pops: 0, toMenu: 0 } : moves);
+      }
+    });
+
+    it.each<[string, DoneRule, unknown[], unknown[]]>([
+      ['notRefused', DONE_WHEN.notRefused, [1, '1', 5, 'ok', null, true, [], { Id: 3 }, ''], [0, '0', ' 0 ', false, { Approver: ['The approver is required.'] }, { error: 'refused' }]],
+      ['one', DONE_WHEN.one, [1, '1', ' 1', true], [0, 2, '2', -999, null, 'yes']],
+      ['aboveZero', DONE_WHEN.aboveZero, [1, 7, '12'], [0, -1, '0', '', null, 'x']],
+      ['oneOrMinus999', DONE_WHEN.oneOrMinus999, [1, '1', -999, '-999'], [0, 2, -1, null]],
+    ])('%s counts as done what it should', (_name, rule, done, refused) => {
+      expect(done.filter((reply) => !rule(reply))).toEqual([]);
+      expect(refused.filter((reply) => rule(reply))).toEqual([]);
+      expect(refused.every((reply) => rule === DONE_WHEN.notRefused ? isRefusalReply(reply) : true)).toBe(true);
+    });
   });
 });

@@ -1,8 +1,11 @@
 import { signal } from '@angular/core';
 import { Observable } from 'rxjs';
+import { DEFAULT_FAILURE_TEXT } from './errors';
 import { logFailure } from './log';
 import { Navigation } from './navigation';
 import { LoadingOptions, Overlays } from './overlays';
+import { DONE_WHEN, DoneRule } from './replies';
+import { safeJson } from './redact';
 
 /** The hold of most writes: the overlay stays 2000 ms after the tap, whatever the reply does. */
 export const HELD_WRITE_OVERLAY_MS = 2000;
@@ -26,19 +29,44 @@ export interface HeldWriteOverlay {
 /** The overlay of the writes that only their timer ends: "Submitting ..." for 2000 ms, the default spinner. */
 export const SUBMITTING_FOR_2000_MS: HeldWriteOverlay = { message: 'Submitting ...', spinner: 'default', closeAfterMs: HELD_WRITE_OVERLAY_MS };
 
+/** Where the page goes once a write is done: back one page, back to the menu, or nowhere. */
+export type AfterDone = 'pop' | 'popToMenu' | 'stay';
+
 export interface HeldWriteHandlers<T> {
-  /** The reply, whatever it is; `write.pop()` goes back only while the page is still shown. */
+  /**
+   * Which replies count as done; every reply unless given. A reply it does not count is a
+   * refusal: logged, then `refused`.
+   */
+  done?: DoneRule;
+  /** A done reply; `write.pop()` goes back only while the page is still shown. */
   reply(reply: T, write: HeldWrite): void;
+  /** Where the page goes after `reply`, while it is still shown; 'stay' unless given. */
+  then?: AfterDone;
+  /**
+   * A reply that `done` does not count; logged already. Without it the user is told the app's
+   * general failure text (`write.tellNotDone()`), and the page stays as it was.
+   */
+  refused?(reply: T, write: HeldWrite): void;
   /** A failed request (no reply or an error status); logged already. */
   failure?(failure: unknown, write: HeldWrite): void;
 }
 
+/** A write's reply that says nothing was saved, as it is logged. */
+export class RefusedWrite extends Error {
+  constructor(readonly reply: unknown) {
+    super(`The server did not make the change: ${safeJson(reply)}`);
+    this.name = 'RefusedWrite';
+  }
+}
+
 /**
- * The one way a page sends a write under a loading overlay. While the request runs the write
- * is `busy` (a signal the page's button reads to stay disabled) and a second send is refused,
- * so a double tap sends once. The overlay closes as its `HeldWriteOverlay` says. Once the page
- * has been left a late reply is still handled (a toast may still show), but `pop()` takes
- * nothing off the page stack. A failure is logged before the page's own handler runs.
+ * The one way a page sends a write, under a loading overlay or none. While the request runs the
+ * write is `busy` (a signal the page's button reads to stay disabled) and a second send is
+ * refused, so a double tap sends once. The overlay closes as its `HeldWriteOverlay` says. A reply
+ * is done or refused by the write's `done` rule; a refusal is never handled as done. Once the
+ * page has been left, a late reply is still handled (what it stores is kept), but `pop()`,
+ * `popToMenu()` and `then` take nothing off the page stack. A failure or a refusal is logged
+ * once, before the page's own handler runs.
  */
 export class HeldWrite {
   private readonly running = signal(false);
@@ -76,25 +104,41 @@ export class HeldWrite {
     return this.shown ? this.navigation.popToMenu() : Promise.resolve(false);
   }
 
-  /** Shows the overlay and sends the request; false when a write is already under way. */
-  send<T>(overlay: HeldWriteOverlay, request: Observable<T>, handlers: HeldWriteHandlers<T>): boolean {
+  /** Tells the user that the change was not made: the text given, else the app's general one. */
+  tellNotDone(text: string = DEFAULT_FAILURE_TEXT): void {
+    this.overlays.alert({ header: 'Error', subHeader: text, buttons: ['OK'] }).catch(() => undefined);
+  }
+
+  /**
+   * Shows the overlay (none for null) and sends the request; false when a write is already under
+   * way.
+   */
+  send<T>(overlay: HeldWriteOverlay | null, request: Observable<T>, handlers: HeldWriteHandlers<T>): boolean {
     if (this.running()) return false;
-    const { message, spinner, closeAfterMs, closeAtEnd, closeAtOnce } = overlay;
     this.running.set(true);
-    const loading = this.overlays.openLoading(message, { spinner, closeAfterMs });
-    if (closeAtOnce) void loading.close();
-    const closesAtEnd = closeAfterMs === undefined || closeAtEnd === true;
+    const loading = overlay ? this.overlays.openLoading(overlay.message, { spinner: overlay.spinner, closeAfterMs: overlay.closeAfterMs }) : null;
+    if (overlay?.closeAtOnce) void loading?.close();
+    const closesAtEnd = overlay?.closeAfterMs === undefined || overlay.closeAtEnd === true;
+    const done = handlers.done ?? DONE_WHEN.any;
     let answered = false;
     const end = () => {
       this.running.set(false);
-      if (closesAtEnd) void loading.close();
+      if (closesAtEnd) void loading?.close();
     };
     request.subscribe({
       next: (reply) => {
         if (answered) return;
         answered = true;
         end();
+        if (!done(reply)) {
+          logFailure(new RefusedWrite(reply));
+          if (handlers.refused) handlers.refused(reply, this);
+          else this.tellNotDone();
+          return;
+        }
         handlers.reply(reply, this);
+        if (handlers.then === 'pop') void this.pop();
+        else if (handlers.then === 'popToMenu') void this.popToMenu();
       },
       error: (failure: unknown) => {
         answered = true;

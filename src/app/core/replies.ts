@@ -46,3 +46,44 @@ export function validationMessage(reply: unknown): string {
   }
   return message;
 }
+
+/**
+ * A reply that says nothing was saved, for the writes that count any other reply as done: 0 (the
+ * number or a text that reads as it), false, or an object of messages (a field-error reply such
+ * as `{Approver: ["..."]}`, or `{error: "..."}`).
+ */
+export function isRefusalReply(value: unknown): boolean {
+  if (value === false || value === 0) return true;
+  if (typeof value === 'string') return value.trim() !== '' && Number(value) === 0;
+  return isMessagesObject(value);
+}
+
+function isMessagesObject(value: unknown): boolean {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const fields = Object.values(value as Record<string, unknown>);
+  const isMessage = (item: unknown) => typeof item === 'string';
+  return fields.length > 0 && fields.every((field) => isMessage(field) || (Array.isArray(field) && field.every(isMessage)));
+}
+
+/** A number, or a text that reads as one (blanks around it allowed); NaN for anything else. */
+function numberOf(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && value.trim() !== '') return Number(value);
+  return NaN;
+}
+
+/** Which replies of a write count as done. */
+export type DoneRule = (reply: unknown) => boolean;
+
+export const DONE_WHEN = {
+  /** The writes whose reply is otherwise not examined: every reply but a refusal (`isRefusalReply`). */
+  notRefused: ((reply) => !isRefusalReply(reply)) as DoneRule,
+  /** 1 only (`isOne`). */
+  one: isOne as DoneRule,
+  /** A number above 0 (an id). */
+  aboveZero: ((reply) => numberOf(reply) > 0) as DoneRule,
+  /** 1, or -999 (done, with nothing left to change). */
+  oneOrMinus999: ((reply) => isOne(reply) || numberOf(reply) === -999) as DoneRule,
+  /** Every reply (a write whose outcome the page does not tell). */
+  any: (() => true) as DoneRule,
+} as const;
