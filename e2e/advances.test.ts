@@ -2,7 +2,7 @@
 // details, approval, rejection and redirect, the unseen markers and badges, and a failing apply.
 import type { Page } from '@playwright/test';
 import type { DemoAccount } from '../backoffice/session/seed.ts';
-import { account, accounts, apiGet, apiLogin, apiPost, setFault } from './support/backoffice.ts';
+import { account, accounts, apiGet, apiLogin, apiPost, gate, setFault } from './support/backoffice.ts';
 import { alertTitled, expect, homePage, signedInAs, openByName, test } from './support/app.ts';
 
 interface Row {
@@ -12,9 +12,6 @@ interface Row {
   Total_Requested: string;
   Approver: string;
 }
-
-/** How long a delayed reply waits: well after the page that asked has been drawn. */
-const LATE_MS = 1500;
 
 const staff = accounts.staff;
 const hafiz = account('A3001');
@@ -114,10 +111,12 @@ test.describe('advances', () => {
     await expect(row).toContainText('Project Name    : Riverside Tower ');
     await expect(row).toContainText('Approver        : Hafiz Osman ');
     // The detail answers well after the page has been drawn, and still shows.
-    await setFault(page.request, { path: 'myadvancedetail/*', mode: 'delay', delayMs: LATE_MS, times: 1 });
+    const answer = await gate(page.request, 'myadvancedetail/*');
     await row.click();
     const d = detail(page, 'page-advancependingdetailsSite');
+    await answer.arrived();
     await expect(d.value('status')).toHaveText(' - ');
+    await answer.release();
     await expect(d.value('name')).toHaveText(staff.Name);
     await expect(d.value('bank')).toHaveText('CIMB Bank - 7001234567 ');
     await expect(d.purposes).toHaveText(['Meal Allowance50.00', 'Fare/Ticket25.50']);
@@ -130,8 +129,12 @@ test.describe('advances', () => {
     const homeBadge = homePage(page).tile('My Advance').locator('ion-badge');
     await expect(homeBadge).toHaveText('2');
     // The approved count answers well after the menu has been drawn, and still shows.
-    await setFault(page.request, { path: 'notifications/advanceapproved', mode: 'delay', delayMs: LATE_MS, times: 1 });
+    const approvedCount = await gate(page.request, 'notifications/advanceapproved');
     await openMenu(page);
+    await approvedCount.arrived();
+    await expect(menu(page).entry('My Approved Advance')).toBeVisible();
+    await expect(menu(page).badge('My Approved Advance')).toHaveCount(0);
+    await approvedCount.release();
     await expect(menu(page).badge('My Approved Advance')).toHaveText('1');
     await expect(menu(page).badge('My Rejected Advance')).toHaveText('1');
 
@@ -203,11 +206,13 @@ test.describe('advances', () => {
     monthlyDetail = detail(page, 'page-advancemanagementpendingMonthly');
     await expect(monthlyDetail.value('approver')).toHaveText('Hafiz Osman');
     // The approvers answer well after the redirect page has been drawn; their departments still show.
-    await setFault(page.request, { path: 'getadvanceapprover', mode: 'delay', delayMs: LATE_MS, times: 1 });
+    const approvers = await gate(page.request, 'getadvanceapprover');
     await monthlyDetail.button('Redirect').click();
     const redirect = page.locator('page-advanceredirect');
     const submit = redirect.locator('ion-button', { hasText: 'Submit' });
+    await approvers.arrived();
     await expect(submit).toHaveAttribute('disabled', '');
+    await approvers.release();
     await expect(redirect.locator('ion-item', { hasText: 'Department' }).locator('ion-select-option')).toHaveText(['Riverside Tower', 'Head Office', 'Eastgate Substation']);
     await redirect.locator('ion-item', { hasText: 'Department' }).locator('ion-select').click();
     await page.locator('ion-select-popover ion-item', { hasText: 'Eastgate Substation' }).click();
@@ -302,9 +307,14 @@ test.describe('advances', () => {
     await signedInAs(page, staff);
     await openMenu(page);
     // The bank accounts and the projects answer well after the form has been drawn, and still show.
-    for (const path of ['bankaccounts', 'getprojects']) await setFault(page.request, { path, mode: 'delay', delayMs: LATE_MS, times: 1 });
+    const lists = await Promise.all(['bankaccounts', 'getprojects'].map((path) => gate(page.request, path)));
     await menu(page).entry('New Advance').click();
-    await expect(page.locator('page-advancesite ion-select[formcontrolname="Bank_Name"] ion-select-option')).toHaveText(['Maybank - 1122334455 ', 'CIMB Bank - 7001234567 ']);
+    const banks = page.locator('page-advancesite ion-select[formcontrolname="Bank_Name"] ion-select-option');
+    for (const held of lists) await held.arrived();
+    await expect(page.locator('page-advancesite')).toBeVisible();
+    await expect(banks).toHaveCount(0);
+    for (const held of lists) await held.release();
+    await expect(banks).toHaveText(['Maybank - 1122334455 ', 'CIMB Bank - 7001234567 ']);
     const form = await fillSiteForm(page);
     const submit = form.locator('ion-button', { hasText: 'Submit' });
     for (const fault of [{ mode: 'status' as const, status: 500 }, { mode: 'nonjson' as const }]) {
@@ -320,11 +330,13 @@ test.describe('advances', () => {
     }
     expect((await mine(page, staff)).length).toBe(before);
     // A reply that comes after the overlay's 2000 ms: Submit stays disabled until it has come.
-    await setFault(page.request, { path: 'myadvanceapply', mode: 'delay', delayMs: 4500, times: 1 });
+    const applying = await gate(page.request, 'myadvanceapply');
     await submit.click();
+    await applying.arrived();
     await expect(submit).toHaveAttribute('disabled', '');
     await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 3000 });
     await expect(submit).toHaveAttribute('disabled', '');
+    await applying.release();
     await expect(page.locator('.native-toast')).toHaveText('New Advance Site created');
     expect((await mine(page, staff)).length).toBe(before + 1);
   });

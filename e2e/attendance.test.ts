@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 import { dayMonthYear } from '../backoffice/shared/dates.ts';
 import { OFFICE_LOCATIONS } from '../backoffice/attendance/seed.ts';
-import { accounts, setFault } from './support/backoffice.ts';
+import { accounts, gate, setFault } from './support/backoffice.ts';
 import { expect, homePage, signedInAs, test } from './support/app.ts';
 import { chooseProjectAndCode, expectToast, takePicture } from './support/attendance.ts';
 
@@ -65,10 +65,13 @@ test('project attendance: time in with a picture, the safety check, then time ou
 
 test('office attendance: the location near the phone, confirmed, then time out; the timesheet shows today', async ({ page, request }) => {
   // The locations and the timesheet's rows come after their pages are on screen.
-  await setFault(request, { path: 'getradius', mode: 'delay', delayMs: 1500, times: 1 });
-  await setFault(request, { path: 'mytimesheet', mode: 'delay', delayMs: 1500, times: 1 });
+  const locations = await gate(request, 'getradius');
+  const rows = await gate(request, 'mytimesheet');
   const root = await openAttendance(page, 'Office');
   const location = root.getByRole('button', { name: OFFICE_NAME });
+  await locations.arrived();
+  await expect(location).toHaveCount(0);
+  await locations.release();
   await expect(location).toBeVisible();
   await expect(root.locator('.site-picker')).toHaveCount(0);
   await location.click();
@@ -87,6 +90,10 @@ test('office attendance: the location near the phone, confirmed, then time out; 
   const details = page.locator('page-tsdetail');
   const today = todayText();
   const day = details.locator('.day', { has: page.locator('.heading', { hasText: `${today} (` }) });
+  await rows.arrived();
+  await expect(details).toBeVisible();
+  await expect(details.locator('.day')).toHaveCount(0);
+  await rows.release();
   await expect(day).toBeVisible();
   await expect(day.locator('.entry', { hasText: `Site: ${OFFICE_NAME}` })).toBeVisible();
   await expect(day.locator('.when .date')).toHaveText(today.slice(0, 2));

@@ -1,7 +1,7 @@
 // The expense claim form from a pending sheet: the fields that follow the expense type, the
 // pickers, pictures, the new claim on the sheet, and a failed "Create" that keeps everything.
 import type { Page } from '@playwright/test';
-import { accounts, apiGet, apiLogin, clearFaults, setFault } from './support/backoffice.ts';
+import { accounts, apiGet, apiLogin, clearFaults, gate, setFault } from './support/backoffice.ts';
 import { alertTitled, expect, signedInAs, openByName, test } from './support/app.ts';
 
 /** The loading overlay on screen (one closed before it was shown stays in the page, hidden). */
@@ -77,14 +77,21 @@ const received = async (page: Page) => (await (await page.request.get('/__test/c
 test('a new claim from a pending sheet: the type decides the fields, then it is filed with its pictures', async ({ page }) => {
   await signedInAs(page, accounts.staff);
   // The form's lists answer after it is drawn (the expense types last): the form takes them as they come.
-  await setFault(page.request, { path: 'getprojects', mode: 'delay', delayMs: 1200, times: 1 });
-  await setFault(page.request, { path: 'getvendors', mode: 'delay', delayMs: 1200, times: 1 });
-  await setFault(page.request, { path: 'getclaimoption', mode: 'delay', delayMs: 1500, times: 1 });
+  const listPaths = ['getprojects', 'getvendors'];
+  const lists = await Promise.all(listPaths.map((path) => gate(page.request, path)));
+  const types = await gate(page.request, 'getclaimoption');
   const { sheetId, details, expense } = await openForm(page);
   const form = claimForm(page);
+  const purchases = form.field('Expenses_Type').locator('ion-select-option', { hasText: /^PURCHASES$/ });
+  for (const held of [...lists, types]) await held.arrived();
   await expect(form.root.locator('ion-title')).toHaveText('Claim Submission');
   await expect(form.create).toHaveAttribute('disabled');
-  await expect(form.field('Expenses_Type').locator('ion-select-option', { hasText: /^PURCHASES$/ })).toHaveCount(1);
+  await expect(purchases).toHaveCount(0);
+  const listsAnswered = listPaths.map((path) => page.waitForResponse((r) => r.url().includes(`/${path}?`)));
+  for (const held of lists) await held.release();
+  await Promise.all(listsAnswered);
+  await types.release();
+  await expect(purchases).toHaveCount(1);
 
   await chooseType(page, 'Mileage');
   for (const shown of ['Transport_Type', 'Depart_From', 'Destination', 'Mileage']) await expect(form.field(shown)).toBeVisible();
@@ -171,10 +178,12 @@ test('a failing "Create" shows the network alert and keeps every value and pictu
   }
   await clearFaults(page.request);
   // While the claim is being sent its overlay shows and "Create" stays disabled.
-  await setFault(page.request, { path: 'newclaim', mode: 'delay', delayMs: 1500, times: 1 });
+  const sending = await gate(page.request, 'newclaim');
   await form.create.click();
+  await sending.arrived();
   await expect(shownLoading(page)).toContainText('Submitting ...');
   await expect(form.create).toHaveAttribute('disabled');
+  await sending.release();
   await expect(page.getByText('New Claim created')).toBeVisible();
   await expect(shownLoading(page)).toHaveCount(0);
   const claims = await received(page);

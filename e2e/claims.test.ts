@@ -2,7 +2,7 @@
 // receipts and claims, submitting and recalling.
 import type { Page } from '@playwright/test';
 import { monthYear } from '../backoffice/shared/dates.ts';
-import { accounts, apiGet, apiLogin, API_URL, clearFaults, setFault } from './support/backoffice.ts';
+import { accounts, apiGet, apiLogin, API_URL, clearFaults, gate, setFault } from './support/backoffice.ts';
 import { alertTitled, expect, homePage, signedInAs, markAlertsSeen, test } from './support/app.ts';
 
 /** The loading overlay on screen (one closed before it was shown stays in the page, hidden). */
@@ -145,11 +145,14 @@ test('a new sheet, the open sheet with its receipts and claims, submitted and th
 
   // The seeded open sheet: totals, stored receipts and both kinds of claim row, shown once
   // their replies come after the page is drawn.
-  await setFault(page.request, { path: 'getclaims', mode: 'delay', delayMs: 1500, times: 1 });
-  await setFault(page.request, { path: 'claimreceipts', mode: 'delay', delayMs: 1500, times: 1 });
+  const sheetParts = await Promise.all(['getclaims', 'claimreceipts'].map((path) => gate(page.request, path)));
   await pending.row(monthName(1)).click();
   const details = sheetDetails(page, 'page-claimpendingdetails');
+  for (const held of sheetParts) await held.arrived();
   await expect(details.title).toHaveText('Claim Pending Details');
+  await expect(details.claims).toHaveCount(0);
+  await expect(details.thumbnails).toHaveCount(0);
+  for (const held of sheetParts) await held.release();
   await expect(details.expense).toHaveText('Total Expense: RM14.75');
   await expect(details.advance).toHaveText('Total Advance: RM5.00');
   await expect(details.payable).toHaveText('Total Payable: RM9.75');
@@ -160,10 +163,12 @@ test('a new sheet, the open sheet with its receipts and claims, submitted and th
   await expect(mileage).not.toContainText('Company Name:');
 
   // A picture goes up at once and its thumbnail joins the strip, while the upload's overlay shows.
-  await setFault(page.request, { path: 'claimuploadreceipt', mode: 'delay', delayMs: 1500, times: 1 });
+  const upload = await gate(page.request, 'claimuploadreceipt');
   await takePicture(page, details);
+  await upload.arrived();
   await expect(shownLoading(page)).toContainText('Submitting ...');
   await expect(details.thumbnails).toHaveCount(3);
+  await upload.release();
   await expect(toast(page, 'Image uploaded')).toBeVisible();
   await expect(shownLoading(page)).toHaveCount(0);
   expect(await serverReceipts(page, monthName(1))).toBe(3);

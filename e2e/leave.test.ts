@@ -1,7 +1,7 @@
 // Leave: the public holidays, applying over a weekend and a holiday with a half day and a
 // picture, cancelling, an approval seen by the applicant, and a submission through faults.
 import type { Locator, Page } from '@playwright/test';
-import { account, accounts, apiGet, apiLogin, apiPost, setFault } from './support/backoffice.ts';
+import { account, accounts, apiGet, apiLogin, apiPost, gate, setFault } from './support/backoffice.ts';
 import { alertTitled, expect, homePage, signedInAs, openByName, test } from './support/app.ts';
 
 const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000' + '1f15c4890000000d49444154789c63f8cfc0f01f0005000201' + 'a2b3f1a90000000049454e44ae426082', 'hex');
@@ -153,15 +153,17 @@ test('a submission answered 500, then not JSON, keeps the form and its picture; 
     await expect(form.locator('ui-thumbnail-strip img')).toHaveCount(1);
   }
 
-  await setFault(page.request, { path: 'newleavewithperiod', mode: 'delay', delayMs: 5000, times: 1 });
+  const sending = await gate(page.request, 'newleavewithperiod');
   const answer = answered();
   await submit.click();
   const loading = shownLoading(page);
   await expect(loading).toBeVisible();
+  await sending.arrived();
   // The overlay goes at 2 s, long before the answer; "Submit" waits for the answer.
   await expect(loading).toHaveCount(0, { timeout: 3500 });
   await expect(form).toBeVisible();
   await expect(submit).toHaveAttribute('aria-disabled', 'true');
+  await sending.release();
   await answer;
   await expect(page.locator('.native-toast')).toHaveText('Leave application submitted');
   await expect(page.locator('page-leave')).toBeVisible();

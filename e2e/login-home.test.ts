@@ -2,7 +2,7 @@
 // the held successful reply, the dashboard's card, tiles and counts, and the kept session.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { accounts, apiGet, apiLogin, apiPost, clearFaults, homeCounts, setFault } from './support/backoffice.ts';
+import { accounts, apiGet, apiLogin, apiPost, clearFaults, gate, homeCounts, setFault } from './support/backoffice.ts';
 import {
   appBadge, expect, expectLoginAlertAndClose, GROUPS, homePage, loginAs, loginPage, openLogin, signedInAs, storedKeys, submitLogin,
   test, VISIBLE_TILES,
@@ -99,13 +99,16 @@ test('every return to home loads the counts again, and a count that fails keeps 
   await apiPost(request, token, 'notifications/updatenoticebadge', { TargetId: unseen.notifications[0]!.TargetId });
   await setFault(request, { path: 'notifications/advanceall', mode: 'status', status: 500 });
   // The notice count comes well after home is shown again.
-  await setFault(request, { path: 'notifications/getnoticebadge', mode: 'delay', delayMs: 1500 });
+  const notice = await gate(request, 'notifications/getnoticebadge');
 
   // Any page pushed above home will do; the logout page is the one the avatar opens.
   const advanceAsked = page.waitForResponse((r) => r.url().includes('/notifications/advanceall') && r.status() === 500);
   await home.avatar.click();
   await page.locator('page-logoutadminpermission ion-back-button').click();
   await advanceAsked;
+  await notice.arrived();
+  await expect(badgeOf('Notice')).toHaveText(String(counts.notice));
+  await notice.release();
   if (counts.notice > 1) await expect(badgeOf('Notice')).toHaveText(String(counts.notice - 1));
   else await expect(badgeOf('Notice')).toHaveCount(0);
   await expect(badgeOf('My Advance')).toHaveText(String(counts.advance));

@@ -3,7 +3,7 @@
 import { statSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
-import { accounts, apiGet, apiLogin, clearFaults, homeCounts, setFault } from './support/backoffice.ts';
+import { accounts, apiGet, apiLogin, clearFaults, gate, homeCounts, setFault } from './support/backoffice.ts';
 import { alertTitled, expect, homePage, loginAs, loginPage, signedInAs, markAlertsSeen, openByName, savedFiles, storedKeys, test } from './support/app.ts';
 
 interface Notice {
@@ -82,13 +82,15 @@ test.describe('notices', () => {
     await expect(home.tile('Notice').locator('ion-badge')).toHaveText(String(unseenBefore.length));
 
     // The unseen notices come well after the rows: their markers are drawn when they arrive.
-    await setFault(request, { path: 'notifications/getnoticebadge', mode: 'delay', delayMs: 1500 });
+    const unseenAsked = await gate(request, 'notifications/getnoticebadge');
     const list = await openNotices(page);
+    await unseenAsked.arrived();
     // Every notice in the server's order, "New " on exactly the unseen ones.
     await expect(list.rows.locator('h2')).toHaveText(server.notices.map((n) => n.Title));
+    await expect(list.markers).toHaveCount(0);
+    await unseenAsked.release();
     const unseenTitles = server.notices.filter((n) => unseenBefore.includes(String(n.Id))).map((n) => n.Title);
     await expect(list.markers).toHaveCount(unseenTitles.length);
-    await clearFaults(request);
     for (const notice of server.notices) {
       const row = list.row(notice.Title);
       await expect(row).toContainText(notice.Start_Date);
@@ -319,9 +321,11 @@ test.describe('administrator-gated logout', () => {
     await logout.adminId.fill(accounts.admin.StaffId);
     await logout.adminPassword.fill('not-the-admin-password');
     // The refusal comes a while after the press; Logout is disabled until it has.
-    await setFault(request, { path: 'getadmin', mode: 'delay', delayMs: 1000, times: 1 });
+    const adminCheck = await gate(request, 'getadmin');
     await logout.submit.click();
+    await adminCheck.arrived();
     await expect(logout.submit).toBeDisabled();
+    await adminCheck.release();
     const toast = page.locator('.native-toast');
     await expect(toast).toHaveText('Wrong Admin Id and Password');
     await expect(toast).toHaveClass(/native-toast-center/);
@@ -341,16 +345,18 @@ test.describe('administrator-gated logout', () => {
     // the whole store is cleared as soon as that request is on its way.
     const pushId = await page.evaluate(() => localStorage.getItem('CapacitorStorage.playerid'));
     expect(pushId, 'the login registered a push id').not.toBeNull();
-    await setFault(request, { path: 'clearplayerid', mode: 'delay', delayMs: 1500 });
+    const pushCleared = await gate(request, 'clearplayerid');
     const clearing = page.waitForRequest((r) => r.url().includes('/vexa/public/api/clearplayerid'));
     await logout.adminId.fill(accounts.admin.StaffId);
     await logout.adminPassword.fill(accounts.admin.Password);
     await logout.submit.click();
     expect((await clearing).postDataJSON()).toEqual({ Player_Id: JSON.parse(pushId!) });
+    await pushCleared.arrived();
     await expect(page.locator('ion-loading')).toContainText('Logging out...');
     await expect.poll(() => storedKeys(page)).toEqual([]);
     // Cleared while the server has not answered yet.
     await expect(page.locator('ion-loading')).toContainText('Logging out...');
+    await pushCleared.release();
     const login = loginPage(page);
     await expect(login.staffId).toBeVisible();
     await expect(login.staffId).toHaveValue('');

@@ -4,7 +4,7 @@
 // "Arrived", and an upload refused once by the server.
 import type { BrowserContext, Page } from '@playwright/test';
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import { accounts, setFault } from './support/backoffice.ts';
+import { accounts, gate, setFault } from './support/backoffice.ts';
 import { alertTitled, expect, homePage, signedInAs, test } from './support/app.ts';
 
 const NETWORK_ERROR = 'Error. Please make sure you are connected to the network and VPN.';
@@ -228,9 +228,11 @@ test('an upload the server refuses shows the alert, which closes itself; the nex
 
   // A slow upload keeps "Arrived" disabled until it has been answered.
   await move(page, context, 2);
-  await setFault(page.request, { path: 'otw', mode: 'delay', delayMs: 1500, times: 1 });
+  const upload = await gate(page.request, 'otw');
   await page.clock.fastForward(60000);
+  await upload.arrived();
   await expect(otw.arrived).toHaveAttribute('aria-disabled', 'true');
+  await upload.release();
   await expect(otw.arrived).not.toHaveAttribute('aria-disabled', 'true');
   await expect.poll(async () => latitudes((await listing(page)).trips[0].points)).toEqual(['3.100', '3.101', '3.102']);
 });
