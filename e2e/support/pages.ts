@@ -1,51 +1,7 @@
-// Opening any page of the app as its openers do and closing it again, with the records those
-// openers pass fetched from the stand-in, and what the page printed or threw meanwhile.
-import type { APIRequestContext, Page } from '@playwright/test';
-import { apiGet, apiLogin } from './backoffice.ts';
-import type { DemoAccount } from '../../backoffice/session/seed.ts';
+// Opening any page of the app as its openers do and closing it again, and what the page printed
+// or threw meanwhile.
+import type { Page } from '@playwright/test';
 import { expect, openByName, settled } from './app.ts';
-
-/** The session a page's record is read with: the one of the user the app is logged in as. */
-export interface RecordSource {
-  request: APIRequestContext;
-  token: string;
-}
-
-export async function recordSource(request: APIRequestContext, who: DemoAccount): Promise<RecordSource> {
-  return { request, token: await apiLogin(request, who) };
-}
-
-type Row = Record<string, unknown>;
-/** How a page's opener gets what it passes: a row of a list call, or fields it builds itself. */
-export type Params = (source: RecordSource) => Promise<object>;
-
-/** The rows of a list reply: the reply itself, or the list under one of its keys. */
-function rowsOf(reply: unknown, key?: string): Row[] {
-  const rows = key ? (reply as Record<string, unknown>)[key] : reply;
-  return Array.isArray(rows) ? (rows as Row[]) : [];
-}
-
-/**
- * The first row of a list call (under `key` when the reply wraps it) whose fields match `where`
- * (texts as patterns); fails when the list has none, so a page is never opened with a made-up record.
- */
-export function rowOf(path: string, where: Record<string, RegExp> = {}, key?: string): Params {
-  return async (source) => {
-    const rows = rowsOf(await apiGet(source.request, source.token, path), key);
-    const found = rows.find((row) => Object.entries(where).every(([field, pattern]) => pattern.test(String(row[field] ?? ''))));
-    if (!found) throw new Error(`${path} has no row with ${JSON.stringify(Object.fromEntries(Object.entries(where).map(([f, p]) => [f, String(p)])))}`);
-    return found;
-  };
-}
-
-/** Fields an opener builds, not read from a list. */
-export const fields = (value: object): Params => async () => value;
-
-/** A row of a list call, passed on as the fields `pick` takes from it (as the openers do). */
-export const picked = (from: Params, pick: (row: Row) => object): Params => async (source) => pick((await from(source)) as Row);
-
-/** One page as the journey opens it: class, selector, and what it is opened with (nothing when absent). */
-export type PageCase = readonly [name: string, selector: string, params?: Params];
 
 /** What a page printed as a console error or threw while it was the one under test. */
 export interface Trouble {

@@ -9,6 +9,8 @@ export interface TestOpenerWindow {
   __brenloOpen?: (name: string, params?: object) => Promise<boolean>;
   /** Resolves true once the app is idle (see `idleProbe`), false when it is not within `withinMs`. */
   __brenloIdle?: (withinMs?: number) => Promise<boolean>;
+  /** What keeps the app from being idle this moment ('requests', 'overlays', 'transition'), or null. */
+  __brenloBusy?: () => string | null;
 }
 
 /** The pages that open as modals, as the pages that open them do; the others are pushed. */
@@ -21,7 +23,11 @@ export const MODAL_PAGES: readonly PageName[] = ['LeavePeriodModalPage', 'Compan
  */
 export function exposeTestOpener(navigation: Navigation, target: TestOpenerWindow, injector?: EnvironmentInjector): void {
   if (!(typeof BRENLO_TEST_OPENER === 'boolean' && BRENLO_TEST_OPENER)) return;
-  if (injector && !target.__brenloIdle) target.__brenloIdle = idleProbe(injector.get(ApplicationRef), document);
+  if (injector && !target.__brenloIdle) {
+    const probe = idleProbe(injector.get(ApplicationRef), document);
+    target.__brenloIdle = probe.whenIdle;
+    target.__brenloBusy = probe.busy;
+  }
   target.__brenloOpen = async (name, params) => {
     if (!navigation.has(name)) return false;
     if (!MODAL_PAGES.includes(name)) return navigation.push(name, params);
@@ -48,7 +54,7 @@ interface NavState {
  * a task and two frames (a load that reads the session first starts its request a few microtasks
  * after the page is made).
  */
-export function idleProbe(appRef: ApplicationRef, doc: Document): (withinMs?: number) => Promise<boolean> {
+export function idleProbe(appRef: ApplicationRef, doc: Document): { whenIdle: (withinMs?: number) => Promise<boolean>; busy: () => string | null } {
   let stable = false;
   appRef.isStable.subscribe((now) => (stable = now));
   const moving = new Set<EventTarget>();
@@ -65,10 +71,11 @@ export function idleProbe(appRef: ApplicationRef, doc: Document): (withinMs?: nu
       return !!state.isTransitioning || (state.transInstr?.length ?? 0) > 0;
     });
   const overlaysMoving = () => [...moving].some((overlay) => (overlay as Node).isConnected);
-  const idleNow = () => stable && !overlaysMoving() && !navBusy();
+  const busy = () => (!stable ? 'requests' : overlaysMoving() ? 'overlays' : navBusy() ? 'transition' : null);
+  const idleNow = () => busy() === null;
   const settle = () =>
     new Promise<void>((resolve) => setTimeout(() => requestAnimationFrame(() => requestAnimationFrame(() => resolve())), 0));
-  return async (withinMs = 10_000) => {
+  const whenIdle = async (withinMs = 10_000) => {
     const until = Date.now() + withinMs;
     while (Date.now() < until) {
       if (idleNow()) {
@@ -80,4 +87,5 @@ export function idleProbe(appRef: ApplicationRef, doc: Document): (withinMs?: nu
     }
     return false;
   };
+  return { whenIdle, busy };
 }
