@@ -50,7 +50,7 @@ export class TransactionhistorydetailsPage {
   /** The records of the latest reply, in its order. */
   readonly items = signal<readonly WalletHistoryRecord[]>([]);
   readonly blocks = computed<readonly HistoryBlock[]>(() => this.items().map((record) => this.blockOf(record)));
-  /** The deletion; a second one waits until it has been answered. */
+  /** The deletion; another is refused until it has been answered. */
   readonly write: HeldWrite;
 
   constructor(

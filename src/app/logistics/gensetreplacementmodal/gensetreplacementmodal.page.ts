@@ -95,6 +95,10 @@ export class GensetreplacementmodalPage implements OnInit {
     this.count = typeof x === 'number' ? x : undefined;
   }
 
+  ionViewWillEnter(): void {
+    this.write.entered();
+  }
+
   ionViewWillLeave(): void {
     this.write.left();
   }
