@@ -55,6 +55,32 @@ test('platform imports only the leaf modules of core (log, redaction, request ti
   assert.deepEqual(broken, []);
 });
 
+// An area may use another area's records and calls: the files at the top of that area's folder
+// (`<area>.ts`, `calls.ts`, its services and record tables) that declare no component or
+// directive. Its pages and page bases (anything in its page folders, a file that declares a
+// component or directive, its `.pages.ts` loaders) are its own; a page that would inherit one
+// composes the shared parts of `core/` and `ui/` instead.
+test('an area imports only the records and calls of another area, never its pages or page bases', () => {
+  const AREAS = ['session', 'home', 'notices', 'attendance', 'claims', 'advances', 'leave', 'tasks', 'ewallet', 'logistics'];
+  const declaresPageOrBase = (name: string) => /@(Component|Directive)\s*\(/.test(readFileSync(join(APP, `${name}.ts`), 'utf8'));
+  const broken: string[] = [];
+  for (const { path, name } of files) {
+    const area = name.split('/')[0];
+    if (!AREAS.includes(area)) continue;
+    for (const { text, line } of codeLines(path)) {
+      for (const match of text.matchAll(/(?:from\s+|import\(\s*)'(\.[^']*)'/g)) {
+        const target = relative(APP, join(path, '..', match[1])).split(sep).join('/');
+        const [top, ...rest] = target.split('/');
+        if (top === area || !AREAS.includes(top)) continue;
+        const recordsOrCalls = rest.length === 1 && !rest[0].endsWith('.pages') && !declaresPageOrBase(target);
+        if (recordsOrCalls) continue;
+        broken.push(`${name}:${line} imports ${target}`);
+      }
+    }
+  }
+  assert.deepEqual(broken, [], "use the other area's records and calls, and the shared parts of core/ and ui/");
+});
+
 // The unit-test build never exits (its stylesheet bundler keeps a handle open) when two components
 // carry the very same inline styles; a shared stylesheet goes in a file both name in `styleUrl`.
 test('no two components carry the same inline styles', () => {

@@ -93,11 +93,6 @@ export interface ReplacementRow {
   new: NewPart;
 }
 
-/** A write's answer: a number above 0 means done. */
-export function isDone(reply: unknown): boolean {
-  return Number(reply) > 0;
-}
-
 /** The service-ticket calls: requisitions, the inventory bag and its history, and genset replacements. */
 @Injectable({ providedIn: 'root' })
 export class ServiceTicketCalls {

@@ -172,7 +172,7 @@ describe('the sample stock request pages', () => {
 
   it('"Scan SR", "Replacement" and the uncalled replacement open their pages with nothing', async () => {
     const h = sheetHarness();
-    const { page } = h.render(LogisticstockpendingdetPage, undefined);
+    const page = TestBed.createComponent(LogisticstockpendingdetPage).componentInstance;
     await page.scanRequest();
     await page.replacementModal();
     await page.replacement();

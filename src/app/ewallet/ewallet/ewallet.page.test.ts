@@ -61,14 +61,14 @@ describe('EwalletPage', () => {
     await flushPromises();
     expect(h.toast.shown).toEqual([{ text: 'eWallet submitted', durationMs: 5000, position: 'center' }]);
     expect(h.loadings.showing).toEqual([]);
-    expect(h.page.sending()).toBe(false);
+    expect(h.page.write.busy()).toBe(false);
   });
 
   it('disables "Submit" while the request runs and keeps the form after it', async () => {
     const h = await opened();
     const request = await submitted(h);
     await h.fixture.whenStable().catch(() => undefined);
-    expect(h.page.sending()).toBe(true);
+    expect(h.page.write.busy()).toBe(true);
     h.page.submiteWallet();
     await flushPromises(100);
     h.httpMock.expectNone(TEST_API + 'insertexpenses' + Q);
@@ -76,7 +76,7 @@ describe('EwalletPage', () => {
     await flushPromises();
     expect(h.toast.shown.map((t) => t.text)).toEqual(['Duplicate Entry']);
     expect(h.page.ewalletForm.getRawValue()).toEqual({ Amount: '12.5', Expenses_Type: 'Fuel', Remark: '' });
-    expect(h.page.sending()).toBe(false);
+    expect(h.page.write.busy()).toBe(false);
   });
 
   it.each([500, 422])('a failed request (%i) closes the overlay, toasts nothing and keeps form and pictures', async (status) => {
@@ -89,7 +89,7 @@ describe('EwalletPage', () => {
     expect(h.toast.shown).toEqual([]);
     expect(h.page.images).toHaveLength(2);
     expect(h.page.ewalletForm.controls.Amount.value).toBe('12.5');
-    expect(h.page.sending()).toBe(false);
+    expect(h.page.write.busy()).toBe(false);
   });
 
   it('an unreadable picture sends nothing, closes the overlay and tells; the pictures stay', async () => {
@@ -103,7 +103,7 @@ describe('EwalletPage', () => {
     expect(h.loadings.showing).toEqual([]);
     expect(h.alerts.showing.map((a) => a.options.subHeader)).toEqual([PICTURE_UNREADABLE_TEXT]);
     expect(h.page.images).toHaveLength(2);
-    expect(h.page.sending()).toBe(false);
+    expect(h.page.write.busy()).toBe(false);
   });
 
   it.each<['android' | 'ios', string]>([

@@ -18,21 +18,23 @@ import { addIcons } from 'ionicons';
 import { aperture, camera } from 'ionicons/icons';
 import { formatDateField } from '../../core/date-texts';
 import { ErrorAlert, PICTURE_ERROR_ALERT } from '../../core/error-alert';
-import { logHandledFailure } from '../../core/errors';
+import { HeldWrite, HeldWriteOverlay } from '../../core/held-write';
 import { ignore, logFailure } from '../../core/log';
+import { Navigation } from '../../core/navigation';
 import { Overlays } from '../../core/overlays';
 import { ShownPictures } from '../../core/picture-sources';
 import { isPictureReadError, PicturePipeline } from '../../core/pictures';
+import { DONE_WHEN } from '../../core/replies';
 import { OptionRecord, rowsOf } from '../../core/reference-lists';
 import { StoreKeys, UserRecord } from '../../core/session';
 import { textOf } from '../../core/text';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { ThumbnailStripComponent } from '../../ui/thumbnail-strip/thumbnail-strip.component';
-import { BalanceReply, balanceText, EWALLET_CAMERA, EwalletCalls, expenseFields, expenseReplyText, expenseTypes, SiteChoice } from '../ewallet';
+import { BalanceReply, balanceText, EWALLET_CAMERA, EwalletCalls, EXPENSE_SUBMITTED, expenseFields, expenseReplyText, expenseTypes, SiteChoice } from '../ewallet';
 
 export const SUBMITTING_TEXT = 'Submitting eWallet';
-/** What a 422 of the expense means (only logged). */
-export const DUPLICATE_FAILURE_TEXT = 'Duplicate entry';
+/** The expense's overlay: "Submitting eWallet" with the crescent spinner, until the request ends. */
+export const SUBMITTING_EXPENSE: HeldWriteOverlay = { message: SUBMITTING_TEXT };
 /** Told when a picture of the expense cannot be read; nothing was sent. */
 export const PICTURE_UNREADABLE_TEXT = 'A picture could not be read, so the expense was not sent. Take it again and submit.';
 const TOAST_MS = 5000;
@@ -75,8 +77,8 @@ export class EwalletPage {
   /** The expense types offered, in the reply's order. */
   readonly expenses = signal<readonly OptionRecord[]>([]);
   readonly pictures = new ShownPictures();
-  /** True while an expense is on its way; "Submit" is disabled meanwhile. */
-  readonly sending = signal(false);
+  /** The expense on its way; "Submit" is disabled meanwhile. */
+  readonly write: HeldWrite;
 
   readonly ewalletForm = new FormGroup({
     Amount: new FormControl<string | number | null>(null, Validators.required),
@@ -90,8 +92,10 @@ export class EwalletPage {
     private readonly errors: ErrorAlert,
     private readonly overlays: Overlays,
     private readonly store: KeyValueStore,
+    navigation: Navigation,
   ) {
     addIcons({ camera, aperture });
+    this.write = new HeldWrite(overlays, navigation);
   }
 
   get images(): string[] {
@@ -99,7 +103,12 @@ export class EwalletPage {
   }
 
   ionViewWillEnter(): void {
+    this.write.entered();
     this.loadData();
+  }
+
+  ionViewWillLeave(): void {
+    this.write.left();
   }
 
   /** The name, the expense types and the balance, side by side; a failure leaves its part as it was. */
@@ -135,31 +144,26 @@ export class EwalletPage {
   }
 
   /**
-   * Sends the expense under "Submitting eWallet", which closes with the request. The reply is
-   * told in a toast; a failed request is only logged; a picture that cannot be read sends
-   * nothing and is told. Form and pictures stay whatever happens.
+   * Sends the expense under "Submitting eWallet", which closes with the request. A saved expense
+   * (an id above 0) toasts "eWallet submitted"; any other reply toasts what it says (a duplicate,
+   * the refusal's message, else the general failure text). A failed request is only logged; a
+   * picture that cannot be read sends nothing and is told. Form and pictures stay whatever happens.
    */
   submiteWallet(): void {
     const choice = this.navParams();
-    if (this.ewalletForm.invalid || this.sending() || !choice) return;
+    if (this.ewalletForm.invalid || this.write.busy() || !choice) return;
     const value = this.ewalletForm.getRawValue();
     const fields = expenseFields(
       { ProjectId: choice.ProjectId, TrackerId: choice.TrackerId, Amount: value.Amount, Remarks: value.Remark, Expenses_Type: value.Expenses_Type },
       new Date(),
     );
-    this.sending.set(true);
-    this.overlays.whileLoading(this.calls.insertExpense([...this.images], fields), SUBMITTING_TEXT).subscribe({
-      next: (reply) => this.overlays.toast(expenseReplyText(reply), TOAST_MS, 'center'),
-      error: (failure: unknown) => {
-        this.sending.set(false);
-        if (isPictureReadError(failure)) {
-          logFailure(failure, 'Expense not sent:');
-          ignore(this.errors.displayErrorAlert(PICTURE_UNREADABLE_TEXT));
-          return;
-        }
-        logHandledFailure(failure, DUPLICATE_FAILURE_TEXT);
+    this.write.send(SUBMITTING_EXPENSE, this.calls.insertExpense([...this.images], fields), {
+      done: DONE_WHEN.aboveZero,
+      reply: () => this.overlays.toast(EXPENSE_SUBMITTED, TOAST_MS, 'center'),
+      refused: (reply) => this.overlays.toast(expenseReplyText(reply), TOAST_MS, 'center'),
+      failure: (failure) => {
+        if (isPictureReadError(failure)) ignore(this.errors.displayErrorAlert(PICTURE_UNREADABLE_TEXT));
       },
-      complete: () => this.sending.set(false),
     });
   }
 }

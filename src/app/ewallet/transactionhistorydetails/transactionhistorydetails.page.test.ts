@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { flushPromises } from '../../../testing/async';
 import { ewalletHarness } from '../../../testing/ewallet-harness';
 import { TEST_API, TEST_SERVER } from '../../../testing/http';
+import { scrollListsToEnd } from '../../../testing/windowed-list';
 import { TransactionhistorydetailsPage } from './transactionhistorydetails.page';
 
 const Q = '?token=t1';
@@ -52,10 +53,15 @@ describe('TransactionhistorydetailsPage', () => {
     expect(h.toast.shown).toEqual([]);
   });
 
-  it.each<[unknown, string]>([
-    [1, 'Expenses Deleted'],
-    [0, 'An error occured. Try again later'],
-  ])('a reply of %j reloads the list and toasts "%s"', async (reply, text) => {
+  async function deleteFirst(h: Awaited<ReturnType<typeof shown>>) {
+    await h.page.gotoEdit(RECORDS[0]!);
+    await h.alerts.showing.at(-1)!.tap('Delete');
+    await flushPromises();
+    await h.alerts.showing.at(-1)!.tap('Yes');
+    await flushPromises();
+  }
+
+  it('"Yes" deletes under "Deleting ...", then reloads the list and toasts "Expenses Deleted"', async () => {
     const h = await shown();
     await h.page.gotoEdit(RECORDS[0]!);
     const confirm = h.alerts.showing[0]!;
@@ -69,12 +75,46 @@ describe('TransactionhistorydetailsPage', () => {
     const request = h.httpMock.expectOne(TEST_API + 'deletehistory' + Q);
     expect(request.request.body).toEqual({ HistoryId: 7 });
     expect(h.loadings.showing.map((l) => l.options.message)).toEqual(['Deleting ...']);
-    request.flush(reply as number);
+    request.flush(1);
     await flushPromises();
-    h.records().flush(reply === 1 ? [RECORDS[1]] : RECORDS);
-    await flushPromises();
+    h.records().flush([RECORDS[1]]);
+    await h.fixture.whenStable();
     expect(h.loadings.showing).toEqual([]);
-    expect(h.toast.shown.map((t) => t.text)).toEqual([text]);
-    expect(h.page.items()).toHaveLength(reply === 1 ? 1 : 2);
+    expect(h.toast.shown.map((t) => t.text)).toEqual(['Expenses Deleted']);
+    expect(h.root.querySelectorAll('ion-item.record')).toHaveLength(1);
+  });
+
+  it('a second "Yes" while the first deletion runs sends nothing; a failure keeps the list, says nothing and frees it', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const h = await shown();
+    await deleteFirst(h);
+    await deleteFirst(h);
+    const [request, ...more] = h.httpMock.match(TEST_API + 'deletehistory' + Q);
+    expect(more).toHaveLength(0);
+    request!.flush('down', { status: 500, statusText: 'Server Error' });
+    await flushPromises();
+    h.httpMock.expectNone(TEST_API + 'getrecord' + Q);
+    expect([h.toast.shown, h.page.items().length, h.page.write.busy()]).toEqual([[], 2, false]);
+    expect(h.alerts.showing).toEqual([]);
+  });
+
+  it('draws a long history a page at a time, and a tap on a later row offers to delete that record', async () => {
+    const h = await shown();
+    h.page.loadData();
+    await flushPromises();
+    const many = Array.from({ length: 45 }, (_, i) => ({ ...RECORDS[1]!, Id: 100 + i, Amount: i }));
+    h.records().flush(many);
+    await h.fixture.whenStable();
+    const rows = () => [...h.root.querySelectorAll<HTMLElement>('ion-item.record')];
+    expect(rows()).toHaveLength(30);
+    await scrollListsToEnd(h.fixture);
+    expect(rows()).toHaveLength(45);
+    rows()[40]!.click();
+    await flushPromises();
+    await h.alerts.showing.at(-1)!.tap('Delete');
+    await flushPromises();
+    await h.alerts.showing.at(-1)!.tap('Yes');
+    await flushPromises();
+    expect(h.httpMock.expectOne(TEST_API + 'deletehistory' + Q).request.body).toEqual({ HistoryId: 140 });
   });
 });

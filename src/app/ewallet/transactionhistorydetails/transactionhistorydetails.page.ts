@@ -9,17 +9,21 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { weekdayAbbreviation } from '../../core/date-texts';
+import { HeldWrite, HeldWriteOverlay } from '../../core/held-write';
 import { logFailure } from '../../core/log';
+import { Navigation } from '../../core/navigation';
 import { Overlays } from '../../core/overlays';
-import { isOne } from '../../core/replies';
-import { DEFAULT_FAILURE_TEXT } from '../../core/errors';
+import { DONE_WHEN } from '../../core/replies';
 import { ServerAddress } from '../../core/server-address';
 import { textOf } from '../../core/text';
+import { WindowedListComponent } from '../../ui/windowed-list/windowed-list';
 import { EwalletCalls, HistoryRange, receiptPaths, WalletHistoryRecord } from '../ewallet';
 
 export const DELETE_TITLE = 'Delete Expenses';
 export const DELETING_TEXT = 'Deleting ...';
 export const DELETED_TEXT = 'Expenses Deleted';
+/** The deletion's overlay: "Deleting ..." with the crescent spinner, until the reply. */
+export const DELETING: HeldWriteOverlay = { message: DELETING_TEXT };
 const TOAST_MS = 5000;
 
 /** One record as its block shows it. */
@@ -34,7 +38,7 @@ export interface HistoryBlock {
 /** The records of a range with their receipts; a tap on one offers to delete it. */
 @Component({
   selector: 'page-transactionhistorydetails',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, WindowedListComponent],
   templateUrl: './transactionhistorydetails.page.html',
   styleUrl: './transactionhistorydetails.page.scss',
   encapsulation: ViewEncapsulation.None,
@@ -46,15 +50,28 @@ export class TransactionhistorydetailsPage {
   /** The records of the latest reply, in its order. */
   readonly items = signal<readonly WalletHistoryRecord[]>([]);
   readonly blocks = computed<readonly HistoryBlock[]>(() => this.items().map((record) => this.blockOf(record)));
+  /** The deletion; another is refused until it has been answered. */
+  readonly write: HeldWrite;
 
   constructor(
     private readonly calls: EwalletCalls,
     private readonly overlays: Overlays,
     private readonly address: ServerAddress,
-  ) {}
+    navigation: Navigation,
+  ) {
+    this.write = new HeldWrite(overlays, navigation);
+  }
+
+  ionViewWillEnter(): void {
+    this.write.entered();
+  }
 
   ionViewDidEnter(): void {
     this.loadData();
+  }
+
+  ionViewWillLeave(): void {
+    this.write.left();
   }
 
   /** The range's records; a failure keeps the list shown. */
@@ -91,17 +108,17 @@ export class TransactionhistorydetailsPage {
   }
 
   /**
-   * Deletes under "Deleting ...", which closes with the request. The list reloads on any reply;
-   * only a reply of 1 is told as done, anything else as the general failure. A failed request
-   * leaves the list as it is.
+   * Deletes under "Deleting ...", which closes with the reply. A done reply reloads the list and
+   * toasts "Expenses Deleted"; a refusal (0, false or a message) is told and leaves the list as it
+   * is, as a failed request does (that one silently).
    */
   private deleteRecord(record: WalletHistoryRecord): void {
-    this.overlays.whileLoading(this.calls.deleteRecord(record.Id), DELETING_TEXT).subscribe({
-      next: (reply) => {
-        this.loadData();
-        this.overlays.toast(isOne(reply) ? DELETED_TEXT : DEFAULT_FAILURE_TEXT, TOAST_MS, 'center');
+    this.write.send(DELETING, this.calls.deleteRecord(record.Id), {
+      done: DONE_WHEN.notRefused,
+      reply: (_reply, write) => {
+        if (write.onScreen) this.loadData();
+        this.overlays.toast(DELETED_TEXT, TOAST_MS, 'center');
       },
-      error: (failure: unknown) => logFailure(failure),
     });
   }
 

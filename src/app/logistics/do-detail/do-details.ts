@@ -1,21 +1,28 @@
-import { ChangeDetectionStrategy, Component, computed, Directive, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, Directive, input, OnInit, ViewEncapsulation } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { SeenOnOpening } from '../../core/seen-on-opening';
 import { textOf } from '../../core/text';
-import { DetailLine, LeaveDetailBase, LeaveDetailKind } from '../../leave/detail/leave-details';
+import { DetailLine, DetailLinesComponent } from '../../ui/detail-lines/detail-lines';
 import { LeaveTopics } from '../../leave/leave';
+import { DeliveryOrderRecord } from '../logistics';
 
 /** The colour of the status line on every order's details, whatever the status. */
 export const DO_DETAIL_STATUS_COLOUR = '#32db64';
 
 /** The lines of the pending, cancelled and rejected orders' details. */
-const ORDER_LINES: readonly DetailLine[] = [
+export const ORDER_LINES: ReadonlyArray<DetailLine<DeliveryOrderRecord>> = [
   ['Approver: ', 'Approver'], ['Department: ', 'Project_Name'], ['Leave Type: ', 'Leave_Type'], ['Leave Term: ', 'Leave_Term'],
   ['Start Date: ', 'Start_Date'], ['End Date: ', 'End_Date'], ['Reason: ', 'Reason'],
+];
+
+/** The lines of an approved order's details. */
+export const APPROVED_ORDER_LINES: ReadonlyArray<DetailLine<DeliveryOrderRecord>> = [
+  ['Approver: ', 'Approver'], ['DO: ', 'Leave_Type'], ['Start Date: ', 'Start_Date'], ['End Date: ', 'End_Date'], ['Reason: ', 'Reason'],
 ];
 
 /**
@@ -23,20 +30,23 @@ const ORDER_LINES: readonly DetailLine[] = [
  * the approved-leave topic, whatever the order's status.
  */
 @Directive()
-export abstract class DoDetailBase extends LeaveDetailBase {
+export abstract class DoDetailBase implements OnInit {
   /** The page's title. */
   abstract readonly title: string;
+  /** The page's captioned lines, in order. */
+  readonly detailLines: ReadonlyArray<DetailLine<DeliveryOrderRecord>> = ORDER_LINES;
+  readonly navParams = input<DeliveryOrderRecord>();
   readonly statusColour = DO_DETAIL_STATUS_COLOUR;
-  protected override readonly detailLines: readonly DetailLine[] = ORDER_LINES;
   /** The order's heading and status line. */
   readonly order = computed(() => ({ heading: textOf(this.navParams()?.Leave_Type), status: textOf(this.navParams()?.Status) }));
+  private readonly seen = new SeenOnOpening();
 
-  get kind(): LeaveDetailKind {
-    return { title: this.title, seenTopic: LeaveTopics.approved, actions: 'none' };
+  ngOnInit(): void {
+    this.seen.opened(LeaveTopics.approved, this.navParams()?.Id);
   }
 }
 
-const DO_DETAIL_IMPORTS = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent];
+const DO_DETAIL_IMPORTS = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, DetailLinesComponent];
 
 @Component({
   selector: 'page-logisticdoapprove',
@@ -48,9 +58,7 @@ const DO_DETAIL_IMPORTS = [IonHeader, IonToolbar, IonButtons, IonBackButton, Ion
 })
 export class LogisticdoapprovePage extends DoDetailBase {
   readonly title = 'Do Approved Detail';
-  protected override readonly detailLines: readonly DetailLine[] = [
-    ['Approver: ', 'Approver'], ['DO: ', 'Leave_Type'], ['Start Date: ', 'Start_Date'], ['End Date: ', 'End_Date'], ['Reason: ', 'Reason'],
-  ];
+  override readonly detailLines = APPROVED_ORDER_LINES;
 }
 
 @Component({

@@ -43,9 +43,13 @@ async function addRow(h: Awaited<ReturnType<typeof gensetPage>>, data?: Replacem
 describe('GensetreplacementPage', () => {
   it.each<[unknown, string | Error, boolean]>([
     [123, '123', true],
+    [123, ' 123', true],
+    [123, '123.0', true],
     ['G-12', 'G-12', true],
+    ['123', '123.0', false],
     [123, '124', false],
     [123, '', false],
+    [0, ' ', false],
     [undefined, '', false],
     [undefined, 'undefined', false],
   ])('genset number %j against the scan %j: matched %j', async (gensetNo, scanned, matched) => {
@@ -203,13 +207,19 @@ describe('GensetreplacementmodalPage', () => {
     expect(h.modals.dismissed).toEqual([]);
   });
 
-  it('a scan without label text clears the side and alerts "Error"', async () => {
+  it('a scan without label text clears the side and says nothing; "Submit" then sends nothing and says nothing', async () => {
     const h = await itemPage(true, 0);
     await scanBoth(h);
     h.scanner.answer('Barcode: X');
     await h.page.getCode('new');
     expect(h.page.newQr()).toBeUndefined();
-    expect(alertsOf(h)).toEqual(['Error|Something went wrong..']);
+    await h.fixture.whenStable();
+    expect(h.root.querySelector('[data-side="new"] .replacement-label')?.textContent).toBe('New Item:  ');
+    h.page.submit();
+    await flushPromises();
+    h.httpMock.expectNone(() => true);
+    expect(alertsOf(h)).toEqual([]);
+    expect(h.modals.dismissed).toEqual([]);
   });
 
   it('"Close" after "Out of Balance" returns no row, and a reply after "Close" adds none; "Submit" is disabled while looking up', async () => {
@@ -223,7 +233,7 @@ describe('GensetreplacementmodalPage', () => {
     h.page.submit();
     await flushPromises();
     const late = h.httpMock.expectOne(ITEM + 'FF5052');
-    expect(h.page.looking()).toBe(true);
+    expect(h.page.write.busy()).toBe(true);
     h.page.submit();
     await flushPromises();
     h.httpMock.expectNone(ITEM + 'FF5052');

@@ -14,9 +14,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { barcodeOutline, trashOutline } from 'ionicons/icons';
+import { HeldWrite } from '../../core/held-write';
 import { logFailure } from '../../core/log';
 import { Navigation } from '../../core/navigation';
 import { Overlays } from '../../core/overlays';
+import { DONE_WHEN } from '../../core/replies';
 import { textOf } from '../../core/text';
 import { BarcodeScanner } from '../../platform/barcode-scanner';
 import { GensetreplacementmodalPage } from '../gensetreplacementmodal/gensetreplacementmodal.page';
@@ -24,10 +26,21 @@ import { labelTextOf } from '../label';
 import { LineCardsComponent } from '../line-cards/line-cards';
 import { ReplacementPictures } from '../replacement-pictures';
 import type { GensetRef, ReplacementRef } from '../service-ticket';
-import { InventoryItemRecord, isDone, recordsOf, ReplacementRow, ServiceTicketCalls } from '../service-ticket';
+import { InventoryItemRecord, recordsOf, ReplacementRow, ServiceTicketCalls } from '../service-ticket';
 
 export const WRONG_GENSET_TEXT = 'Wrong genset number...';
 export const REPLACED_TOAST_MS = 7000;
+
+/**
+ * Whether a scan reads the genset number, compared loosely: a number matches any text that reads
+ * as it (" 123" and "123.0" read 123), a text only the same text. An empty scan never matches
+ * (it would read as 0), and neither does anything without a genset number.
+ */
+export function gensetMatches(scanned: string, gensetNo: unknown): boolean {
+  if (scanned.trim() === '') return false;
+  if (typeof gensetNo === 'number') return Number(scanned) === gensetNo;
+  return typeof gensetNo === 'string' && scanned === gensetNo;
+}
 
 /**
  * A genset's part replacements: the genset's own code is scanned first and must be the number
@@ -53,7 +66,10 @@ export class GensetreplacementPage {
   /** True until a matching genset scan. */
   readonly hide = signal(true);
   readonly modalData = signal<readonly ReplacementRow[]>([]);
-  readonly disablebutton = signal(false);
+  /** The replacement write; "Submit" stays disabled while it runs. */
+  readonly write: HeldWrite;
+  /** True while "Submit" is disabled. */
+  readonly disablebutton: HeldWrite['busy'];
   readonly bag = computed(() =>
     this.items().map((item) => [
       'Model : ' + textOf(item.model),
@@ -74,12 +90,22 @@ export class GensetreplacementPage {
     private readonly calls: ServiceTicketCalls,
     private readonly scanner: BarcodeScanner,
     private readonly overlays: Overlays,
-    private readonly navigation: Navigation,
+    navigation: Navigation,
     private readonly modals: ModalController,
     private readonly replacementPictures: ReplacementPictures,
   ) {
     addIcons({ barcodeOutline, trashOutline });
+    this.write = new HeldWrite(overlays, navigation);
+    this.disablebutton = this.write.busy;
     this.loadData();
+  }
+
+  ionViewWillEnter(): void {
+    this.write.entered();
+  }
+
+  ionViewWillLeave(): void {
+    this.write.left();
   }
 
   loadData(): void {
@@ -89,7 +115,7 @@ export class GensetreplacementPage {
     });
   }
 
-  /** The genset's scan must read the genset number, compared as text; an empty scan never matches. */
+  /** The genset's scan must read the genset number (`gensetMatches`). */
   async getCode(): Promise<void> {
     let text: string;
     try {
@@ -98,7 +124,7 @@ export class GensetreplacementPage {
       logFailure(failure, 'Scan:');
       return;
     }
-    if (text !== '' && text === textOf(this.navParams()?.gensetNo)) {
+    if (gensetMatches(text, this.navParams()?.gensetNo)) {
       this.genset_qr.set(text);
       this.hide.set(false);
       return;
@@ -127,27 +153,22 @@ export class GensetreplacementPage {
     });
   }
 
+  /**
+   * Sends every row in one write. A reply above 0 goes back and toasts "Success"; any other
+   * reply, or a failed request, leaves the rows and "Submit" as they were, with nothing said.
+   */
   submit(): void {
-    if (this.disablebutton()) return;
-    this.disablebutton.set(true);
+    if (this.write.busy()) return;
     const rows = this.modalData();
     if (rows.length === 0) {
-      this.disablebutton.set(false);
       void this.overlays.alert({ header: 'Error!', subHeader: 'Please add replacement.', buttons: ['Dimiss'] });
       return;
     }
-    this.calls.replacement(rows, this.navParams()?.id).subscribe({
-      next: (reply) => {
-        if (!isDone(reply)) {
-          this.disablebutton.set(false);
-          return;
-        }
-        void this.navigation.pop().then(() => this.overlays.toast('Success', REPLACED_TOAST_MS, 'center'));
-      },
-      error: (failure: unknown) => {
-        this.disablebutton.set(false);
-        logFailure(failure);
-      },
+    this.write.send(null, this.calls.replacement(rows, this.navParams()?.id), {
+      done: DONE_WHEN.aboveZero,
+      reply: () => this.overlays.toast('Success', REPLACED_TOAST_MS, 'center'),
+      then: 'pop',
+      refused: () => undefined,
     });
   }
 

@@ -14,6 +14,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { barcodeOutline, camera } from 'ionicons/icons';
+import { HeldWrite } from '../../core/held-write';
 import { logFailure } from '../../core/log';
 import { Navigation } from '../../core/navigation';
 import { Overlays } from '../../core/overlays';
@@ -29,7 +30,6 @@ export type Side = 'replace' | 'new';
 
 export const NO_BAG_ITEM_TEXT = 'Unable to find technician inventory bag';
 export const OUT_OF_BALANCE_TEXT = 'Out of Balance';
-export const SCAN_UNREADABLE_TEXT = 'Something went wrong..';
 
 /** A side's picture as the page holds it: "" for both after "Remove", nothing before one was taken. */
 interface HeldPicture {
@@ -68,12 +68,14 @@ export class GensetreplacementmodalPage implements OnInit {
     { key: 'replace' as const, label: 'Replacement Item: ' + textOf(this.replaceQr()), placeholder: 'Replace Qty', qty: this.replace_num(), shown: this.pictures().replace.shown },
     { key: 'new' as const, label: 'New Item: ' + textOf(this.newQr()) + ' ', placeholder: 'New Qty', qty: this.new_num(), shown: this.pictures().new.shown },
   ]);
-  /** True while the new part's lookup is on its way. */
-  readonly looking = signal(false);
+  /**
+   * The new part's lookup, which "Submit" sends and which ends the page when it is accepted: one
+   * at a time, and once the page has ended a late answer changes nothing.
+   */
+  readonly write: HeldWrite;
   /** The row an accepted "Submit" built. */
   details?: ReplacementRow;
   private count?: number;
-  private ended = false;
   private readonly modals = inject(ModalController, { optional: true });
 
   constructor(
@@ -85,11 +87,20 @@ export class GensetreplacementmodalPage implements OnInit {
     private readonly replacementPictures: ReplacementPictures,
   ) {
     addIcons({ barcodeOutline, camera });
+    this.write = new HeldWrite(overlays, navigation);
   }
 
   ngOnInit(): void {
     const x = this.navParams()?.x;
     this.count = typeof x === 'number' ? x : undefined;
+  }
+
+  ionViewWillEnter(): void {
+    this.write.entered();
+  }
+
+  ionViewWillLeave(): void {
+    this.write.left();
   }
 
   /** The label text of the first line holding "barcode". */
@@ -105,9 +116,8 @@ export class GensetreplacementmodalPage implements OnInit {
       logFailure(failure, 'Scan:');
       return;
     }
-    const { labelText } = parseLabel(textOf(text));
-    this.labelOf(side).set(labelText);
-    if (labelText === undefined) void this.overlays.alert({ header: 'Error', message: SCAN_UNREADABLE_TEXT, buttons: [] });
+    // A text without a label line leaves the side without a label, as the screen then shows.
+    this.labelOf(side).set(parseLabel(textOf(text)).labelText);
   }
 
   select(side: Side): Promise<void> {
@@ -139,16 +149,19 @@ export class GensetreplacementmodalPage implements OnInit {
     this.pictures.update((pictures) => ({ ...pictures, [side]: { file: '', thumbnail: '' } }));
   }
 
-  /** Looks the new part up by its item code and ends the page with the row when it is in the bag with enough left. */
+  /**
+   * Looks the new part up by its item code and ends the page with the row when it is in the bag
+   * with enough left. Without a scanned new part nothing is sent; a label without an item code is
+   * in no bag. A failed lookup is only logged.
+   */
   submit(): void {
-    if (this.looking() || this.ended) return;
-    const code = itemCodeOf(this.newQr());
+    const label = this.newQr();
+    if (label === undefined || !this.write.onScreen) return;
+    const code = itemCodeOf(label);
     if (code === undefined) return this.noBagItem();
-    this.looking.set(true);
-    this.calls.item(code).subscribe({
-      next: (reply) => {
-        this.looking.set(false);
-        if (this.ended) return;
+    this.write.send(null, this.calls.item(code), {
+      reply: (reply, write) => {
+        if (!write.onScreen) return;
         if (!reply || typeof reply !== 'object') return this.noBagItem();
         const item = reply as InventoryItemRecord;
         const qty = Number(this.new_num().toFixed(2));
@@ -158,10 +171,6 @@ export class GensetreplacementmodalPage implements OnInit {
         }
         this.details = this.rowWith(item);
         void this.end(this.details);
-      },
-      error: (failure: unknown) => {
-        this.looking.set(false);
-        logFailure(failure);
       },
     });
   }
@@ -184,8 +193,8 @@ export class GensetreplacementmodalPage implements OnInit {
 
   /** Ends the page once: a modal hands back the row (or none), a pushed page goes back. */
   private async end(row: ReplacementRow | undefined): Promise<void> {
-    if (this.ended) return;
-    this.ended = true;
+    if (!this.write.onScreen) return;
+    this.write.left();
     if (this.asModal() && this.modals) await this.modals.dismiss(row);
     else await this.navigation.pop();
   }

@@ -14,7 +14,7 @@ const REQUISITION: RequisitionItemRecord[] = [
   { Id: 12, reqItemId: 102, reqId: 7, model: 'DE44', name: 'Oil filter', barcode: 'OF7011', qty: 2 },
 ];
 
-async function opened(reply: object = REQUISITION) {
+async function opened(reply: object | Error = REQUISITION) {
   const h = scanHarness();
   const fixture = TestBed.createComponent(LogisticrequestconfirmPage);
   const page = fixture.componentInstance;
@@ -26,7 +26,8 @@ async function opened(reply: object = REQUISITION) {
   const rowTexts = () => [...root.querySelectorAll('.requisition-item-text')].map((e) => e.textContent);
   await fixture.whenStable();
   const samples = rowTexts();
-  load.flush(reply);
+  if (reply instanceof Error) load.error(new ProgressEvent('error'));
+  else load.flush(reply);
   await fixture.whenStable();
   return { ...h, page, fixture, root, samples, rowTexts };
 }
@@ -53,9 +54,23 @@ describe('LogisticrequestconfirmPage', () => {
     expect(h.rowTexts()).toEqual(['DE33 - Fuel filter FF5052 Qty : 4', 'DE44 - Oil filter OF7011 Qty : 2']);
   });
 
-  it('keeps the samples when the load fails or answers no list', async () => {
-    const h = await opened({ error: 'x' });
+  it.each<[string, object | Error]>([
+    ['answers no list', { error: 'x' }],
+    ['fails', new Error('offline')],
+  ])('when the load %s keeps the samples, but none can be scanned, added or confirmed', async (_case, reply) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const h = await opened(reply);
     expect(h.page.items()).toEqual(SAMPLE_REQUISITION_ITEMS);
+    await scan(h, `barcode: ${SAMPLE_REQUISITION_ITEMS[0]!.barcode}`);
+    expect(h.alerts.created.map((a) => a.options.message)).toEqual([NOT_IN_LIST_TEXT]);
+    h.page.addConfirmItem();
+    expect([h.page.hide(), h.page.arr()]).toEqual([true, []]);
+    await h.fixture.whenStable();
+    expect((h.root.querySelector('.requisition-confirm') as HTMLIonButtonElement).disabled).toBe(true);
+    await h.page.submit();
+    await flushPromises();
+    expect(h.alerts.created).toHaveLength(1);
+    h.httpMock.expectNone(UPDATE);
   });
 
   it('a matching scan shows the panel with the quantity from Qty\'s leading digits, a missing Qty as 0', async () => {
@@ -113,7 +128,7 @@ describe('LogisticrequestconfirmPage', () => {
     expect(request.request.method).toBe('POST');
     expect(JSON.stringify(request.request.body)).toBe('{"arr":[{"id":11,"qty":4,"reqItemId":101,"reqId":7}],"type":"Confirmed"}');
     await h.fixture.whenStable().catch(() => undefined);
-    expect(h.page.sending()).toBe(true);
+    expect(h.page.write.busy()).toBe(true);
     await confirm(h);
     h.httpMock.expectNone(UPDATE);
     request.flush(2);
@@ -136,7 +151,7 @@ describe('LogisticrequestconfirmPage', () => {
     expect(h.alerts.created.slice(1).map((a) => [a.options.header, a.options.subHeader, ...a.buttonTexts].join('|'))).toEqual(alerts);
     expect(h.navigation.pops).toBe(0);
     expect(h.page.arr()).toHaveLength(1);
-    expect(h.page.sending()).toBe(false);
+    expect(h.page.write.busy()).toBe(false);
   });
 
   it('"Confirm" with nothing added sends an empty list', async () => {

@@ -14,22 +14,24 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { barcodeOutline } from 'ionicons/icons';
+import { HeldWrite } from '../../core/held-write';
 import { logFailure } from '../../core/log';
 import { Navigation } from '../../core/navigation';
 import { Overlays } from '../../core/overlays';
+import { DONE_WHEN } from '../../core/replies';
 import { textOf } from '../../core/text';
 import { BarcodeScanner } from '../../platform/barcode-scanner';
 import { WindowedListComponent } from '../../ui/windowed-list/windowed-list';
 import { itemWithCode, labelTextOf, parseLabel } from '../label';
 import { QtyStepperComponent } from '../qty-stepper/qty-stepper';
-import { isDone, recordsOf, RequisitionConfirmEntry, RequisitionItemRecord, ServiceTicketCalls, wholeQuantityOf } from '../service-ticket';
+import { recordsOf, RequisitionConfirmEntry, RequisitionItemRecord, ServiceTicketCalls, wholeQuantityOf } from '../service-ticket';
 
 export const SCAN_FAILED_TEXT = 'Something went wrong..';
 export const NOT_IN_LIST_TEXT = 'The code is not in the list..Please Scan the correct qr';
 export const CONFIRM_FAILED_TEXT = 'Something went wrong...';
 export const CONFIRMED_TOAST_MS = 6000;
 
-/** Shown until the requisition's items arrive. */
+/** Shown until the requisition's items arrive; they stand for no item and cannot be scanned or confirmed. */
 export const SAMPLE_REQUISITION_ITEMS: readonly RequisitionItemRecord[] = [
   { id: 1, model: 'Alternator', name: 'Voltage regulator board', barcode: 'AVR4420K', qty: 2 },
   { id: 2, model: 'Engine', name: 'Fuel filter element', barcode: 'FF50520', qty: 4 },
@@ -46,7 +48,9 @@ interface RequisitionRow {
  * Confirms a requisition's items by their labels: a scanned label picks the first listed item
  * whose code holds the label's item code, "Add" adds it with the quantity set, and "Confirm"
  * sends every added item in one write. Opened with nothing; the server then answers the
- * caller's latest prepared requisition.
+ * caller's latest prepared requisition. Until its items have come (and for good when their
+ * request fails) the list shows samples, which carry no ids: no scan picks one and "Confirm"
+ * stays disabled, so no entry without an id is ever sent.
  */
 @Component({
   selector: 'page-logisticrequestconfirm',
@@ -62,6 +66,8 @@ interface RequisitionRow {
 export class LogisticrequestconfirmPage {
   /** The requisition's items; the samples until the reply. */
   readonly items = signal<readonly RequisitionItemRecord[]>(SAMPLE_REQUISITION_ITEMS);
+  /** True once the requisition's items have come in place of the samples. */
+  readonly loaded = signal(false);
   /** The item the last matching scan picked, which "Add" confirms. */
   readonly temp = signal<RequisitionItemRecord | undefined>(undefined);
   readonly qty = signal(0);
@@ -69,37 +75,39 @@ export class LogisticrequestconfirmPage {
   readonly hide = signal(true);
   /** What "Confirm" sends, in the order "Add" made them. */
   readonly arr = signal<readonly RequisitionConfirmEntry[]>([]);
-  /** True while the confirmation is on its way. */
-  readonly sending = signal(false);
   readonly rows = computed<readonly RequisitionRow[]>(() =>
     this.items().map((item) => ({
       text: textOf(item.model) + ' - ' + textOf(item.name) + ' ' + textOf(item.barcode) + ' Qty : ' + textOf(item.qty),
       checked: item.checked === true,
     })),
   );
-  private left = false;
+  /** The confirmation; "Confirm" stays disabled while it runs. */
+  readonly write: HeldWrite;
 
   constructor(
     private readonly calls: ServiceTicketCalls,
     private readonly scanner: BarcodeScanner,
     private readonly overlays: Overlays,
-    private readonly navigation: Navigation,
+    navigation: Navigation,
   ) {
     addIcons({ barcodeOutline });
+    this.write = new HeldWrite(overlays, navigation);
   }
 
   ionViewWillEnter(): void {
-    this.left = false;
+    this.write.entered();
     this.calls.requisitionItems().subscribe({
       next: (reply) => {
-        if (Array.isArray(reply)) this.items.set(recordsOf<RequisitionItemRecord>(reply));
+        if (!Array.isArray(reply)) return;
+        this.items.set(recordsOf<RequisitionItemRecord>(reply));
+        this.loaded.set(true);
       },
       error: (failure: unknown) => logFailure(failure),
     });
   }
 
   ionViewWillLeave(): void {
-    this.left = true;
+    this.write.left();
   }
 
   /** The label text of the first line holding "barcode". */
@@ -117,7 +125,7 @@ export class LogisticrequestconfirmPage {
     }
     const label = parseLabel(textOf(text));
     if (label.labelText === undefined) return this.scanAlert(SCAN_FAILED_TEXT);
-    const match = itemWithCode(this.items(), label.itemCode);
+    const match = this.loaded() ? itemWithCode(this.items(), label.itemCode) : undefined;
     if (!match) return this.scanAlert(NOT_IN_LIST_TEXT);
     this.hide.set(false);
     this.qty.set(wholeQuantityOf(match.Qty));
@@ -135,7 +143,9 @@ export class LogisticrequestconfirmPage {
     this.temp.set(undefined);
   }
 
+  /** Asks before confirming; nothing to confirm before the requisition's items have come. */
   submit(): Promise<void> {
+    if (!this.loaded()) return Promise.resolve();
     return this.overlays.alert({
       header: 'Confirmation',
       message: 'Are you sure you want to confirm this items?',
@@ -146,21 +156,17 @@ export class LogisticrequestconfirmPage {
     });
   }
 
-  /** Sends the whole confirmation list; "Confirm" stays disabled until the answer. */
+  /**
+   * Sends the whole confirmation list. A reply above 0 goes back and toasts "Success"; any other
+   * reply leaves the page and its list as they are, with nothing said; a failed request is told.
+   */
   private confirm(): void {
-    if (this.sending()) return;
-    this.sending.set(true);
-    this.calls.updateRequisition(this.arr()).subscribe({
-      next: (reply) => {
-        this.sending.set(false);
-        if (!isDone(reply) || this.left) return;
-        void this.navigation.pop().then(() => this.overlays.toast('Success', CONFIRMED_TOAST_MS, 'center'));
-      },
-      error: (failure: unknown) => {
-        this.sending.set(false);
-        logFailure(failure);
-        void this.overlays.alert({ header: 'Error', subHeader: CONFIRM_FAILED_TEXT, buttons: ['OK'] });
-      },
+    this.write.send(null, this.calls.updateRequisition(this.arr()), {
+      done: DONE_WHEN.aboveZero,
+      reply: () => this.overlays.toast('Success', CONFIRMED_TOAST_MS, 'center'),
+      then: 'pop',
+      refused: () => undefined,
+      failure: () => void this.overlays.alert({ header: 'Error', subHeader: CONFIRM_FAILED_TEXT, buttons: ['OK'] }),
     });
   }
 

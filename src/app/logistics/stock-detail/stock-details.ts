@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Directive, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Directive, inject, OnDestroy, OnInit, ViewEncapsulation } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -12,25 +12,65 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { OPEN_SHEET_PAGES, OpenSheetDetailBase, OpenSheetVariant } from '../../claims/sheet-detail/sheet-detail-base';
+import { Events, TopicSubscriptions } from '../../core/events';
+import { logFailure } from '../../core/log';
+import { Navigation } from '../../core/navigation';
+import { DetailLine, DetailLinesComponent } from '../../ui/detail-lines/detail-lines';
+import { ClaimCalls } from '../../claims/calls';
+import { ClaimTopics } from '../../claims/claims';
 
 /** The sample site of the fixed request card. */
 export const SAMPLE_SITE = 'Harbour Solar Farm';
 
+/** The fixed stock request the two pages show; it stands for no record. */
+export interface SampleStockRequest {
+  readonly Date: string;
+  readonly Request: string;
+  readonly Purpose: string;
+  readonly Destination: string;
+}
+
+export const SAMPLE_STOCK_REQUEST: SampleStockRequest = {
+  Date: '18 May 2020',
+  Request: 'PDC Plate',
+  Purpose: 'Replace on Site ' + SAMPLE_SITE,
+  Destination: 'HQ to Site ' + SAMPLE_SITE,
+};
+
+/** The request card's lines. */
+export const STOCK_REQUEST_LINES: ReadonlyArray<DetailLine<SampleStockRequest>> = [
+  ['Date: ', 'Date'], ['Request: ', 'Request'], ['Purpose: ', 'Purpose'], ['Destination: ', 'Destination'],
+];
+
 /**
  * A sample stock request: a fixed card, item grid and the two buttons that lead on to the
- * label scan and the item replacement. Underneath it is the pending claim sheet page: it loads
- * the claims and receipts of the sheet it was given (none, so both loads go without an id) when
- * created and on each "new-claim", and holds that page's claim actions, which nothing here calls.
+ * label scan and the item replacement. Opened with nothing, it still asks for the claims and
+ * receipts of a claim sheet (with no sheet id) when created and on each "new-claim", as the
+ * pending claim sheet page does; nothing on the screen reads the answers.
  */
 @Directive()
-export abstract class StockDetailBase extends OpenSheetDetailBase {
+export abstract class StockDetailBase implements OnInit, OnDestroy {
   /** The page's title; everything else is alike. */
   abstract readonly title: string;
-  readonly site = SAMPLE_SITE;
+  readonly request = SAMPLE_STOCK_REQUEST;
+  readonly requestLines = STOCK_REQUEST_LINES;
+  private readonly navigation = inject(Navigation);
+  private readonly claims = inject(ClaimCalls);
+  private readonly subscriptions = new TopicSubscriptions(inject(Events));
 
-  get variant(): OpenSheetVariant {
-    return { ...OPEN_SHEET_PAGES.pending, title: this.title };
+  ngOnInit(): void {
+    this.subscriptions.on(ClaimTopics.newClaim, () => this.loadData());
+    this.loadData();
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.endAll();
+  }
+
+  /** The sheet's claims and receipts, side by side; the answers are not shown, a failure is only logged. */
+  loadData(): void {
+    this.claims.claims(undefined).subscribe({ error: (failure: unknown) => logFailure(failure) });
+    this.claims.receipts(undefined).subscribe({ error: (failure: unknown) => logFailure(failure) });
   }
 
   /** "Scan SR": the requisition confirmation, opened with nothing. */
@@ -49,7 +89,10 @@ export abstract class StockDetailBase extends OpenSheetDetailBase {
   }
 }
 
-const STOCK_DETAIL_IMPORTS = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonCardHeader, IonCardContent, IonButton, IonGrid, IonRow, IonCol];
+const STOCK_DETAIL_IMPORTS = [
+  IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonCardHeader, IonCardContent, IonButton, IonGrid, IonRow, IonCol,
+  DetailLinesComponent,
+];
 
 @Component({
   selector: 'page-logisticstockpendingdet',
