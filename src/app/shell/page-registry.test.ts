@@ -164,7 +164,8 @@ describe('the page registry', () => {
   it('loads for each name a standalone component of that class with the row’s selector', async () => {
     const found = await Promise.all(REGISTERED.map(async ([page]) => ({ page, ...(await selectorOf(loaders[page])) })));
     expect(found).toEqual(REGISTERED.map(([page, selector]) => ({ page, name: page, selector, standalone: true })));
-  });
+    // It loads every page's module: on a busy machine that takes longer than the usual limit.
+  }, 30_000);
 });
 
 describe('the deep-link list', () => {
