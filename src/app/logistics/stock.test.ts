@@ -1,3 +1,4 @@
+import { provideHttpClient } from '@angular/common/http';
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Events } from '../core/events';
@@ -9,7 +10,7 @@ import { FakeKeyValueStore } from '../../testing/fakes/key-value-store';
 import { FakeNavigation } from '../../testing/fakes/navigation';
 import { httpHarness, TEST_API } from '../../testing/http';
 import { CLAIMS, RECEIPTS, sheetHarness } from '../../testing/sheet-detail-harness';
-import { HUB_ENTRIES, LogisticPage } from './logistic/logistic.page';
+import { LOGISTIC_MENU, LogisticPage } from './logistic/logistic.page';
 import { LogisticstockstatusPage } from './logisticstockstatus/logisticstockstatus.page';
 import {
   LogisticstockapprovePage, LogisticstockpendingPage, LogisticstockprocessingPage, LogisticstockrecallPage, LogisticstockrejectPage, STOCK_LISTS,
@@ -53,9 +54,11 @@ function setup() {
 describe('the logistics hub', () => {
   it('offers its three entries, each opening its page with nothing, and opens the leave tabs uncalled', async () => {
     const navigation = new FakeNavigation();
-    const hub = new LogisticPage(navigation);
-    expect(HUB_ENTRIES.map((e) => e.label)).toEqual(['Stock Request Status', 'DO Status', 'Inventory Bag']);
-    for (const entry of HUB_ENTRIES) await hub.open(entry);
+    TestBed.configureTestingModule({ providers: [provideHttpClient(), { provide: Navigation, useValue: navigation }] });
+    const hub = TestBed.runInInjectionContext(() => new LogisticPage());
+    const entries = LOGISTIC_MENU.sections.flatMap((section) => section.entries);
+    expect(entries.map((e) => e.caption)).toEqual(['Stock Request Status', 'DO Status', 'Inventory Bag']);
+    for (const entry of entries) await hub.open(entry.opens);
     await hub.leavestatus();
     expect(navigation.pushed).toEqual([
       { name: 'LogisticstockstatusPage', params: undefined },
