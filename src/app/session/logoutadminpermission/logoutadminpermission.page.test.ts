@@ -35,7 +35,7 @@ function setup(stored: Record<string, unknown> = SIGNED_IN) {
   const { overlays } = fakeOverlays({ loadings, toast });
   const calls = new SessionCalls(api);
   const signOuts = new SignOutService(navigation, overlays, new Session(store), calls);
-  const page = new LogoutadminpermissionPage(signOuts, new FormBuilder(), calls, overlays);
+  const page = new LogoutadminpermissionPage(signOuts, new FormBuilder(), calls, overlays, navigation);
   return { page, store, httpMock, navigation, loadings, toast, address };
 }
 
@@ -61,7 +61,7 @@ describe('LogoutadminpermissionPage', () => {
   it('posts StaffID and Password as JSON with the stored token, and ignores a second submit while it runs', async () => {
     const { page, httpMock } = setup();
     await submit(page);
-    expect(page.checking()).toBe(true);
+    expect(page.write.busy()).toBe(true);
     page.login();
     await flushPromises();
     const request = httpMock.expectOne(GETADMIN);
@@ -79,7 +79,7 @@ describe('LogoutadminpermissionPage', () => {
     expect(toast.shown).toEqual([{ text: 'Wrong Admin Id and Password', durationMs: 5000, position: 'center' }]);
     expect(navigation.roots).toEqual([]);
     expect(loadings.created).toEqual([]);
-    expect(page.checking()).toBe(false);
+    expect(page.write.busy()).toBe(false);
     expect(page.credentials.getRawValue()).toEqual({ StaffId: 'admin', Password: 'p@ss' });
     expect(store.log).not.toContain('clear');
     httpMock.expectNone(CLEAR);
@@ -181,7 +181,7 @@ describe('LogoutadminpermissionPage', () => {
     httpMock.expectOne(GETADMIN).error(new ProgressEvent('error'));
     await flushPromises();
     expect([navigation.roots, toast.shown, loadings.created]).toEqual([[], [], []]);
-    expect(page.checking()).toBe(false);
+    expect(page.write.busy()).toBe(false);
     expect(errors.mock.calls.flat().join(' ')).not.toMatch(/tok(&|%26)1/);
     page.login();
     await flushPromises();
@@ -197,7 +197,7 @@ describe('LogoutadminpermissionPage', () => {
       await submit(page);
       httpMock.expectOne(GETADMIN);
       await vi.advanceTimersByTimeAsync(60_000);
-      expect(page.checking()).toBe(false);
+      expect(page.write.busy()).toBe(false);
 
       page.login();
       await flushPromises();
