@@ -74,7 +74,12 @@ export abstract class TimeInFamilyPage implements OnInit {
   }
 
   ionViewWillEnter(): void {
+    this.write.entered();
     if (this.entry.loads === 'will-enter') this.load();
+  }
+
+  ionViewWillLeave(): void {
+    this.write.left();
   }
 
   ionViewDidEnter(): void {

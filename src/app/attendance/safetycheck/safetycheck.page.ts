@@ -15,11 +15,11 @@ import { addIcons } from 'ionicons';
 import { camera } from 'ionicons/icons';
 import { HeldWriteOverlay } from '../../core/held-write';
 import { logFailure } from '../../core/log';
+import { DONE_WHEN } from '../../core/replies';
 import { ThumbnailStripComponent } from '../../ui/thumbnail-strip/thumbnail-strip.component';
 import { TIME_IN_PAGES } from '../time-in-entries';
 import { TimeInFamilyPage } from '../time-in-page';
 import { NETWORK_FAILURE_TEXT, safetyCheckFields, TimeInKeys } from '../time-ins';
-import { DONE_WHEN } from '../../core/replies';
 
 /** The overlay of a safety check, from the tap to the reply. */
 export const SAFETY_CHECK_OVERLAY: HeldWriteOverlay = { message: 'Submitting Safety Check...' };

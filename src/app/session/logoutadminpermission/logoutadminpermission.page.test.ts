@@ -114,6 +114,17 @@ describe('LogoutadminpermissionPage', () => {
     httpMock.match(CLEAR);
   });
 
+  it('an acceptance that comes after the user went back signs nothing out', async () => {
+    const { page, store, httpMock, navigation } = setup();
+    await submit(page);
+    page.ionViewWillLeave();
+    httpMock.expectOne(GETADMIN).flush(1);
+    await flushPromises();
+    expect(navigation.roots).toEqual([]);
+    httpMock.expectNone(CLEAR);
+    expect(store.log).not.toContain('clear');
+  });
+
   it('makes the login page the root at once, then clears the store right after clearplayerid is sent, before its reply', async () => {
     const { page, store, httpMock, navigation, loadings } = setup();
     const log = vi.spyOn(console, 'log');

@@ -65,14 +65,17 @@ export class LogoutadminpermissionPage {
 
   /**
    * Asks the server whether the administrator may sign this device out, and signs out when it
-   * answers 1; any other reply is told "Wrong Admin Id and Password" and the page stays. A check
-   * that gets no answer fails after the request time-out, and "Logout" is enabled again.
+   * answers 1, unless the user has gone back meanwhile; any other reply is told "Wrong Admin Id
+   * and Password" and the page stays. A check that gets no answer fails after the request
+   * time-out, and "Logout" is enabled again.
    */
   login(): void {
     if (this.credentials.invalid) return;
     this.write.send(null, this.calls.checkAdmin({ StaffID: this.StaffId, Password: this.Password }), {
       done: DONE_WHEN.one,
-      reply: () => this.signOuts.signOut(),
+      reply: (_reply, write) => {
+        if (write.onScreen) this.signOuts.signOut();
+      },
       refused: () => this.overlays.toast(WRONG_ADMIN_TEXT, WRONG_ADMIN_TOAST_MS, 'center'),
     });
   }
