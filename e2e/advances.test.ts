@@ -214,9 +214,19 @@ test.describe('advances', () => {
     await expect(submit).toHaveAttribute('disabled', '');
     await approvers.release();
     await expect(redirect.locator('ion-item', { hasText: 'Department' }).locator('ion-select-option')).toHaveText(['Riverside Tower', 'Head Office', 'Eastgate Substation']);
-    await redirect.locator('ion-item', { hasText: 'Department' }).locator('ion-select').click();
+    const department = redirect.locator('ion-item', { hasText: 'Department' }).locator('ion-select');
+    const approver = redirect.locator('ion-item', { hasText: 'Approver' }).locator('ion-select');
+    // An approver chosen under one department is cleared when another department is chosen.
+    await department.click();
+    await page.locator('ion-select-popover ion-item', { hasText: 'Riverside Tower' }).click();
+    await approver.click();
+    await page.locator('ion-select-popover ion-item', { hasText: meiLing.Name }).click();
+    await expect(submit).not.toHaveAttribute('disabled', '');
+    await department.click();
     await page.locator('ion-select-popover ion-item', { hasText: 'Eastgate Substation' }).click();
-    await redirect.locator('ion-item', { hasText: 'Approver' }).locator('ion-select').click();
+    await expect(approver).toHaveJSProperty('value', '');
+    await expect(submit).toHaveAttribute('disabled', '');
+    await approver.click();
     await page.locator('ion-select-popover ion-item', { hasText: meiLing.Name }).click();
     await submit.click();
     await expect(page.locator('.native-toast').last()).toHaveText('Redirect succesfull');

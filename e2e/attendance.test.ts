@@ -1,10 +1,11 @@
 // Attendance as a staff member meets it: a project time-in with a picture, the safety check and
 // the time-out; an office time-in at the location the stand-in finds near; the month's timesheet;
-// and a time-in that fails once on the server and goes through on the next try.
+// a time-in that fails once on the server and goes through on the next try; and a time-out the
+// server refuses.
 import type { Page } from '@playwright/test';
 import { dayMonthYear } from '../backoffice/shared/dates.ts';
 import { OFFICE_LOCATIONS } from '../backoffice/attendance/seed.ts';
-import { accounts, gate, setFault } from './support/backoffice.ts';
+import { accounts, API_URL, apiLogin, apiPost, gate, setFault } from './support/backoffice.ts';
 import { expect, homePage, signedInAs, test } from './support/app.ts';
 import { chooseProjectAndCode, expectToast, takePicture } from './support/attendance.ts';
 
@@ -114,4 +115,30 @@ test('a time-in the server fails keeps the form and picture, and the next try go
   await root.getByRole('button', { name: 'Time in' }).click();
   await expectToast(page, 'Time-In success');
   await expect(root.getByRole('button', { name: 'Time out' })).toBeVisible();
+});
+
+test('a time-out the server refuses (the time-in was closed on another phone) keeps the time-in open and tells the user', async ({ page, request }) => {
+  const root = await openAttendance(page, 'Project');
+  await chooseProjectAndCode(page, root);
+  await root.getByRole('button', { name: 'Time in' }).click();
+  await expectToast(page, 'Time-In success');
+
+  // Another phone of the same user closes it first.
+  const token = await apiLogin(request, accounts.staff);
+  const today = todayText();
+  const rows = await apiPost<Array<{ Id: number; Time_Out: string | null }>>(request, token, 'mytimesheet', { Start_Date: today, End_Date: today });
+  const open = rows.filter((row) => !row.Time_Out).at(-1)!;
+  const closed = await request.post(`${API_URL}timeout?token=${encodeURIComponent(token)}`, {
+    multipart: { Latitude_Out: String(OFFICE_LAT), Longitude_Out: String(OFFICE_LNG), Time_Out: '17:30:00', Id: String(open.Id) },
+  });
+  expect(await closed.json()).toBe(1);
+
+  const timeOut = root.getByRole('button', { name: 'Time out' });
+  await timeOut.click();
+  const alert = page.locator('ion-alert', { has: page.locator('.alert-title', { hasText: 'Error' }) });
+  await expect(alert.locator('.alert-sub-title')).toHaveText('Error. Please make sure you are connected to the network.');
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(page.locator('ion-toast', { hasText: 'Time-Out success' })).toHaveCount(0);
+  await expect(timeOut).toBeEnabled();
+  await expect(root.getByRole('button', { name: 'Time in' })).toHaveCount(0);
 });

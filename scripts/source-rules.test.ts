@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
+import ts from 'typescript';
 
 // Run from the repository's root, as npm runs its scripts.
 const APP = resolve('src/app');
@@ -153,4 +154,200 @@ function templateFiles(dir: string = APP): Array<{ path: string; name: string }>
     if (entry.isDirectory()) return templateFiles(path);
     return entry.name.endsWith('.html') ? [{ path, name: relative(APP, path).split(sep).join('/') }] : [];
   });
+}
+
+// A write is a call that ends in one of Api's POST methods: `postJson`, `postForm` and
+// `postJsonEvents`, and every method or function of the app that returns such a call (a calls
+// service's write, the picture pipeline's `send`), found with the type checker. The reads the
+// server takes as POST (below) are no writes. Each write's observable is followed to where it is
+// consumed: through `pipe`, variables, the parameters of the app's own functions and the rxjs
+// operators that carry it; handed to `HeldWrite.send` it is held; subscribed (`subscribe`,
+// `lastValueFrom`, `firstValueFrom`, `toPromise`, `Overlays.whileLoading`) it breaks the rule.
+test('no write of a calls service is subscribed outside HeldWrite', () => {
+  // Reads the server takes as POST: they change nothing.
+  const READS = new Set([
+    'AttendanceCalls.timesheet', // the time-ins of a date range
+    'EwalletCalls.records', // the wallet records of a date range
+  ]);
+  // Writes that stay outside HeldWrite, by the function that subscribes them.
+  const EXEMPT = new Map([
+    ['Notifications.markSeen', 'seen marks go in the background for what a page shows; nothing waits for them'],
+    ['Notifications.markTopicSeen', 'seen marks go in the background for what a page shows; nothing waits for them'],
+    ['LoginPage.registerPushId', 'the push id is registered after the login page has gone; nothing is told'],
+  ]);
+  // KNOWN EXCEPTIONS: files whose writes are being moved onto HeldWrite at this time. Empty this
+  // list once those moves are in; a file that no longer breaks the rule must leave it.
+  const KNOWN_EXCEPTIONS = new Set<string>([
+    'leave/detail/leave-details.ts',
+    'leave/redirect/leave-redirects.ts',
+    'tasks/todolist/todolist.page.ts',
+    'tasks/task-list-page.ts',
+    'ewallet/ewallet/ewallet.page.ts',
+    'ewallet/transactionhistorydetails/transactionhistorydetails.page.ts',
+    'logistics/logisticrequestconfirm/logisticrequestconfirm.page.ts',
+    'logistics/gensetreplacement/gensetreplacement.page.ts',
+  ]);
+
+  const subscribed = writesSubscribedOutsideHeldWrite(READS).filter(({ within }) => !EXEMPT.has(within));
+  const broken = subscribed
+    .filter(({ name }) => !KNOWN_EXCEPTIONS.has(name))
+    .map(({ name, line, within, write }) => `${name}:${line} (${within}) subscribes ${write}`);
+  assert.deepEqual(broken, []);
+  const stale = [...KNOWN_EXCEPTIONS].filter((name) => !subscribed.some((found) => found.name === name));
+  assert.deepEqual(stale, [], 'a known exception that no longer breaks the rule leaves the list');
+});
+
+interface SubscribedWrite {
+  /** The file, below src/app. */
+  name: string;
+  line: number;
+  /** The function that subscribes it, as Class.method or function. */
+  within: string;
+  /** The write, as Class.method. */
+  write: string;
+}
+
+function writesSubscribedOutsideHeldWrite(reads: ReadonlySet<string>): SubscribedWrite[] {
+  const config = ts.getParsedCommandLineOfConfigFile(resolve('tsconfig.app.json'), {}, { ...ts.sys, onUnRecoverableConfigFileDiagnostic: () => undefined });
+  assert.ok(config, 'tsconfig.app.json is read');
+  const program = ts.createProgram({ rootNames: config.fileNames, options: config.options });
+  const checker = program.getTypeChecker();
+  // The compiler names files with '/' on every system.
+  const sources = program.getSourceFiles().filter((file) => file.fileName.startsWith(APP.split(sep).join('/') + '/'));
+
+  const functionsOf = (file: ts.SourceFile): ts.FunctionLikeDeclaration[] => {
+    const found: ts.FunctionLikeDeclaration[] = [];
+    const visit = (node: ts.Node): void => {
+      if (ts.isFunctionLike(node) && 'body' in node && node.body) found.push(node as ts.FunctionLikeDeclaration);
+      ts.forEachChild(node, visit);
+    };
+    visit(file);
+    return found;
+  };
+  /** A function by its name and, for a member, its class or interface: `Class.method`. */
+  const nameOf = (fn: ts.Node): string => {
+    const holder = ts.isFunctionTypeNode(fn) || ts.isArrowFunction(fn) || ts.isFunctionExpression(fn) ? fn.parent : fn;
+    const named = (holder as ts.NamedDeclaration).name;
+    const text = named && (ts.isIdentifier(named) || ts.isPrivateIdentifier(named)) ? named.text : '(anonymous)';
+    const owner = ts.isClassLike(holder.parent) || ts.isInterfaceDeclaration(holder.parent) ? holder.parent.name?.text : undefined;
+    return owner ? `${owner}.${text}` : text;
+  };
+  /** The declaration of the function a call runs: a function or method, or the signature of a function type. */
+  const declarationOf = (call: ts.CallExpression): ts.FunctionLikeDeclaration | undefined => {
+    const declaration = checker.getResolvedSignature(call)?.getDeclaration();
+    return declaration && ts.isFunctionLike(declaration) ? (declaration as ts.FunctionLikeDeclaration) : undefined;
+  };
+  const isHeldSend = (call: ts.CallExpression): boolean => {
+    const declaration = declarationOf(call);
+    return !!declaration && nameOf(declaration) === 'HeldWrite.send';
+  };
+
+  // The writes: Api's POST methods, then every function that returns a call of a write.
+  const writes = new Set<ts.Node>();
+  const api = sources.find((file) => file.fileName.endsWith('/core/api.ts'));
+  for (const fn of api ? functionsOf(api) : []) if (['Api.postJson', 'Api.postForm', 'Api.postJsonEvents'].includes(nameOf(fn))) writes.add(fn);
+  assert.equal(writes.size, 3, "Api's three POST methods are found");
+  const callsWrite = (node: ts.Node): boolean => {
+    if (ts.isCallExpression(node)) {
+      if (isHeldSend(node)) return false;
+      const declaration = declarationOf(node);
+      if (declaration && writes.has(declaration)) return true;
+    }
+    return ts.forEachChild(node, callsWrite) ?? false;
+  };
+  const returned = (fn: ts.FunctionLikeDeclaration): ts.Expression[] => {
+    if (fn.body && !ts.isBlock(fn.body)) return [fn.body];
+    const found: ts.Expression[] = [];
+    const visit = (node: ts.Node): void => {
+      if (ts.isReturnStatement(node) && node.expression) found.push(node.expression);
+      if (!ts.isFunctionLike(node)) ts.forEachChild(node, visit);
+    };
+    if (fn.body) ts.forEachChild(fn.body, visit);
+    return found;
+  };
+  // A callback that returns a write makes the function type it is given as a write too, so that
+  // calls through that type (a field `write: (id) => Observable<unknown>`, a parameter) are found.
+  const signatureGiven = (fn: ts.FunctionLikeDeclaration): ts.Node | undefined => {
+    if (!ts.isArrowFunction(fn) && !ts.isFunctionExpression(fn)) return undefined;
+    const declaration = checker.getContextualType(fn)?.getCallSignatures()[0]?.getDeclaration();
+    return declaration && (ts.isFunctionTypeNode(declaration) || ts.isMethodSignature(declaration) || ts.isCallSignatureDeclaration(declaration)) ? declaration : undefined;
+  };
+  const functions = sources.flatMap(functionsOf);
+  for (let grown = true; grown; ) {
+    grown = false;
+    for (const fn of functions) {
+      if (writes.has(fn) || reads.has(nameOf(fn)) || !returned(fn).some(callsWrite)) continue;
+      writes.add(fn);
+      const given = signatureGiven(fn);
+      if (given) writes.add(given);
+      grown = true;
+    }
+  }
+
+  const found: SubscribedWrite[] = [];
+  const referencesTo = (declaration: ts.NamedDeclaration, scope: ts.Node): ts.Identifier[] => {
+    const symbol = declaration.name && checker.getSymbolAtLocation(declaration.name);
+    const refs: ts.Identifier[] = [];
+    const visit = (node: ts.Node): void => {
+      if (ts.isIdentifier(node) && node !== declaration.name && checker.getSymbolAtLocation(node) === symbol) refs.push(node);
+      ts.forEachChild(node, visit);
+    };
+    if (symbol) visit(scope);
+    return refs;
+  };
+  const SUBSCRIBING = new Set(['lastValueFrom', 'firstValueFrom', 'Overlays.whileLoading']);
+  /** Follows the observable that `node` gives to where it is consumed. */
+  const follow = (node: ts.Expression, write: string, seen: Set<ts.Node>): void => {
+    if (seen.has(node)) return;
+    seen.add(node);
+    const parent = node.parent;
+    const report = () => {
+      const file = node.getSourceFile();
+      let fn: ts.Node | undefined = node;
+      while (fn && !(ts.isFunctionLike(fn) && nameOf(fn) !== '(anonymous)')) fn = fn.parent;
+      found.push({
+        name: relative(APP, file.fileName).split(sep).join('/'),
+        line: file.getLineAndCharacterOfPosition(node.getStart()).line + 1,
+        within: fn ? nameOf(fn) : '(top level)',
+        write,
+      });
+    };
+    if (ts.isParenthesizedExpression(parent) || ts.isAsExpression(parent) || ts.isNonNullExpression(parent) || (ts.isConditionalExpression(parent) && parent.condition !== node)) {
+      follow(parent, write, seen);
+    } else if (ts.isPropertyAccessExpression(parent) && parent.expression === node && ts.isCallExpression(parent.parent)) {
+      const method = parent.name.text;
+      if (method === 'subscribe' || method === 'toPromise') report();
+      else if (method === 'pipe') follow(parent.parent, write, seen);
+    } else if (ts.isCallExpression(parent) && parent.arguments.includes(node)) {
+      const declaration = declarationOf(parent);
+      const callee = declaration ? nameOf(declaration) : parent.expression.getText();
+      if (isHeldSend(parent)) return;
+      if (SUBSCRIBING.has(callee)) return report();
+      const parameter = declaration?.parameters[parent.arguments.indexOf(node)];
+      if (declaration?.body && parameter && ts.isIdentifier(parameter.name) && sources.includes(declaration.getSourceFile())) {
+        for (const ref of referencesTo(parameter, declaration.body)) follow(ref, write, seen);
+      } else {
+        // An operator of rxjs (forkJoin, concat, ...): what it makes carries the write.
+        follow(parent, write, seen);
+      }
+    } else if ((ts.isArrowFunction(parent) && parent.body === node) || ts.isReturnStatement(parent)) {
+      let fn: ts.Node = parent;
+      while (!ts.isFunctionLike(fn)) fn = fn.parent;
+      // Returned from a callback (`switchMap(() => write)`, `defer(...)`): the call carries it on.
+      if (ts.isCallExpression(fn.parent) && fn.parent.arguments.includes(fn as ts.Expression)) follow(fn.parent, write, seen);
+    } else if (ts.isVariableDeclaration(parent) && parent.initializer === node) {
+      for (const ref of referencesTo(parent, node.getSourceFile())) follow(ref, write, seen);
+    }
+  };
+  for (const file of sources) {
+    const visit = (node: ts.Node): void => {
+      if (ts.isCallExpression(node)) {
+        const declaration = declarationOf(node);
+        if (declaration && writes.has(declaration)) follow(node, nameOf(declaration), new Set());
+      }
+      ts.forEachChild(node, visit);
+    };
+    visit(file);
+  }
+  return found;
 }

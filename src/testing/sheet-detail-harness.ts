@@ -1,4 +1,4 @@
-import { Type } from '@angular/core';
+import { Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ClaimRecord, ClaimSheetRecord } from '../app/claims/claims';
 import { GalleryPick } from '../app/core/picture-sources';
@@ -40,9 +40,10 @@ export const TWO_CLAIMS: ClaimRecord[] = [
 
 /**
  * The claim sheet pages' services over fakes the test drives: the device ports, the page
- * stack and the overlays are fakes, the rest (calls, pictures, uploads) the app's own.
+ * stack and the overlays are fakes, the rest (calls, pictures, uploads) the app's own;
+ * `providers` join them (what the claim form needs besides).
  */
-export function sheetHarness(os: OperatingSystem = 'android') {
+export function sheetHarness(os: OperatingSystem = 'android', providers: Provider[] = []) {
   const store = new FakeKeyValueStore({ token: { token: 't1' } });
   const navigation = new FakeNavigation();
   const camera = new FakeCamera();
@@ -63,9 +64,10 @@ export function sheetHarness(os: OperatingSystem = 'android') {
     { provide: NativeToast, useValue: toast },
     { provide: Overlays, useValue: overlays },
     { provide: ErrorAlert, useValue: errorAlert },
+    ...providers,
   ]);
   return {
-    httpMock, api, address, navigation, camera, files, encoder, platform, gallery, alerts, loadings, toast, errorAlert, overlays,
+    httpMock, api, address, store, navigation, camera, files, encoder, platform, gallery, alerts, loadings, toast, errorAlert, overlays,
     events: TestBed.inject(Events),
     pipeline: TestBed.inject(PicturePipeline),
     galleryPick: TestBed.inject(GalleryPick),

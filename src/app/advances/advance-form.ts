@@ -1,12 +1,12 @@
 import { Directive, inject, signal } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ErrorAlert } from '../core/error-alert';
-import { HeldWrite } from '../core/held-write';
+import { HeldWrite, tellFieldMessage } from '../core/held-write';
 import { logFailure } from '../core/log';
 import { Navigation } from '../core/navigation';
 import { Overlays } from '../core/overlays';
 import { rowsOf } from '../core/reference-lists';
-import { isOne, validationMessage } from '../core/replies';
+import { DONE_WHEN } from '../core/replies';
 import { StoreKeys, UserRecord } from '../core/session';
 import { KeyValueStore } from '../platform/key-value-store';
 import { ADVANCE_SUBMITTING, AdvanceCalls, BankAccountRecord, bankOptionText } from './advances';
@@ -63,14 +63,14 @@ export abstract class AdvanceApplicationForm {
 
   /**
    * Sends the application under the held write. Only 1 is done (`done` then announces it and
-   * goes back); any other reply is a refusal whose message shows, and the form stays as it is.
+   * goes back); any other reply is a refusal whose message shows (the general failure text when
+   * it has none), and the form stays as it is.
    */
   protected sendApplication(request: Observable<unknown>, done: (write: HeldWrite) => void): void {
     this.write.send(ADVANCE_SUBMITTING, request, {
-      reply: (reply, write) => {
-        if (isOne(reply)) done(write);
-        else this.errors.displayErrorAlert(validationMessage(reply));
-      },
+      done: DONE_WHEN.one,
+      reply: (_reply, write) => done(write),
+      refused: tellFieldMessage,
     });
   }
 }

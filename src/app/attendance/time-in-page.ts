@@ -11,6 +11,7 @@ import { logFailure, logLine } from '../core/log';
 import { Navigation } from '../core/navigation';
 import { Overlays } from '../core/overlays';
 import { isPictureReadError, PictureList, PicturePipeline, TextFields } from '../core/pictures';
+import { DONE_WHEN, DoneRule } from '../core/replies';
 import { TodoOption, todoOptions, todoPreset, TodoRecord } from '../core/reference-lists';
 import { StoreKeys, UserRecord } from '../core/session';
 import { DevicePlatform } from '../platform/device-platform';
@@ -73,7 +74,12 @@ export abstract class TimeInFamilyPage implements OnInit {
   }
 
   ionViewWillEnter(): void {
+    this.write.entered();
     if (this.entry.loads === 'will-enter') this.load();
+  }
+
+  ionViewWillLeave(): void {
+    this.write.left();
   }
 
   ionViewDidEnter(): void {
@@ -242,8 +248,9 @@ export abstract class TimeInPage extends TimeInFamilyPage {
 
   /**
    * A time-in: a high-accuracy fix, then `newtimesheet` with the pictures and `fields`. Only a
-   * reply that is a time-in id opens the time-in; `opened` then tidies the page. The time-in
-   * opens on the page even when the phone cannot store it; the user is told so.
+   * reply that is a time-in id opens the time-in; `opened` then tidies the page. Any other reply
+   * is a refusal: the network alert, and the page stays as it was. The time-in opens on the page
+   * even when the phone cannot store it; the user is told so.
    */
   protected timeIn(fields: (position: Position) => TextFields, opened: () => void): void {
     const request = this.whenLocated(true, (position) => {
@@ -251,34 +258,36 @@ export abstract class TimeInPage extends TimeInFamilyPage {
       return this.calls.timeIn(this.pictures.images, fields(position));
     });
     this.write.send(TIME_IN_OVERLAY, request, {
+      done: locatedDone(isTimeInId),
       reply: (outcome) => {
-        if (outcome.fixed) this.timeInAnswered(outcome.reply, opened);
+        if (outcome.fixed) this.timeInAnswered(outcome.reply as number | string, opened);
         else void this.displayErrorAlert(GPS_FAILURE_TEXT);
       },
+      refused: () => void this.displayErrorAlert(NETWORK_FAILURE_TEXT),
       failure: (failure) => this.writeFailed(failure),
     });
   }
 
-  private timeInAnswered(reply: unknown, opened: () => void): void {
-    if (!isTimeInId(reply)) {
-      logFailure(reply, 'Time-in refused:');
-      void this.displayErrorAlert(NETWORK_FAILURE_TEXT);
-      return;
-    }
+  private timeInAnswered(id: number | string, opened: () => void): void {
     this.hideUI.set(true);
-    this.Id = reply;
+    this.Id = id;
     opened();
     void this.presentToastIn();
-    storeTimeIn(this.store, reply).catch((failure: unknown) => {
+    storeTimeIn(this.store, id).catch((failure: unknown) => {
       logFailure(failure, 'The time-in was not stored');
       this.overlays.toast(TIME_IN_NOT_KEPT_TEXT, NOT_KEPT_TOAST_MS, 'bottom');
     });
   }
 
-  /** A time-out of the open time-in: a fix, then `timeout` with the pictures and `fields`; any reply closes it. */
+  /**
+   * A time-out of the open time-in: a fix, then `timeout` with the pictures and `fields`. Any
+   * reply but a refusal (0, nothing closed; or the server's messages) closes it; a refusal shows
+   * the network alert and leaves the time-in open and the form as it was.
+   */
   protected timeOut(fields: (position: Position) => TextFields, closed: () => void): void {
     const request = this.whenLocated(false, (position) => this.calls.timeOut(this.pictures.images, fields(position)));
     this.write.send(TIME_OUT_OVERLAY, request, {
+      done: locatedDone(DONE_WHEN.notRefused),
       reply: (outcome) => {
         if (!outcome.fixed) {
           void this.displayErrorAlert(GPS_FAILURE_TEXT);
@@ -295,7 +304,16 @@ export abstract class TimeInPage extends TimeInFamilyPage {
           (failure: unknown) => logFailure(failure, 'The time-out was not stored'),
         );
       },
+      refused: () => void this.displayErrorAlert(NETWORK_FAILURE_TEXT),
       failure: (failure) => this.writeFailed(failure),
     });
   }
+}
+
+/** A located write is done when no fix was had (nothing was sent) or when `rule` counts its reply. */
+export function locatedDone(rule: DoneRule): DoneRule {
+  return (outcome) => {
+    const located = outcome as Located<unknown>;
+    return !located.fixed || rule(located.reply);
+  };
 }

@@ -1,11 +1,12 @@
 import { Injectable } from '@angular/core';
-import { defer, lastValueFrom } from 'rxjs';
+import { catchError, defer, finalize, map, Observable, of, throwError } from 'rxjs';
 import { ErrorAlert } from '../core/error-alert';
 import { HELD_WRITE_OVERLAY_MS, HeldWrite, HeldWriteOverlay } from '../core/held-write';
 import { ignore, logFailure } from '../core/log';
 import { Navigation } from '../core/navigation';
 import { Overlays } from '../core/overlays';
 import { isPictureReadError, PictureList } from '../core/pictures';
+import { DONE_WHEN, DoneRule } from '../core/replies';
 import { ServerId } from './claims';
 import { ClaimCalls } from './calls';
 
@@ -23,15 +24,22 @@ export const RECEIPT_UPLOAD_OVERLAY: HeldWriteOverlay = {
 };
 
 /** What became of one upload. */
-export type UploadOutcome = 'nothing-queued' | 'uploaded' | 'failed';
+export type UploadOutcome = 'nothing-queued' | 'uploaded' | 'refused' | 'failed';
+
+/** An upload's end: the server's reply with the pictures the request carried, or nothing left to send. */
+type Sent = { readonly sent: true; readonly reply: unknown; readonly carried: readonly string[] } | { readonly sent: false };
+
+/** Done: nothing was left to send, or the server took the pictures (any reply but a refusal). */
+const uploadDone: DoneRule = (end) => !(end as Sent).sent || DONE_WHEN.notRefused((end as Extract<Sent, { sent: true }>).reply);
 
 /**
  * Sends a sheet's queued receipt pictures. The pictures stay in `list.images` until a request
- * that carried them has succeeded; then exactly those leave the queue. A picture already
- * carried by a running upload is not sent again by a later one, so a capture during an upload
- * goes out once, with the next upload. A failed upload leaves its pictures queued for the next.
- * A picture whose file cannot be read is left out and the user told; the others are sent.
- * Each upload, its retries without unreadable pictures included, is one held write.
+ * that carried them has been answered as done; then exactly those leave the queue. A picture
+ * already carried by a running upload is not sent again by a later one, so a capture during an
+ * upload goes out once, with the next upload. A failed or refused upload (a reply of 0, or the
+ * server's messages) leaves its pictures queued for the next and tells the user. A picture whose
+ * file cannot be read is left out and the user told; the others are sent. Each upload, its
+ * retries without unreadable pictures included, is one held write.
  */
 @Injectable({ providedIn: 'root' })
 export class ReceiptUpload {
@@ -54,10 +62,17 @@ export class ReceiptUpload {
     // Uploads of one list may overlap (a capture while one runs), so each has its own write.
     const write = new HeldWrite(this.overlays, this.navigation);
     return new Promise<UploadOutcome>((resolve) => {
-      write.send(RECEIPT_UPLOAD_OVERLAY, defer(() => this.send(sheet, list, carried, running)), {
-        reply: (outcome) => {
-          if (outcome === 'uploaded') this.overlays.toast('Image uploaded', 5000, 'center');
-          resolve(outcome);
+      write.send(RECEIPT_UPLOAD_OVERLAY, this.sending(sheet, list, carried, running), {
+        done: uploadDone,
+        reply: (end) => {
+          if (!end.sent) return resolve('failed');
+          removeEach(list.images, end.carried);
+          this.overlays.toast('Image uploaded', 5000, 'center');
+          resolve('uploaded');
+        },
+        refused: () => {
+          ignore(this.errorAlert.displayErrorAlert(UPLOAD_FAILED_TEXT));
+          resolve('refused');
         },
         failure: () => {
           ignore(this.errorAlert.displayErrorAlert(UPLOAD_FAILED_TEXT));
@@ -70,28 +85,22 @@ export class ReceiptUpload {
   /**
    * Sends the carried pictures; one that cannot be read is left out of the queue for good (a
    * file that cannot be read now will not be readable later) and the rest are sent again.
-   * Fails as the request fails.
+   * Fails as the request fails. Once it has ended, the pictures it carried may go again.
    */
-  private async send(sheet: ServerId | undefined, list: PictureList, carried: string[], running: Set<string>): Promise<UploadOutcome> {
-    try {
-      for (;;) {
-        try {
-          await lastValueFrom(this.calls.uploadReceipts(sheet, carried));
-          removeEach(list.images, carried);
-          return 'uploaded';
-        } catch (failure) {
-          if (!isPictureReadError(failure)) throw failure;
-          logFailure(failure, 'Receipt left out:');
-          removeEach(list.images, [failure.address]);
-          running.delete(failure.address);
-          carried = carried.filter((address) => address !== failure.address);
-          ignore(this.errorAlert.displayErrorAlert(UNREADABLE_PICTURE_TEXT));
-          if (carried.length === 0) return 'failed';
-        }
-      }
-    } finally {
-      carried.forEach((address) => running.delete(address));
-    }
+  private sending(sheet: ServerId | undefined, list: PictureList, carried: string[], running: Set<string>): Observable<Sent> {
+    return defer(() => this.calls.uploadReceipts(sheet, carried)).pipe(
+      map((upload): Sent => ({ sent: true, reply: upload.reply, carried: upload.carried })),
+      catchError((failure: unknown, again: Observable<Sent>) => {
+        if (!isPictureReadError(failure)) return throwError(() => failure);
+        logFailure(failure, 'Receipt left out:');
+        removeEach(list.images, [failure.address]);
+        running.delete(failure.address);
+        carried = carried.filter((address) => address !== failure.address);
+        ignore(this.errorAlert.displayErrorAlert(UNREADABLE_PICTURE_TEXT));
+        return carried.length === 0 ? of<Sent>({ sent: false }) : again;
+      }),
+      finalize(() => carried.forEach((address) => running.delete(address))),
+    );
   }
 
   private runningFor(list: PictureList): Set<string> {

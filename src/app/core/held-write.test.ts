@@ -2,7 +2,7 @@ import { Subject } from 'rxjs';
 import { FakeNavigation } from '../../testing/fakes/navigation';
 import { fakeOverlays } from '../../testing/fakes/overlays';
 import { flushPromises } from '../../testing/async';
-import { HELD_WRITE_OVERLAY_MS, HeldWrite, HeldWriteOverlay } from './held-write';
+import { HELD_WRITE_OVERLAY_MS, HeldWrite, HeldWriteOverlay, tellFieldMessage } from './held-write';
 import { DONE_WHEN, DoneRule, isRefusalReply } from './replies';
 
 describe('HeldWrite', () => {
@@ -104,7 +104,7 @@ describe('HeldWrite', () => {
   });
 
   describe('done and refused replies', () => {
-    function sendWith(done: DoneRule | undefined, then: 'pop' | 'popToMenu' | 'stay' | undefined, refused?: (reply: unknown) => void) {
+    function sendWith(done: DoneRule | undefined, then: 'pop' | 'popToMenu' | 'stay' | undefined, refused?: (reply: unknown, write: HeldWrite) => void) {
       const { overlays, alerts, loadings } = fakeOverlays();
       const navigation = new FakeNavigation();
       const write = new HeldWrite(overlays, navigation);
@@ -153,6 +153,20 @@ describe('HeldWrite', () => {
         expect(h.replies).toEqual([1]);
         expect({ pops: h.navigation.pops, toMenu: h.navigation.menuPops }).toEqual(left ? { pops: 0, toMenu: 0 } : moves);
       }
+    });
+
+    it.each<[string, unknown, string]>([
+      ['a bare 0', 0, 'An error occured. Try again later'],
+      ['an object without messages', {}, 'An error occured. Try again later'],
+      ['field messages', { Total_Approved: ['Too much.'], status: ['Bad status', 'x'] }, 'Bad status'],
+    ])('tellFieldMessage tells %s as %j', async (_case, reply, text) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const h = sendWith(DONE_WHEN.one, 'pop', tellFieldMessage);
+      h.request.next(reply);
+      await flushPromises();
+      expect(h.alerts.created.map((a) => [a.options.header, a.options.subHeader])).toEqual([['Error', text]]);
+      expect(h.navigation.pops).toBe(0);
+      vi.restoreAllMocks();
     });
 
     it.each<[string, DoneRule, unknown[], unknown[]]>([

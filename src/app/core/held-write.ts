@@ -4,7 +4,7 @@ import { DEFAULT_FAILURE_TEXT } from './errors';
 import { logFailure } from './log';
 import { Navigation } from './navigation';
 import { LoadingOptions, Overlays } from './overlays';
-import { DONE_WHEN, DoneRule } from './replies';
+import { DONE_WHEN, DoneRule, validationMessage } from './replies';
 import { safeJson } from './redact';
 
 /** The hold of most writes: the overlay stays 2000 ms after the tap, whatever the reply does. */
@@ -150,4 +150,13 @@ export class HeldWrite {
     });
     return true;
   }
+}
+
+/**
+ * The refusal handler of the writes that show the server's message: the first message of the
+ * reply's last field (`validationMessage`), or the general failure text when the reply carries
+ * none (a bare 0), never an empty alert.
+ */
+export function tellFieldMessage(reply: unknown, write: HeldWrite): void {
+  write.tellNotDone(validationMessage(reply) || undefined);
 }

@@ -1,10 +1,15 @@
 import { HttpEventType } from '@angular/common/http';
 import { Injectable } from '@angular/core';
+import { filter, finalize, tap } from 'rxjs';
+import { HeldWrite, HeldWriteOverlay } from '../core/held-write';
 import { logFailure, logLine } from '../core/log';
 import { Navigation } from '../core/navigation';
 import { Overlays } from '../core/overlays';
 import { SessionCalls } from './calls';
 import { Session } from './session.service';
+
+/** The overlay of the push id's clearing: "Logging out...", until the request has ended. */
+const LOGGING_OUT: HeldWriteOverlay = { message: 'Logging out...' };
 
 /**
  * Signs the device out: the login page becomes the root at once, the stored push id is posted
@@ -43,16 +48,15 @@ export class SignOutService {
       cleared = true;
       this.session.clear().catch((failure: unknown) => logFailure(failure, 'Store not cleared'));
     };
-    this.overlays.whileLoading(this.calls.clearPushId(pushId, token), 'Logging out...').subscribe({
-      next: (event) => {
+    // The store goes as soon as the request is on its way; the write sees only the response.
+    const request = this.calls.clearPushId(pushId, token).pipe(
+      tap((event) => {
         if (event.type === HttpEventType.Sent) clearStore();
-        if (event.type === HttpEventType.Response) logLine('player id cleared');
-      },
-      error: (failure: unknown) => {
-        logFailure(failure);
-        clearStore();
-      },
-      complete: clearStore,
-    });
+      }),
+      filter((event) => event.type === HttpEventType.Response),
+      finalize(clearStore),
+    );
+    // Each sign-out clears on its own, so a later one is never held up by one still under way.
+    new HeldWrite(this.overlays, this.navigation).send(LOGGING_OUT, request, { reply: () => logLine('player id cleared') });
   }
 }

@@ -61,7 +61,7 @@ describe('AdvancemanagementpendingMonthlyPage', () => {
   });
 
   it.each([
-    [0, ''],
+    [0, 'An error occured. Try again later'],
     [{ Total_Approved: ['The total may not be greater than 300.'], status: ['Bad status', 'x'] }, 'Bad status'],
   ])('a refusal %j shows the "Error" alert with %j, stays and marks nothing', async (reply, message) => {
     const logs = vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -82,16 +82,29 @@ describe('AdvancemanagementpendingMonthlyPage', () => {
     o.httpMock.verify();
   });
 
-  it('rejects with the id in the address and the body, marks seen at once, and goes back on any reply', async () => {
+  it('rejects with the id in the address and the body, goes back on a done reply and only then marks the request seen', async () => {
     const o = open(12);
     await confirm(o, 'rejectAdvance');
     const req = o.httpMock.expectOne(call('advancereject', '&AdvanceId=12'));
     expect(req.request.body).toEqual({ AdvanceId: 12, status: 'Rejected' });
-    expect(o.httpMock.expectOne(SEEN).request.body).toEqual({ TargetId: 12 });
-    req.flush(0);
+    o.httpMock.expectNone(SEEN);
+    req.flush(1);
     await flushPromises();
     expect(o.navigation.pops).toBe(1);
     expect(o.toast.shown.map((t) => t.text)).toEqual(['Advance Rejected']);
+    expect(o.httpMock.expectOne(SEEN).request.body).toEqual({ TargetId: 12 });
+  });
+
+  it('a failed rejection shows nothing, stays and leaves the request unseen', async () => {
+    const logs = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const o = open(12);
+    await confirm(o, 'rejectAdvance');
+    o.httpMock.expectOne(call('advancereject', '&AdvanceId=12')).flush({ error: 'This request has already been decided.' }, { status: 409, statusText: 'Conflict' });
+    await flushPromises();
+    expect([o.navigation.pops, o.toast.shown.length, o.page.write.busy()]).toEqual([0, 0, false]);
+    expect(o.alerts.presented.map((a) => a.options.header)).toEqual(['Reject Advance']);
+    o.httpMock.expectNone(SEEN);
+    logs.mockRestore();
   });
 
   it('a reply after the overlay has gone pops once; taps while the request runs send nothing', async () => {

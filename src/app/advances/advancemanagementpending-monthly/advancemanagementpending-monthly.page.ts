@@ -9,11 +9,10 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ErrorAlert } from '../../core/error-alert';
-import { HeldWrite } from '../../core/held-write';
+import { HeldWrite, tellFieldMessage } from '../../core/held-write';
 import { Navigation } from '../../core/navigation';
 import { Overlays } from '../../core/overlays';
-import { isOne, validationMessage } from '../../core/replies';
+import { DONE_WHEN } from '../../core/replies';
 import { ADVANCE_SUBMITTING, AdvanceTopics, RecordId } from '../advances';
 import { AdvanceDetailPageBase } from '../detail/advance-detail-page-base';
 import { AdvanceDetailScreen } from '../detail/advance-detail-screen';
@@ -30,7 +29,6 @@ export class AdvancemanagementpendingMonthlyPage extends AdvanceDetailPageBase {
   readonly variant: AdvanceDetailVariant = ADVANCE_DETAIL_VARIANTS.AdvancemanagementpendingMonthlyPage;
   private readonly navigation = inject(Navigation);
   private readonly overlays = inject(Overlays);
-  private readonly errors = inject(ErrorAlert);
   readonly write = new HeldWrite(this.overlays, this.navigation);
 
   override ionViewWillEnter(): void {
@@ -48,34 +46,37 @@ export class AdvancemanagementpendingMonthlyPage extends AdvanceDetailPageBase {
     return this.navigation.push('AdvanceredirectPage', { ...advance, Id: advance.Id ?? this.advanceid() });
   }
 
+  /** Only 1 approves: the page goes back, tells, and then marks the request seen. */
   approveAdvance(): Promise<void> {
     return this.confirm('Approve Advance', 'Are you sure want to approve this advance?', () => {
       const id = this.advanceid();
       this.write.send(ADVANCE_SUBMITTING, this.calls.approve(id, this.Total_Approved()), {
-        reply: (reply, write) => {
-          if (isOne(reply)) {
-            write.pop();
-            this.overlays.toast('Advance Approved', 5000, 'center');
-            this.notifications.markSeen(AdvanceTopics.pending, id as RecordId);
-          } else {
-            this.errors.displayErrorAlert(validationMessage(reply));
-          }
+        done: DONE_WHEN.one,
+        reply: (_reply, write) => {
+          write.pop();
+          this.overlays.toast('Advance Approved', 5000, 'center');
+          this.notifications.markSeen(AdvanceTopics.pending, id as RecordId);
         },
+        refused: tellFieldMessage,
       });
     });
   }
 
+  /**
+   * Any reply but a refusal (0, or the server's messages) rejects: the page goes back, tells,
+   * and marks the request seen. A refused or failed rejection leaves the request unseen.
+   */
   rejectAdvance(): Promise<void> {
     return this.confirm('Reject Advance', 'Are you sure want to reject this advance?', () => {
       const id = this.advanceid();
-      const sent = this.write.send(ADVANCE_SUBMITTING, this.calls.reject(id), {
+      this.write.send(ADVANCE_SUBMITTING, this.calls.reject(id), {
+        done: DONE_WHEN.notRefused,
         reply: (_reply, write) => {
           write.pop();
           this.overlays.toast('Advance Rejected', 5000, 'center');
+          this.notifications.markSeen(AdvanceTopics.pending, id as RecordId);
         },
       });
-      // The request counts as seen once the decision is sent, whatever its outcome.
-      if (sent) this.notifications.markSeen(AdvanceTopics.pending, id as RecordId);
     });
   }
 

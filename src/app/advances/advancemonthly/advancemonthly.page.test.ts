@@ -50,7 +50,7 @@ describe('AdvancemonthlyPage', () => {
   it.each([
     [1, true, ''],
     ['1', true, ''],
-    [0, false, ''],
+    [0, false, 'An error occured. Try again later'],
     [{ SiteId: ['The site id is unknown.'] }, false, 'The site id is unknown.'],
   ])('reads a reply of %j as done: %s', async (reply, done, message) => {
     const logs = vi.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -43,24 +43,34 @@ describe('AdvanceredirectPage', () => {
     expect(departments(o)).toEqual(['Eastgate Substation']);
   });
 
-  it('filters approvers by department, keeps the chosen approver on a new department, and sends its id as text', async () => {
+  it('filters approvers by department, clears the approver of another department, and sends the chosen id as text', async () => {
     const o = await open(12);
     o.loads.forEach((r) => r.flush(APPROVERS));
     o.page.chooseDepartment('Riverside Tower');
     expect(o.page.approverOptions().map((a) => a.Name)).toEqual(['Hafiz', 'Ravi']);
     o.page.chooseApprover('3003');
+    o.page.chooseDepartment('Riverside Tower');
+    expect(o.page.Approver()).toBe('3003');
     o.page.chooseDepartment('Eastgate Substation');
     expect(o.page.approverOptions().map((a) => a.Name)).toEqual(['Mei Ling']);
-    expect(o.page.Approver()).toBe('3003');
+    expect(o.page.Approver()).toBe('');
+    await o.fixture.whenStable();
+    const screen = o.fixture.nativeElement as HTMLElement;
+    const [, approver] = [...screen.querySelectorAll('ion-select')] as Array<HTMLElement & { value?: unknown }>;
+    expect(approver.value).toBe('');
+    expect((screen.querySelector('ion-button') as HTMLElement & { disabled?: boolean }).disabled).toBe(true);
+    o.page.redirectApproval();
+    o.httpMock.expectNone(call('advanceredirect'));
 
+    o.page.chooseApprover('3002');
     o.page.redirectApproval();
     o.page.redirectApproval();
     await flushPromises();
     const [req, ...more] = o.httpMock.match(call('advanceredirect'));
     expect(more).toEqual([]);
-    expect(req.request.body).toEqual({ Approver: '3003', AdvanceId: 12 });
+    expect(req.request.body).toEqual({ Approver: '3002', AdvanceId: 12 });
     expect(o.loading.created[0].options).toEqual({ message: 'Redirecting ...', duration: 2000 });
-    req.flush(0);
+    req.flush(1);
     await flushPromises();
     expect(o.navigation.pops).toBe(1);
     expect(o.toast.shown).toEqual([{ text: 'Redirect succesfull', durationMs: 5000, position: 'center' }]);

@@ -13,6 +13,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { HeldWrite } from '../../core/held-write';
 import { logFailure } from '../../core/log';
+import { DONE_WHEN } from '../../core/replies';
 import { Navigation } from '../../core/navigation';
 import { Overlays } from '../../core/overlays';
 import { rowsOf } from '../../core/reference-lists';
@@ -79,12 +80,17 @@ export class AdvanceredirectPage {
     });
   }
 
+  /**
+   * A new department: the approver chosen under the previous one is no longer offered and is
+   * cleared, so "Submit" waits for an approver of this department.
+   */
   chooseDepartment(name: string): void {
+    if (name !== this.Project_Name()) this.Approver.set('');
     this.Project_Name.set(name);
     this.setApproverOptions();
   }
 
-  /** Filters the approvers by the chosen department; the chosen approver stays. */
+  /** Filters the approvers by the chosen department. */
   setApproverOptions(): void {
     const department = this.Project_Name();
     this.approverOptions.set(this.apps().filter((a) => a?.Project_Name === department));
@@ -94,9 +100,11 @@ export class AdvanceredirectPage {
     this.Approver.set(textOf(id));
   }
 
+  /** Any reply but a refusal (0, or the server's messages) is done; a refusal keeps the choices. */
   redirectApproval(): void {
     if (!this.canSubmit()) return;
     this.write.send(ADVANCE_REDIRECTING, this.calls.redirect(this.Approver(), this.AdvanceId()), {
+      done: DONE_WHEN.notRefused,
       reply: (_reply, write) => {
         write.pop();
         this.overlays.toast('Redirect succesfull', 5000, 'center');

@@ -142,7 +142,7 @@ describe('AdvancesitePage', () => {
   it.each([
     [1, true, ''],
     ['1', true, ''],
-    [0, false, ''],
+    [0, false, 'An error occured. Try again later'],
     [{ Site_Name: ['Too long.'], Purpose: ['First purpose message.', 'Second.'] }, false, 'First purpose message.'],
   ])('reads a reply of %j as done: %s', async (reply, done, message) => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);

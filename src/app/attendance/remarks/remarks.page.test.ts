@@ -61,12 +61,15 @@ describe('RemarksPage', () => {
   });
 
   it.each([
-    [0, 'Remarks unsuccessful'],
-    ['0', 'Remarks unsuccessful'],
-    ['', 'Remarks unsuccessful'],
-    [1, 'New Remarks added'],
-    [7, 'New Remarks added'],
-  ])('sends the first row\'s id with the text; a reply of %j closes the page and shows "%s" for 5 s', async (reply, text) => {
+    [1, true],
+    [7, true],
+    [0, false],
+    ['0', false],
+    ['', false],
+    [null, false],
+    [{ Remarks2: ['The remarks field is required.'] }, false],
+  ])("sends the first row's id with the text; a reply of %j is saved: %s", async (reply, saved) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { httpMock, navigation, loading, toast, page } = setup();
     page.ngOnInit();
     await flushPromises();
@@ -80,8 +83,10 @@ describe('RemarksPage', () => {
     request.flush(reply);
     await flushPromises();
     expect(loading.created[0].options).toMatchObject({ message: 'Submitting ...', duration: 2000 });
-    expect(navigation.pops).toBe(1);
-    expect(toast.shown).toEqual([{ text, durationMs: 5000, position: 'center' }]);
+    // A remark not saved keeps the page and its text, so the user can send it again.
+    expect([navigation.pops, page.signupform.controls.Remarks2.value, page.write.busy()]).toEqual([saved ? 1 : 0, '  ', false]);
+    expect(toast.shown).toEqual([{ text: saved ? 'New Remarks added' : 'Remarks unsuccessful', durationMs: 5000, position: 'center' }]);
+    vi.restoreAllMocks();
   });
 
   it('with nothing listed nothing is sent and no overlay shows; after a failed request the page stays and shows nothing', async () => {

@@ -16,13 +16,16 @@ import { logFailure } from '../../core/log';
 import { Navigation } from '../../core/navigation';
 import { Overlays } from '../../core/overlays';
 import { rowsOf } from '../../core/reference-lists';
-import { countsAsZero } from '../../core/replies';
+import { countsAsZero, DONE_WHEN, DoneRule } from '../../core/replies';
 import { WindowedListComponent } from '../../ui/windowed-list/windowed-list';
 import { AttendanceCalls, TimesheetRecord } from '../attendance';
 
 const LATE_MARKER = 'Out of time in location area';
 const MISSING_MARKER = 'Not time in location area';
 const RESULT_TOAST_MS = 5000;
+
+/** A remark is saved unless the answer counts as 0 (an empty answer too) or carries the server's messages. */
+const REMARK_SAVED: DoneRule = (reply) => reply !== null && !countsAsZero(reply) && DONE_WHEN.notRefused(reply);
 
 /** A listed time-in as the remarks page shows it. */
 export interface RemarkRow {
@@ -82,16 +85,17 @@ export class RemarksPage implements OnInit {
 
   /**
    * Sends the remark against the first listed time-in under "Submitting ...", which only its
-   * own timer takes away; the reply closes the page. With nothing listed nothing is sent.
+   * own timer takes away; a saved remark closes the page with "New Remarks added". A remark not
+   * saved (0, an empty answer, or the server's messages) keeps the page and its text and tells
+   * "Remarks unsuccessful". With nothing listed nothing is sent.
    */
   submitRemarks(): void {
     const first = this.rows()[0];
     if (this.signupform.invalid || !first) return;
     this.write.send(SUBMITTING_FOR_2000_MS, this.calls.addRemark({ Id: first.row.Id, Remarks2: this.signupform.controls.Remarks2.value }), {
-      reply: (reply, write) => {
-        const text = countsAsZero(reply) || reply === null ? 'Remarks unsuccessful' : 'New Remarks added';
-        void write.pop().then(() => this.overlays.toast(text, RESULT_TOAST_MS, 'center'));
-      },
+      done: REMARK_SAVED,
+      reply: (_reply, write) => void write.pop().then(() => this.overlays.toast('New Remarks added', RESULT_TOAST_MS, 'center')),
+      refused: () => this.overlays.toast('Remarks unsuccessful', RESULT_TOAST_MS, 'center'),
     });
   }
 }

@@ -15,10 +15,11 @@ import { addIcons } from 'ionicons';
 import { camera } from 'ionicons/icons';
 import { HeldWriteOverlay } from '../../core/held-write';
 import { logFailure } from '../../core/log';
+import { DONE_WHEN } from '../../core/replies';
 import { ThumbnailStripComponent } from '../../ui/thumbnail-strip/thumbnail-strip.component';
 import { TIME_IN_PAGES } from '../time-in-entries';
 import { TimeInFamilyPage } from '../time-in-page';
-import { safetyCheckFields, TimeInKeys } from '../time-ins';
+import { NETWORK_FAILURE_TEXT, safetyCheckFields, TimeInKeys } from '../time-ins';
 
 /** The overlay of a safety check, from the tap to the reply. */
 export const SAFETY_CHECK_OVERLAY: HeldWriteOverlay = { message: 'Submitting Safety Check...' };
@@ -91,11 +92,15 @@ export class SafetyCheckPage extends TimeInFamilyPage {
     return this.successToast('Safety check success');
   }
 
-  /** Sends the ticked items and the pictures; once the reply is stored the page starts afresh. */
+  /**
+   * Sends the ticked items and the pictures; once the reply is stored the page starts afresh. A
+   * refusal (0, or the server's messages) shows the network alert and keeps ticks and pictures.
+   */
   onSubmit(): void {
     if (this.safetycheck.invalid) return;
     const request = this.calls.safetyCheck(this.pictures.images, safetyCheckFields(this.Id, this.itemChecked));
     this.write.send(SAFETY_CHECK_OVERLAY, request, {
+      done: DONE_WHEN.notRefused,
       reply: (reply) =>
         this.store.set(TimeInKeys.safetyCheck, reply).then(
           () => {
@@ -107,6 +112,7 @@ export class SafetyCheckPage extends TimeInFamilyPage {
           },
           (failure: unknown) => logFailure(failure, 'The safety check was not stored'),
         ),
+      refused: () => void this.displayErrorAlert(NETWORK_FAILURE_TEXT),
       failure: (failure) => this.writeFailed(failure),
     });
   }

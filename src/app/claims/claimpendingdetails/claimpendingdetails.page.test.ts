@@ -211,7 +211,12 @@ describe('ClaimpendingdetailsPage and ClaimrecalldetailsPage', () => {
     }
   });
 
-  it('keeps failed pictures queued with the alert, and a capture during an upload goes out once, with the next', async () => {
+  it.each([
+    ['failed', 'fail'],
+    ['refused (0)', 0],
+    ['refused with messages', { ClaimSheetId: ['The sheet is not yours.'] }],
+  ])('keeps %s pictures queued with the alert, and a capture during an upload goes out once, with the next', async (_case, reply) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const h = open();
     h.files.add('file:///p/1.jpg', { text: '1' }).add('file:///p/2.jpg', { text: '2' }).add('file:///p/3.jpg', { text: '3' });
     h.camera.willTake('file:///p/1.jpg', 'file:///p/2.jpg', 'file:///p/3.jpg');
@@ -219,8 +224,9 @@ describe('ClaimpendingdetailsPage and ClaimrecalldetailsPage', () => {
     await flushPromises();
     const second = h.page.onTakePicture();
     await flushPromises();
-    expect(await uploads(h, 'fail')).toEqual([['1.jpg'], ['2.jpg']]);
+    expect(await uploads(h, reply)).toEqual([['1.jpg'], ['2.jpg']]);
     await Promise.all([first, second]);
+    expect(h.toast.shown).toEqual([]);
     expect(h.errors()).toEqual([UPLOAD_FAILED_TEXT, UPLOAD_FAILED_TEXT]);
     expect(h.page.images).toEqual(['file:///p/1.jpg', 'file:///p/2.jpg']);
 
@@ -230,6 +236,7 @@ describe('ClaimpendingdetailsPage and ClaimrecalldetailsPage', () => {
     await third;
     expect(h.page.images).toEqual([]);
     expect((await sheetShown(h.fixture)).thumbnails).toBe(3);
+    errors.mockRestore();
   });
 
   it('leaves an unreadable picture out, tells the user and sends the rest', async () => {

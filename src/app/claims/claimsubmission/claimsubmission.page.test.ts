@@ -426,8 +426,8 @@ describe('ClaimsubmissionPage', () => {
 
     it.each([
       ['validation keys in order', { Date: ['bad date'], Total_Expenses: ['first', 'second'] }, 'first'],
-      ['a bare 0', 0, ''],
-    ])('a refusal (%s) shows the first message of the last field and keeps the form', async (_, reply, message) => {
+      ['a bare 0', 0, 'An error occured. Try again later'],
+    ])('a refusal (%s) shows the first message of the last field, or the general text, and keeps the form', async (_, reply, message) => {
       const h = await filled();
       h.page.images.push('file:///camera/a.jpg');
       h.files.add('file:///camera/a.jpg', { text: 'a' });

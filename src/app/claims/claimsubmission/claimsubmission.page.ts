@@ -26,13 +26,13 @@ import { MONTH_ABBREVIATIONS } from '../../core/date-texts';
 import { decodeEntities } from '../../core/entities';
 import { ErrorAlert } from '../../core/error-alert';
 import { Events } from '../../core/events';
-import { HeldWrite, HeldWriteOverlay } from '../../core/held-write';
+import { HeldWrite, HeldWriteOverlay, tellFieldMessage } from '../../core/held-write';
 import { ignore, logFailure, logLine } from '../../core/log';
 import { Navigation } from '../../core/navigation';
 import { Overlays } from '../../core/overlays';
 import { PicturePipeline } from '../../core/pictures';
 import { ProjectCodeRecord, ProjectRecord, rowsOf, searchRows } from '../../core/reference-lists';
-import { isOne, validationMessage } from '../../core/replies';
+import { DONE_WHEN } from '../../core/replies';
 import { readToken } from '../../core/session';
 import { textOf } from '../../core/text';
 import { KeyValueStore } from '../../platform/key-value-store';
@@ -341,7 +341,7 @@ export class ClaimsubmissionPage implements OnInit {
   /**
    * Sends the claim with its pictures under "Submitting ...", which closes on the outcome. A
    * created claim publishes "new-claim", closes the form and tells; a refusal shows the first
-   * message of its last field; a failed request the network text; no stored session or a
+   * message of its last field (a bare refusal the general failure text); a failed request the network text; no stored session or a
    * picture that cannot be read "Error submitting claim." and nothing is sent. After a failure
    * the form keeps its fields and pictures.
    */
@@ -356,15 +356,13 @@ export class ClaimsubmissionPage implements OnInit {
       if ((await readToken(this.store).catch(() => undefined)) === undefined) throw new NoSession();
     }).pipe(switchMap(() => this.calls.newClaim(sheet, images, fields)));
     this.write.send(NEW_CLAIM_OVERLAY, request, {
-      reply: (reply, write) => {
-        if (!isOne(reply)) {
-          ignore(this.errors.displayErrorAlert(validationMessage(reply)));
-          return;
-        }
+      done: DONE_WHEN.one,
+      reply: (_reply, write) => {
         this.events.publish(ClaimTopics.newClaim);
         ignore(write.pop());
         this.overlays.toast('New Claim created', 10000, 'center');
       },
+      refused: tellFieldMessage,
       failure: (failure) => ignore(this.errors.displayErrorAlert(failure instanceof HttpErrorResponse ? SUBMIT_NETWORK_ERROR : SUBMIT_PREPARE_ERROR)),
     });
   }

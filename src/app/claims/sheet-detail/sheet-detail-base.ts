@@ -9,7 +9,7 @@ import { Navigation } from '../../core/navigation';
 import { Overlays } from '../../core/overlays';
 import { failureMessage, PicturePipeline } from '../../core/pictures';
 import { redactToken, safeJson } from '../../core/redact';
-import { countsAsZero, isOne, isValidationErrorReply } from '../../core/replies';
+import { countsAsZero, DONE_WHEN, DoneRule, isValidationErrorReply } from '../../core/replies';
 import { ServerAddress } from '../../core/server-address';
 import { addIcons } from 'ionicons';
 import { addCircle, aperture, camera } from 'ionicons/icons';
@@ -24,6 +24,9 @@ addIcons({ addCircle, aperture, camera });
 export const SUBMIT_REFUSED_TEXT = 'Error on submitting claims.';
 export const DELETE_REFUSED_TEXT = 'Delete operation failed!';
 export const RECALL_REFUSED_TEXT = 'Error on recalling claim.';
+
+/** A recall is done unless its reply counts as 0 or carries the server's messages. */
+const RECALLED: DoneRule = (reply) => !countsAsZero(reply) && !isValidationErrorReply(reply);
 
 /** The sheet's submission: "Submitting ..." with the crescent spinner, until the reply. */
 export const SUBMIT_SHEET_OVERLAY: HeldWriteOverlay = { message: 'Submitting ...' };
@@ -148,7 +151,6 @@ export abstract class OpenSheetDetailBase extends SheetDetailBase implements OnI
   abstract readonly variant: OpenSheetVariant;
   /** Pictures of this visit: the queue still to upload (`images`) and the thumbnails (`imagesN`). */
   readonly pictures = new ShownPictures();
-  private readonly deleting = new Set<string>();
   private readonly events = inject(Events);
   private readonly pipeline = inject(PicturePipeline);
   private readonly gallery = inject(GalleryPick);
@@ -158,6 +160,8 @@ export abstract class OpenSheetDetailBase extends SheetDetailBase implements OnI
   private readonly subscriptions = new TopicSubscriptions(this.events);
   /** The submission; its button stays disabled while it runs. */
   readonly write = new HeldWrite(this.overlays, this.navigation);
+  /** The deletion of a claim, which shows no overlay. */
+  readonly deletes = new HeldWrite(this.overlays, this.navigation);
 
   get images(): string[] {
     return this.pictures.images;
@@ -181,14 +185,16 @@ export abstract class OpenSheetDetailBase extends SheetDetailBase implements OnI
 
   ionViewWillEnter(): void {
     this.write.entered();
+    this.deletes.entered();
   }
 
   ionViewWillLeave(): void {
     this.write.left();
+    this.deletes.left();
   }
 
   ngOnDestroy(): void {
-    this.write.left();
+    this.ionViewWillLeave();
     this.subscriptions.endAll();
   }
 
@@ -218,22 +224,20 @@ export abstract class OpenSheetDetailBase extends SheetDetailBase implements OnI
     return this.receipts.upload(this.id, this.pictures);
   }
 
-  /** Submits the sheet with the ids of its listed claims; nothing before the claims have come. */
+  /** Submits the sheet with the ids of its listed claims; nothing before the claims have come. Only 1 is done. */
   Submit(): void {
     const claims = this.items();
     if (claims === undefined) return;
     this.write.send(SUBMIT_SHEET_OVERLAY, this.calls.submit(this.id, claimIds(claims)), {
-      reply: (reply, write) => {
-        if (isOne(reply)) {
-          this.events.publish(ClaimTopics.submitted);
-          ignore(write.pop());
-          this.overlays.toast('Claim Submitted', 5000, 'center');
-        } else {
-          ignore(this.errorAlert.displayErrorAlert(SUBMIT_REFUSED_TEXT));
-        }
+      done: DONE_WHEN.one,
+      reply: (_reply, write) => {
+        this.events.publish(ClaimTopics.submitted);
+        ignore(write.pop());
+        this.overlays.toast('Claim Submitted', 5000, 'center');
       },
-      failure: (failure) => {
-        if (this.variant.reportsSubmitFailure) ignore(this.errorAlert.displayErrorAlert(failureBodyText(failure) || SUBMIT_REFUSED_TEXT));
+      refused: (_reply, write) => write.tellNotDone(SUBMIT_REFUSED_TEXT),
+      failure: (failure, write) => {
+        if (this.variant.reportsSubmitFailure) write.tellNotDone(failureBodyText(failure) || SUBMIT_REFUSED_TEXT);
       },
     });
   }
@@ -251,27 +255,19 @@ export abstract class OpenSheetDetailBase extends SheetDetailBase implements OnI
   }
 
   /**
-   * Deletes a claim. The row that goes is found by the claim's `Id` (a reload may have replaced
-   * the list since the tap), and the totals follow the claims left.
+   * Deletes a claim; one deletion at a time, and only 1 is done. The row that goes is found by
+   * the claim's `Id` (a reload may have replaced the list since the tap), and the totals follow
+   * the claims left. A failed request shows nothing.
    */
   private deleteClaim(claim: ClaimRecord): void {
     const key = String(claim.Id);
-    if (this.deleting.has(key)) return;
-    this.deleting.add(key);
-    this.calls.deleteClaim(claim.Id).subscribe({
-      next: (reply) => {
-        this.deleting.delete(key);
-        if (isOne(reply)) {
-          this.items.update((claims) => (claims ?? []).filter((row) => String(row.Id) !== key));
-          this.overlays.toast('Claim deleted', 3000, 'center');
-        } else {
-          ignore(this.errorAlert.displayErrorAlert(DELETE_REFUSED_TEXT));
-        }
+    this.deletes.send(null, this.calls.deleteClaim(claim.Id), {
+      done: DONE_WHEN.one,
+      reply: () => {
+        this.items.update((claims) => (claims ?? []).filter((row) => String(row.Id) !== key));
+        this.overlays.toast('Claim deleted', 3000, 'center');
       },
-      error: (failure: unknown) => {
-        this.deleting.delete(key);
-        logFailure(failure);
-      },
+      refused: (_reply, write) => write.tellNotDone(DELETE_REFUSED_TEXT),
     });
   }
 }
@@ -297,7 +293,6 @@ export abstract class ClosedSheetDetailBase extends SheetDetailBase implements O
   /** The page's entry of `CLOSED_SHEET_PAGES`; read from `ngOnInit` on. */
   abstract readonly variant: ClosedSheetVariant;
   private readonly events = inject(Events);
-  private readonly errorAlert = inject(ErrorAlert);
   private readonly overlays = inject(Overlays);
   /** The recall; its button stays disabled while it runs. */
   readonly write = new HeldWrite(this.overlays, this.navigation);
@@ -330,15 +325,13 @@ export abstract class ClosedSheetDetailBase extends SheetDetailBase implements O
   Recall(): void {
     if (!this.variant.canRecall || this.items() === undefined) return;
     this.write.send(RECALL_SHEET_OVERLAY, this.calls.recall(this.id), {
-      reply: (reply, write) => {
-        if (countsAsZero(reply) || isValidationErrorReply(reply)) {
-          ignore(this.errorAlert.displayErrorAlert(RECALL_REFUSED_TEXT));
-          return;
-        }
+      done: RECALLED,
+      reply: (_reply, write) => {
         this.events.publish(ClaimTopics.recalled);
         ignore(write.pop());
         this.overlays.toast('Claim Recalled', 5000, 'center');
       },
+      refused: (_reply, write) => write.tellNotDone(RECALL_REFUSED_TEXT),
     });
   }
 }

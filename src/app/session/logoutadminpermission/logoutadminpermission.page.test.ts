@@ -35,7 +35,7 @@ function setup(stored: Record<string, unknown> = SIGNED_IN) {
   const { overlays } = fakeOverlays({ loadings, toast });
   const calls = new SessionCalls(api);
   const signOuts = new SignOutService(navigation, overlays, new Session(store), calls);
-  const page = new LogoutadminpermissionPage(signOuts, new FormBuilder(), calls, overlays);
+  const page = new LogoutadminpermissionPage(signOuts, new FormBuilder(), calls, overlays, navigation);
   return { page, store, httpMock, navigation, loadings, toast, address };
 }
 
@@ -61,7 +61,7 @@ describe('LogoutadminpermissionPage', () => {
   it('posts StaffID and Password as JSON with the stored token, and ignores a second submit while it runs', async () => {
     const { page, httpMock } = setup();
     await submit(page);
-    expect(page.checking()).toBe(true);
+    expect(page.write.busy()).toBe(true);
     page.login();
     await flushPromises();
     const request = httpMock.expectOne(GETADMIN);
@@ -79,7 +79,7 @@ describe('LogoutadminpermissionPage', () => {
     expect(toast.shown).toEqual([{ text: 'Wrong Admin Id and Password', durationMs: 5000, position: 'center' }]);
     expect(navigation.roots).toEqual([]);
     expect(loadings.created).toEqual([]);
-    expect(page.checking()).toBe(false);
+    expect(page.write.busy()).toBe(false);
     expect(page.credentials.getRawValue()).toEqual({ StaffId: 'admin', Password: 'p@ss' });
     expect(store.log).not.toContain('clear');
     httpMock.expectNone(CLEAR);
@@ -112,6 +112,17 @@ describe('LogoutadminpermissionPage', () => {
     expect(navigation.roots.map((r) => r.name)).toEqual(accepted ? ['LoginPage'] : []);
     expect(toast.shown.map((t) => t.text)).toEqual(accepted ? [] : ['Wrong Admin Id and Password']);
     httpMock.match(CLEAR);
+  });
+
+  it('an acceptance that comes after the user went back signs nothing out', async () => {
+    const { page, store, httpMock, navigation } = setup();
+    await submit(page);
+    page.ionViewWillLeave();
+    httpMock.expectOne(GETADMIN).flush(1);
+    await flushPromises();
+    expect(navigation.roots).toEqual([]);
+    httpMock.expectNone(CLEAR);
+    expect(store.log).not.toContain('clear');
   });
 
   it('makes the login page the root at once, then clears the store right after clearplayerid is sent, before its reply', async () => {
@@ -181,7 +192,7 @@ describe('LogoutadminpermissionPage', () => {
     httpMock.expectOne(GETADMIN).error(new ProgressEvent('error'));
     await flushPromises();
     expect([navigation.roots, toast.shown, loadings.created]).toEqual([[], [], []]);
-    expect(page.checking()).toBe(false);
+    expect(page.write.busy()).toBe(false);
     expect(errors.mock.calls.flat().join(' ')).not.toMatch(/tok(&|%26)1/);
     page.login();
     await flushPromises();
@@ -197,7 +208,7 @@ describe('LogoutadminpermissionPage', () => {
       await submit(page);
       httpMock.expectOne(GETADMIN);
       await vi.advanceTimersByTimeAsync(60_000);
-      expect(page.checking()).toBe(false);
+      expect(page.write.busy()).toBe(false);
 
       page.login();
       await flushPromises();

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, signal, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -10,9 +10,10 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { logFailure } from '../../core/log';
+import { HeldWrite } from '../../core/held-write';
+import { Navigation } from '../../core/navigation';
 import { Overlays } from '../../core/overlays';
-import { isOne } from '../../core/replies';
+import { DONE_WHEN } from '../../core/replies';
 import { SessionCalls } from '../calls';
 import { SignOutService } from '../sign-out.service';
 
@@ -32,15 +33,17 @@ export class LogoutadminpermissionPage {
   readonly credentials;
   StaffId = '';
   Password = '';
-  /** True while the administrator check is on its way. */
-  readonly checking = signal(false);
+  /** The administrator check, with no overlay; "Logout" stays disabled while it runs. */
+  readonly write: HeldWrite;
 
   constructor(
     private readonly signOuts: SignOutService,
     formBuilder: FormBuilder,
     private readonly calls: SessionCalls,
     private readonly overlays: Overlays,
+    navigation: Navigation,
   ) {
+    this.write = new HeldWrite(overlays, navigation);
     this.credentials = formBuilder.nonNullable.group({
       StaffId: ['', Validators.required],
       Password: ['', Validators.required],
@@ -52,24 +55,28 @@ export class LogoutadminpermissionPage {
     });
   }
 
-  /** Asks the server whether the administrator may sign this device out, and signs out when it may. */
+  ionViewWillEnter(): void {
+    this.write.entered();
+  }
+
+  ionViewWillLeave(): void {
+    this.write.left();
+  }
+
+  /**
+   * Asks the server whether the administrator may sign this device out, and signs out when it
+   * answers 1, unless the user has gone back meanwhile; any other reply is told "Wrong Admin Id
+   * and Password" and the page stays. A check that gets no answer fails after the request
+   * time-out, and "Logout" is enabled again.
+   */
   login(): void {
-    if (this.checking() || this.credentials.invalid) return;
-    this.checking.set(true);
-    // A check that gets no answer fails after the request time-out, and Logout is enabled again.
-    this.calls.checkAdmin({ StaffID: this.StaffId, Password: this.Password }).subscribe({
-      next: (reply) => {
-        if (isOne(reply)) {
-          this.signOuts.signOut();
-        } else {
-          this.checking.set(false);
-          this.overlays.toast(WRONG_ADMIN_TEXT, WRONG_ADMIN_TOAST_MS, 'center');
-        }
+    if (this.credentials.invalid) return;
+    this.write.send(null, this.calls.checkAdmin({ StaffID: this.StaffId, Password: this.Password }), {
+      done: DONE_WHEN.one,
+      reply: (_reply, write) => {
+        if (write.onScreen) this.signOuts.signOut();
       },
-      error: (failure: unknown) => {
-        logFailure(failure);
-        this.checking.set(false);
-      },
+      refused: () => this.overlays.toast(WRONG_ADMIN_TEXT, WRONG_ADMIN_TOAST_MS, 'center'),
     });
   }
 }
