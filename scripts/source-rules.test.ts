@@ -182,10 +182,6 @@ test('no write of a calls service is subscribed outside HeldWrite', () => {
     'leave/redirect/leave-redirects.ts',
     'tasks/todolist/todolist.page.ts',
     'tasks/task-list-page.ts',
-    'ewallet/ewallet/ewallet.page.ts',
-    'ewallet/transactionhistorydetails/transactionhistorydetails.page.ts',
-    'logistics/logisticrequestconfirm/logisticrequestconfirm.page.ts',
-    'logistics/gensetreplacement/gensetreplacement.page.ts',
   ]);
 
   const subscribed = writesSubscribedOutsideHeldWrite(READS).filter(({ within }) => !EXEMPT.has(within));
