@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, computed, contentChild, input, output, TemplateRef } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -23,10 +30,12 @@ export interface StatusListLine<R> {
  * lists. Areas add what their lists need as optional fields.
  */
 export interface StatusListView<R extends StatusRecord = StatusRecord> {
+  /** The title bar's text, on a list page that has a title bar of its own. */
+  readonly title?: string;
   /** The centred heading shown while no record is listed; none when empty. */
   readonly emptyText: string;
   /** The colour of the "(Status)" line. */
-  readonly colour: string;
+  readonly colour?: string;
   /** The picture at the start of each row. */
   readonly picture?: string;
   /** The row's main heading, if it has one. */
@@ -56,6 +65,8 @@ export type FixedListRow<R extends StatusRecord = StatusRecord> = FixedListSourc
 /** A record as its row shows it: every text worked out once, when its row is first drawn. */
 interface ShownRecord<R> {
   readonly record: R;
+  /** What a row template of the page's own gets (`rowOf` of the record, or the record). */
+  readonly own: unknown;
   readonly heading: string;
   readonly subheading: string;
   /** The values of the view's lines, in their order. */
@@ -66,14 +77,17 @@ interface ShownRecord<R> {
 /**
  * The rows of a status list: the loading or empty card, then one tappable row per record, drawn
  * a screenful at a time by the windowed list. Caption lines keep their caption in a column of
- * its own, so padded captions line up.
+ * its own, so padded captions line up. A page whose rows look otherwise gives its own row as an
+ * `<ng-template let-row>`, which gets `rowOf(record)` (the record without `rowOf`), worked out
+ * when the row is first drawn.
  */
 @Component({
   selector: 'ui-status-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonList, IonItem, IonAvatar, IonLabel, IonCard, IonCardContent, WindowedListComponent],
+  imports: [NgTemplateOutlet, IonList, IonItem, IonAvatar, IonLabel, IonCard, IonCardContent, WindowedListComponent],
   template: `
     @let view = row();
+    @let ownRow = rowTemplate();
     @if (!loaded() && view.loadingText !== undefined) {
       <ion-card class="status-list-loading">
         <ion-card-content><h2>{{ view.loadingText }}</h2></ion-card-content>
@@ -86,6 +100,9 @@ interface ShownRecord<R> {
     <ion-list>
       <ui-windowed-list [items]="items()" [rowOf]="shownOf()" [pageSize]="pageSize" [firstDraw]="firstDraw" (open)="open.emit($event)">
         <ng-template let-shown>
+          @if (ownRow) {
+            <ng-container *ngTemplateOutlet="ownRow; context: { $implicit: shown.own }" />
+          } @else {
           <ion-item button detail="false" class="status-list-row">
             @if (view.picture) {
               <ion-avatar slot="start"><img [src]="view.picture" alt="" /></ion-avatar>
@@ -108,6 +125,7 @@ interface ShownRecord<R> {
               }
             </ion-label>
           </ion-item>
+          }
         </ng-template>
       </ui-windowed-list>
     </ion-list>
@@ -129,7 +147,12 @@ export class StatusListComponent<R extends StatusRecord = StatusRecord> {
   readonly loaded = input(true);
   /** The unseen entries that mark rows "New ", when the list marks any. */
   readonly markers = input<UnseenMarkers>();
+  /** What a row template of the page's own gets for a record, when not the record itself. */
+  readonly rowOf = input<(record: R) => unknown>();
   readonly open = output<R>();
+
+  /** The page's own row, when it gives one. */
+  protected readonly rowTemplate = contentChild<TemplateRef<{ $implicit: unknown }>>(TemplateRef);
 
   /** Rows drawn at a time: more than a tall screen holds of the shortest rows. */
   protected readonly pageSize = 20;
@@ -143,13 +166,19 @@ export class StatusListComponent<R extends StatusRecord = StatusRecord> {
   protected readonly shownOf = computed((): ((record: R) => ShownRecord<R>) => {
     const view = this.row();
     const lines = view.lines ?? [];
+    const rowOf = this.rowOf();
+    const own = this.rowTemplate() !== undefined;
     this.items();
     const shown = new Map<R, ShownRecord<R>>();
     return (record) => {
       let texts = shown.get(record);
-      if (texts === undefined) {
+      if (texts === undefined && own) {
+        texts = { record, own: rowOf ? rowOf(record) : record, heading: '', subheading: '', values: [], status: '' };
+        shown.set(record, texts);
+      } else if (texts === undefined) {
         texts = {
           record,
+          own: record,
           heading: view.heading ? textOf(view.heading(record)) : '',
           subheading: view.subheading ? textOf(view.subheading(record)) : '',
           values: lines.map((line) => textOf(line.value(record))),
@@ -170,3 +199,18 @@ export class StatusListComponent<R extends StatusRecord = StatusRecord> {
 /** The screen of every status list page (`StatusListPage` of core): the shared rows inside the page's content. */
 export const STATUS_LIST_TEMPLATE =
   '<ion-content><ui-status-list [row]="row" [items]="items()" [loaded]="loaded()" [markers]="markers" (open)="gotoPage($event)"></ui-status-list></ion-content>';
+
+/** The title bar of a status list page that has one: the back button and the row's `title`. */
+export const STATUS_LIST_TITLE_BAR = `
+  <ion-header>
+    <ion-toolbar color="primary">
+      <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
+      <ion-title>{{ row.title }}</ion-title>
+    </ion-toolbar>
+  </ion-header>`;
+
+/** The screen of a status list page with a title bar: the bar, then the shared rows. */
+export const TITLED_STATUS_LIST_TEMPLATE = STATUS_LIST_TITLE_BAR + STATUS_LIST_TEMPLATE;
+
+/** What a status list page with a title bar imports. */
+export const TITLED_STATUS_LIST_IMPORTS = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, StatusListComponent];
