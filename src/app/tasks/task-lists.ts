@@ -36,8 +36,11 @@ function rowActions<R>(buttons: RowActions<R>['buttons']): RowActions<R> {
 /** The row action that completes an in-progress to-do at once (`TaskListPage.complete`). */
 export const COMPLETE_ACTION = 'complete';
 
-/** What every to-do and task list shows alike: no empty text, no loading text. */
-const CARD_LIST = { emptyText: '' } as const;
+/**
+ * What every to-do and task list shows alike: no empty text, no loading text, and cards drawn
+ * 30 at a time (a card is many lines high: fewer, longer steps to the end of a long list).
+ */
+const CARD_LIST = { emptyText: '', pageSize: 30 } as const;
 
 // The to-do card's lines, in their one order; each list shows some of them.
 const TODO_LINE: Record<string, CardLine<TodoRecord>> = {

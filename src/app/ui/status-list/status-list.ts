@@ -54,6 +54,8 @@ export interface StatusListView<R extends StatusRecord = StatusRecord> {
   readonly loadingText?: string;
   /** The record's field that the unseen entries name; `Id` when unset. */
   readonly markerKey?: string;
+  /** Rows drawn at a time, for rows much taller than the shared ones (20 unless set). */
+  readonly pageSize?: number;
 }
 
 /** A whole row of a table of status lists: where its records come from and how they show. */
@@ -98,7 +100,7 @@ interface ShownRecord<R> {
       </ion-card>
     }
     <ion-list>
-      <ui-windowed-list [items]="items()" [rowOf]="shownOf()" [pageSize]="pageSize" [firstDraw]="firstDraw" (open)="open.emit($event)">
+      <ui-windowed-list [items]="items()" [rowOf]="shownOf()" [pageSize]="view.pageSize ?? pageSize" [firstDraw]="firstDraw" (open)="open.emit($event)">
         <ng-template let-shown>
           @if (ownRow) {
             <ng-container *ngTemplateOutlet="ownRow; context: { $implicit: shown.own }" />
