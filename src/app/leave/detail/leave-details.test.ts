@@ -53,4 +53,24 @@ describe('the leave detail pages', () => {
     expect(o.navigation.pops).toBe(1);
     expect(o.toast.shown.map((t: { text: string }) => t.text)).toEqual(toast ? [toast] : []);
   });
+
+  it('while a decision runs its buttons are disabled and a second "Yes" sends nothing; a reply once the page is left pops nothing', async () => {
+    const o = await open(Leavedetail5Page);
+    void o.page.approveLeave();
+    void o.page.approveLeave();
+    await flushPromises();
+    await o.alerts.created[0]!.tap('Yes');
+    await o.alerts.created[1]!.tap('Yes');
+    await flushPromises();
+    await o.fixture.whenStable();
+    const buttons = (o.fixture.nativeElement as HTMLElement).querySelectorAll<HTMLIonButtonElement>('ion-button.leave-approve, ion-button.leave-reject');
+    expect([...buttons].map((b) => b.disabled)).toEqual([true, true]);
+    expect(o.httpMock.match(call('notifications/updateleavepending'))).toHaveLength(1);
+    const [write, ...more] = o.httpMock.match(call('adminapproval'));
+    expect(more).toEqual([]);
+    o.page.ionViewWillLeave();
+    write!.flush(1);
+    await flushPromises();
+    expect(o.navigation.pops).toBe(0);
+  });
 });

@@ -21,11 +21,11 @@ import { aperture, camera, settings } from 'ionicons/icons';
 import { formatDayMonthYear } from '../../core/date-texts';
 import { ErrorAlert, PICTURE_ERROR_ALERT } from '../../core/error-alert';
 import { HeldWrite, HeldWriteOverlay, HELD_WRITE_OVERLAY_MS } from '../../core/held-write';
-import { ignore, logFailure, logLine } from '../../core/log';
+import { ignore, logFailure } from '../../core/log';
 import { Navigation } from '../../core/navigation';
 import { Overlays } from '../../core/overlays';
 import { GalleryPick, ShownPictures } from '../../core/picture-sources';
-import { failureMessage, isPictureReadError, PicturePipeline, TextFields } from '../../core/pictures';
+import { isPictureReadError, PicturePipeline, TextFields } from '../../core/pictures';
 import { ApproverRecord, OptionRecord, ProjectRecord, rowsOf } from '../../core/reference-lists';
 import { DONE_WHEN } from '../../core/replies';
 import { textOf } from '../../core/text';
@@ -205,7 +205,6 @@ export class MyleavePage {
       reply: () => this.overlays.toast('Leave application submitted', 5000, 'center'),
       failure: (failure) => {
         if (isPictureReadError(failure)) ignore(this.errors.displayErrorAlert(UNREADABLE_PICTURE_TEXT));
-        else logLine('Leave application failed', failureMessage(failure));
       },
     });
   }

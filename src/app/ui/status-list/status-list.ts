@@ -1,4 +1,3 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, contentChild, input, output, TemplateRef } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -15,7 +14,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import type { FixedListSource, StatusListSource, StatusRecord } from '../../core/status-list-page';
 import { textOf } from '../../core/text';
 import type { UnseenMarkers } from '../../core/unseen-markers';
-import { WindowedListComponent } from '../windowed-list/windowed-list';
+import { WindowedListComponent, WindowedRowContext } from '../windowed-list/windowed-list';
 
 /** A further line of a list row: a fixed text followed by a value of the record. */
 export interface StatusListLine<R> {
@@ -67,8 +66,6 @@ export type FixedListRow<R extends StatusRecord = StatusRecord> = FixedListSourc
 /** A record as its row shows it: every text worked out once, when its row is first drawn. */
 interface ShownRecord<R> {
   readonly record: R;
-  /** What a row template of the page's own gets (`rowOf` of the record, or the record). */
-  readonly own: unknown;
   readonly heading: string;
   readonly subheading: string;
   /** The values of the view's lines, in their order. */
@@ -86,7 +83,7 @@ interface ShownRecord<R> {
 @Component({
   selector: 'ui-status-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NgTemplateOutlet, IonList, IonItem, IonAvatar, IonLabel, IonCard, IonCardContent, WindowedListComponent],
+  imports: [IonList, IonItem, IonAvatar, IonLabel, IonCard, IonCardContent, WindowedListComponent],
   template: `
     @let view = row();
     @let ownRow = rowTemplate();
@@ -99,12 +96,13 @@ interface ShownRecord<R> {
         <ion-card-content><h2>{{ view.emptyText }}</h2></ion-card-content>
       </ion-card>
     }
+    @if (ownRow) {
+      <ui-windowed-list [items]="items()" [rowOf]="ownOf()" [rowTemplate]="ownRow" [pageSize]="view.pageSize ?? pageSize" [firstDraw]="firstDraw"
+        (open)="open.emit($event)" />
+    } @else {
     <ion-list>
       <ui-windowed-list [items]="items()" [rowOf]="shownOf()" [pageSize]="view.pageSize ?? pageSize" [firstDraw]="firstDraw" (open)="open.emit($event)">
         <ng-template let-shown>
-          @if (ownRow) {
-            <ng-container *ngTemplateOutlet="ownRow; context: { $implicit: shown.own }" />
-          } @else {
           <ion-item button detail="false" class="status-list-row">
             @if (view.picture) {
               <ion-avatar slot="start"><img [src]="view.picture" alt="" /></ion-avatar>
@@ -127,10 +125,10 @@ interface ShownRecord<R> {
               }
             </ion-label>
           </ion-item>
-          }
         </ng-template>
       </ui-windowed-list>
     </ion-list>
+    }
   `,
   styles: [
     '.status-list-empty h2, .status-list-loading h2 { text-align: center; }',
@@ -154,7 +152,7 @@ export class StatusListComponent<R extends StatusRecord = StatusRecord> {
   readonly open = output<R>();
 
   /** The page's own row, when it gives one. */
-  protected readonly rowTemplate = contentChild<TemplateRef<{ $implicit: unknown }>>(TemplateRef);
+  protected readonly rowTemplate = contentChild<TemplateRef<WindowedRowContext<unknown>>>(TemplateRef);
 
   /** Rows drawn at a time: more than a tall screen holds of the shortest rows. */
   protected readonly pageSize = 20;
@@ -168,19 +166,13 @@ export class StatusListComponent<R extends StatusRecord = StatusRecord> {
   protected readonly shownOf = computed((): ((record: R) => ShownRecord<R>) => {
     const view = this.row();
     const lines = view.lines ?? [];
-    const rowOf = this.rowOf();
-    const own = this.rowTemplate() !== undefined;
     this.items();
     const shown = new Map<R, ShownRecord<R>>();
     return (record) => {
       let texts = shown.get(record);
-      if (texts === undefined && own) {
-        texts = { record, own: rowOf ? rowOf(record) : record, heading: '', subheading: '', values: [], status: '' };
-        shown.set(record, texts);
-      } else if (texts === undefined) {
+      if (texts === undefined) {
         texts = {
           record,
-          own: record,
           heading: view.heading ? textOf(view.heading(record)) : '',
           subheading: view.subheading ? textOf(view.subheading(record)) : '',
           values: lines.map((line) => textOf(line.value(record))),
@@ -189,6 +181,18 @@ export class StatusListComponent<R extends StatusRecord = StatusRecord> {
         shown.set(record, texts);
       }
       return texts;
+    };
+  });
+
+  /** What the page's own row template gets for a record: `rowOf(record)`, worked out once per record and list. */
+  protected readonly ownOf = computed((): ((record: R) => unknown) => {
+    const rowOf = this.rowOf();
+    this.items();
+    if (!rowOf) return (record) => record;
+    const shown = new Map<R, unknown>();
+    return (record) => {
+      if (!shown.has(record)) shown.set(record, rowOf(record));
+      return shown.get(record);
     };
   });
 
