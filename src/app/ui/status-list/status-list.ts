@@ -131,6 +131,7 @@ interface ShownRecord<R> {
     }
   `,
   styles: [
+    ':host { display: block; }',
     '.status-list-empty h2, .status-list-loading h2 { text-align: center; }',
     '.status-list-blanks p { white-space: pre; }',
     // Padded captions are as wide as their characters only in a font whose characters are all alike.
