@@ -1,5 +1,6 @@
 // Leave: the public holidays, applying over a weekend and a holiday with a half day and a
-// picture, cancelling, an approval seen by the applicant, and a submission through faults.
+// picture, cancelling, an approval seen by the applicant, a decision refused because the
+// application was decided meanwhile, and a submission through faults.
 import type { Locator, Page } from '@playwright/test';
 import { account, accounts, apiGet, apiLogin, apiPost, gate, setFault } from './support/backoffice.ts';
 import { alertTitled, expect, homePage, signedInAs, openByName, test } from './support/app.ts';
@@ -127,6 +128,35 @@ test('an approval by A3001 shows under "Approved" with its badge and "New "; ope
   await page.locator('page-leavedetail2 ion-back-button').click();
   await expect(approvedTab.locator('ion-badge')).toHaveText('1');
   await expect(list.locator('.status-list-marker', { hasText: 'New' })).toHaveCount(2);
+});
+
+test('approving an application that was decided meanwhile is refused: no "Leave approved", the details stay with "Approve" free', async ({ page, request }) => {
+  await signedInAs(page, staff);
+  await openByName(page, 'LeavePage');
+  await page.locator('page-leave ion-item', { hasText: 'My Approval' }).click();
+  const approvals = page.locator('page-myapproval');
+  await expect(approvals.locator('ion-title')).toHaveText('My Approval');
+  const row = approvals.locator('.status-list-row').first();
+  await expect(row.locator('.status-list-status')).toHaveText('(Pending Approval)');
+  await row.click();
+  const details = page.locator('page-leavedetail5');
+  await expect(details.locator('ion-title')).toHaveText('Leave Approve Details');
+
+  // The same approver decides it elsewhere (another phone) while the details are open.
+  const token = await apiLogin(request, staff);
+  const [held] = await apiGet<Row[]>(request, token, 'myApprover');
+  expect(await apiPost(request, token, 'adminrejected', { Id: held!.LeaveId })).toBe(1);
+
+  const approve = details.locator('ion-button.leave-approve');
+  await approve.click();
+  const refused = page.waitForResponse((r) => r.url().includes('/adminapproval'));
+  await alertTitled(page, 'Approve leave\\?').locator('button', { hasText: 'Yes' }).click();
+  expect(await (await refused).json()).toBe(0);
+  await expect(alertTitled(page, 'Error')).toContainText('An error occured. Try again later');
+  await expect(page.locator('.native-toast')).toHaveCount(0);
+  await alertTitled(page, 'Error').locator('button', { hasText: 'OK' }).click();
+  await expect(details).toBeVisible();
+  await expect(approve).not.toHaveAttribute('aria-disabled', 'true');
 });
 
 test('a submission answered 500, then not JSON, keeps the form and its picture; a slow clean retry frees the screen after 2 s and submits once', async ({ page }) => {

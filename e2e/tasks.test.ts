@@ -1,7 +1,7 @@
 // To-do lists from the home tile (acknowledge, complete, a new to-do) and the task menus, which
 // only the test-only opener reaches.
 import type { Page } from '@playwright/test';
-import { accounts, apiGet, apiLogin, homeCounts, setFault } from './support/backoffice.ts';
+import { accounts, apiGet, apiLogin, apiPost, homeCounts, setFault } from './support/backoffice.ts';
 import { alertTitled, appBadge, expect, homePage, signedInAs, markAlertsSeen, openByName, test } from './support/app.ts';
 
 function menu(page: Page, selector: string) {
@@ -83,6 +83,19 @@ test.describe('to-do lists', () => {
     await myList.tile('New To-do List').click();
     const todo = page.locator('page-todolist');
     await expect(todo.locator('[data-field=assign_date] task-date-field')).toContainText(/^\d{2}-[A-Z][a-z]{2}-\d{4}$/);
+    // A field edited and left empty is underlined in red; an untouched one is not.
+    const underline = (field: string) => todo.locator(`[data-field=${field}] ion-item`).evaluate((item) => {
+      const inner = getComputedStyle(item.shadowRoot!.querySelector('.item-inner')!);
+      return { width: inner.borderBottomWidth, colour: inner.borderBottomColor, danger: getComputedStyle(item).getPropertyValue('--ion-color-danger-rgb').trim() };
+    });
+    const plain = await underline('desc');
+    await todo.locator('[data-field=desc] textarea').fill('x');
+    await todo.locator('[data-field=desc] textarea').fill('');
+    await expect.poll(() => underline('desc')).toMatchObject({ width: '2px' });
+    const edited = await underline('desc');
+    expect(edited.colour).toBe(`rgb(${edited.danger.split(/\s*,\s*/).join(', ')})`);
+    expect(plain.width).not.toBe('2px');
+    expect((await underline('activity')).width).not.toBe('2px');
     await todo.locator('ion-checkbox.show-all').click();
     await todo.locator('.pic-picker').click();
     await page.locator('ion-modal ion-searchbar input').fill('mei');
@@ -101,6 +114,29 @@ test.describe('to-do lists', () => {
     await todo.locator('ion-back-button').click();
     await myList.root.locator('ion-back-button').click();
     await expect(home.tile('To-Do List').locator('ion-badge')).toHaveText(String(before.list - 1));
+  });
+
+  test('"Complete" on a to-do completed meanwhile is refused: the list stays and says the change was not made', async ({ page }) => {
+    await signedInAs(page, accounts.staff);
+    await homePage(page).tile('To-Do List').locator('button').click();
+    await menu(page, 'page-listmain').tile('List In Progress').click();
+    const progress = list(page, 'page-listacknowledge');
+    const card = progress.cards.first();
+    await expect(card).toBeVisible();
+
+    // Completed elsewhere while the list is shown.
+    const token = await apiLogin(page.request, accounts.staff);
+    const { list: rows } = await apiGet<{ list: { Id: number; Current_Task: string }[] }>(page.request, token, 'getlistacknowledge');
+    const first = rows[0]!;
+    expect(await apiPost(page.request, token, 'listchangecomplete', { ListId: first.Id, Status: 'Completed', Reason: '', Current_Task: first.Current_Task })).toBe(1);
+
+    await progress.card(first.Current_Task).click();
+    // The refusal's alert may come before the action alert has gone: neither is marked seen here.
+    await alertTitled(page, 'Acknowledge / Reject Task').locator('button', { hasText: /^Complete$/ }).click();
+    await expect(alertTitled(page, 'Error')).toContainText('An error occured. Try again later');
+    await expect(page.locator('.native-toast')).toHaveCount(0);
+    await expect(progress.root).toBeVisible();
+    await expect(progress.card(first.Current_Task)).toHaveCount(1);
   });
 
   test('an acknowledge answered 500, then no JSON, keeps the form; a clean retry lands once', async ({ page }) => {

@@ -1,10 +1,13 @@
 import { Directive, inject, OnDestroy, OnInit, signal } from '@angular/core';
+import { finalize } from 'rxjs';
 import { Api } from './api';
 import { Events, TopicSubscriptions } from './events';
 import { leadingRecords, parseReply } from './list-reply';
 import { logFailure } from './log';
 import { Navigation, PageName, PageTaking, PageWithoutParams } from './navigation';
 import { Notifications } from './notifications';
+import { Overlays } from './overlays';
+import { textOf } from './text';
 import { UnseenMarkers } from './unseen-markers';
 
 /** A record that a status list can show: the server's row with its status text. */
@@ -12,8 +15,24 @@ export interface StatusRecord {
   Status?: unknown;
 }
 
+/** A button of a row's action alert: it opens a page with the tapped record, or runs one of the list page's actions (`runAction`). */
+export type RowAction<R> = { readonly text: string; readonly opens: PageTaking<R> } | { readonly text: string; readonly runs: string };
+
+/** What a tap on a row offers in place of a detail page: an alert of the row's actions, "Cancel" last; every button closes it. */
+export interface RowActions<R> {
+  readonly header: string;
+  readonly message: string;
+  readonly buttons: readonly RowAction<R>[];
+}
+
+/** A seen-mark call that a list sends for each row it lists: POST `call` with {`TargetId`: the row's `key`}. */
+export interface RowSeenMark<R> {
+  readonly call: string;
+  readonly key: keyof R & string;
+}
+
 /**
- * Where one status list's records come from and what a tap opens: the loading half of a row of
+ * Where one status list's records come from and what a tap does: the loading half of a row of
  * an area's table of lists (the display half is `StatusListView` in `ui/status-list`).
  */
 export interface StatusListSource<R extends StatusRecord = StatusRecord> {
@@ -21,8 +40,8 @@ export interface StatusListSource<R extends StatusRecord = StatusRecord> {
   readonly call: string;
   /** The word a record's `Status` must contain (case-sensitive) to be listed; every record when unset. */
   readonly word?: string;
-  /** The registered name of the page that a tap opens with the tapped record. */
-  readonly detailPage: PageTaking<R>;
+  /** The registered name of the page that a tap opens with the tapped record; a tap does nothing without it (or `actions`). */
+  readonly detailPage?: PageTaking<R>;
   /** The page a record opens, when it depends on the record; `detailPage` otherwise. */
   readonly detailPageFor?: (record: R) => PageTaking<R>;
   /**
@@ -40,6 +59,10 @@ export interface StatusListSource<R extends StatusRecord = StatusRecord> {
   readonly markerTopic?: string;
   /** A notification topic that each load marks seen as a whole (its reply is not read). */
   readonly marksTopicSeen?: string;
+  /** A tap offers these actions instead of opening `detailPage`. */
+  readonly actions?: RowActions<R>;
+  /** Each listed row is marked seen, once per page, after the list's first screen has been drawn. */
+  readonly marksRowsSeen?: RowSeenMark<R>;
 }
 
 /**
@@ -77,6 +100,9 @@ function hasStatusWord(record: unknown, word: string | undefined): boolean {
  */
 const FIRST_SCREEN_RECORDS = 20;
 const READ_AHEAD_AT_MOST = 400;
+
+/** Seen marks of a list's rows in flight at a time: a long list's marks would otherwise hold up the phone's requests and screen. */
+export const SEEN_MARKS_IN_FLIGHT = 4;
 
 /** What a list showed. */
 interface ShownList<R> {
@@ -125,7 +151,9 @@ export function recordsOf<R extends StatusRecord>(reply: unknown, row: Pick<Stat
  * when first loaded ("once") or each time it is about to be shown ("each-entry"), and on each
  * message of its topics. A failed load changes nothing (or empties the list, when the row says
  * so). The records are filtered once, when their reply arrives; of a long reply, the first
- * screen's records first, the rest once that screen is drawn.
+ * screen's records first, the rest once that screen is drawn. A list that marks its rows seen
+ * sends those marks once the whole list is shown and that screen drawn, a few at a time, each
+ * row once while the page lives. A tap opens the row's detail page, or offers the row's actions.
  */
 @Directive()
 export abstract class StatusListPage<R extends StatusRecord> implements OnInit, OnDestroy {
@@ -138,10 +166,16 @@ export abstract class StatusListPage<R extends StatusRecord> implements OnInit, 
   private readonly unseen = new UnseenMarkers();
   /** A token of the reply the list shows now, so that an earlier reply's rest is not shown over it. */
   private shownReply: object = {};
+  /** The keys of the rows marked seen (or queued to be), as text. */
+  private readonly markedRows = new Set<string>();
+  /** The row keys whose seen marks wait for a free place. */
+  private readonly markQueue: unknown[] = [];
+  private marksInFlight = 0;
 
   private readonly api = inject(Api);
   private readonly navigation = inject(Navigation);
   private readonly notifications = inject(Notifications);
+  private readonly overlays = inject(Overlays);
   private readonly subscriptions = new TopicSubscriptions(inject(Events));
 
   /** The unseen entries of the row's marker topic, kept while the page lives; none for a list without markers. */
@@ -204,7 +238,7 @@ export abstract class StatusListPage<R extends StatusRecord> implements OnInit, 
     if (read.before) return this.showRestLater(text, row, read);
     this.shownReply = read.token;
     const lead = firstScreenOf(text, row);
-    if (lead?.complete) return this.show(lead.records);
+    if (lead?.complete) return this.showAll(lead.records, row);
     read.before = this.shownNow();
     if (!lead) return this.showWhole(text, row, read.before);
     this.show(lead.records);
@@ -228,7 +262,43 @@ export abstract class StatusListPage<R extends StatusRecord> implements OnInit, 
       this.loadFailed(failure, row);
       return;
     }
-    this.show(recordsOf(reply, row));
+    this.showAll(recordsOf(reply, row), row);
+  }
+
+  /** Shows the whole list of a reply, and marks its rows seen where the list does. */
+  private showAll(records: readonly R[], row: StatusListSource<R>): void {
+    this.show(records);
+    if (row.marksRowsSeen) this.markRowsSeen(records, row.marksRowsSeen);
+  }
+
+  /** Queues a seen mark for each row not marked yet; they go out once the screen now drawn has been painted. */
+  private markRowsSeen(records: readonly R[], mark: RowSeenMark<R>): void {
+    const keys: unknown[] = [];
+    for (const record of records) {
+      const key = (record as Record<string, unknown> | null | undefined)?.[mark.key];
+      if (this.markedRows.has(textOf(key))) continue;
+      this.markedRows.add(textOf(key));
+      keys.push(key);
+    }
+    if (keys.length === 0) return;
+    afterNextPaint(() => {
+      this.markQueue.push(...keys);
+      this.sendMarks(mark.call);
+    });
+  }
+
+  private sendMarks(call: string): void {
+    while (this.marksInFlight < SEEN_MARKS_IN_FLIGHT && this.markQueue.length > 0) {
+      const key = this.markQueue.shift();
+      this.marksInFlight++;
+      this.api
+        .postJson<unknown>(call, { TargetId: key })
+        .pipe(finalize(() => {
+          this.marksInFlight--;
+          this.sendMarks(call);
+        }))
+        .subscribe({ error: (failure: unknown) => logFailure(failure) });
+    }
   }
 
   private shownNow(): ShownList<R> {
@@ -250,11 +320,41 @@ export abstract class StatusListPage<R extends StatusRecord> implements OnInit, 
     if (row.emptyOnFailure) this.show([]);
   }
 
-  /** Opens the row's detail page on the app's page stack, above the menu and its tabs. */
+  /**
+   * The row tap: opens the row's detail page on the app's page stack, above the menu and its
+   * tabs, or offers the row's actions; a list with neither does nothing.
+   */
   gotoPage(record: R): Promise<boolean> {
     const row = this.row;
+    if (row.actions) {
+      void this.offerActions(row.actions, record);
+      return Promise.resolve(false);
+    }
     if ('fixedRows' in row) return this.navigation.pushWith(row.detailPage, undefined);
-    const page: PageName = row.detailPageFor ? row.detailPageFor(record) : row.detailPage;
-    return this.navigation.pushWith(page, record);
+    const page: PageName | undefined = row.detailPageFor ? row.detailPageFor(record) : row.detailPage;
+    return page ? this.navigation.pushWith(page, record) : Promise.resolve(false);
+  }
+
+  /** The alert of a row's actions: each button opens its page with the record or runs its action; "Cancel" only closes it. */
+  private offerActions(actions: RowActions<R>, record: R): Promise<void> {
+    return this.overlays.alert({
+      header: actions.header,
+      message: actions.message,
+      buttons: [
+        ...actions.buttons.map((action) => ({
+          text: action.text,
+          handler: () => {
+            if ('opens' in action) void this.navigation.pushWith(action.opens, record);
+            else this.runAction(action.runs, record);
+          },
+        })),
+        'Cancel',
+      ],
+    });
+  }
+
+  /** Runs a row action that opens no page (`RowAction.runs`); a list page with such actions names them here. */
+  protected runAction(action: string, _record: R): void {
+    logFailure(new Error(`No row action "${action}" on this list`));
   }
 }

@@ -1,5 +1,10 @@
+import { TestBed } from '@angular/core/testing';
+import { advanceHarness, call, elementTexts } from '../../testing/advance-harness';
+import { flushPromises } from '../../testing/async';
+import { scrollListsToEnd } from '../../testing/windowed-list';
+import { GlobalStatusService } from '../core/global-status.service';
 import { approversFor, redirectBody } from './leave';
-import { holidayGroups } from './holiday/holiday.page';
+import { holidayGroups, HolidayPage } from './holiday/holiday.page';
 import { applicationFields } from './myleave/myleave.page';
 import { isOne } from '../core/replies';
 
@@ -57,5 +62,24 @@ describe('applicationFields', () => {
 
   it.each<[unknown, boolean]>([[1, true], ['1', true], [0, false], [{ Leave_Type: ['short'] }, false]])('a reply of %j is taken: %s', (reply, taken) => {
     expect(isOne(reply)).toBe(taken);
+  });
+});
+
+describe('HolidayPage', () => {
+  it('draws the headings and holidays a page at a time, the rest as the list is scrolled', async () => {
+    const h = advanceHarness(undefined, [{ provide: GlobalStatusService, useValue: { CheckAllStatus: () => undefined } }]);
+    const fixture = TestBed.createComponent(HolidayPage);
+    fixture.detectChanges();
+    await flushPromises();
+    const day = (n: number) => ({ Holiday: `Day ${n}`, Start_Date: '2026-01-06', End_Date: '2026-01-06' });
+    h.httpMock.expectOne(call('holiday')).flush({ March: Array.from({ length: 20 }, (_, i) => day(i)), January: Array.from({ length: 20 }, (_, i) => day(20 + i)) });
+    await fixture.whenStable();
+    const root = fixture.nativeElement as HTMLElement;
+    const holidays = () => elementTexts(root, 'ion-item h2');
+    expect(elementTexts(root, 'ion-item-divider')).toEqual(['March', 'January']);
+    expect(holidays()).toHaveLength(28);
+    await scrollListsToEnd(fixture);
+    expect(holidays()).toHaveLength(40);
+    expect(holidays()[39]).toBe('Day 39 (Tues)');
   });
 });

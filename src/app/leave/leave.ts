@@ -91,10 +91,6 @@ export class LeaveCalls {
     return this.api.get<HolidayReply | null>(LeavePaths.holiday);
   }
 
-  myApprover(): Observable<LeaveRecord[]> {
-    return this.api.get<LeaveRecord[]>(LeavePaths.myApprover);
-  }
-
   options(): Observable<OptionRecord[]> {
     return this.api.get<OptionRecord[]>(LeavePaths.options);
   }

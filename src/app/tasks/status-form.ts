@@ -16,8 +16,8 @@ import { HeldWrite, HeldWriteOverlay } from '../core/held-write';
 import { Navigation } from '../core/navigation';
 import { Overlays } from '../core/overlays';
 import type { TodoRecord } from '../core/reference-lists';
+import { DONE_WHEN } from '../core/replies';
 import { DateFieldComponent } from './date-field';
-import { statusWrite } from './status-write';
 import { StatusChangeCall, TaskCalls, TaskRecord } from './tasks';
 
 export type StatusField = 'Target' | 'Time' | 'Remarks';
@@ -111,9 +111,10 @@ export const STATUS_FORM_IMPORTS = [
 
 /**
  * A status change form: required fields, one JSON POST, and on done a return (to the menu
- * under the list, or one page) with the form's toast. A refusal or a failure keeps the form and
- * its values, shows nothing and lets "Submit" be pressed again; while the request runs "Submit"
- * is disabled and a second press sends nothing. Opened without a row, it sends no id.
+ * under the list, or one page) with the form's toast. A refusal (0, false, or an object of
+ * messages) keeps the form and its values and says that the change was not made; a failure
+ * keeps them and shows nothing; either lets "Submit" be pressed again. While the request runs
+ * "Submit" is disabled and a second press sends nothing. Opened without a row, it sends no id.
  */
 @Directive()
 export abstract class StatusFormBase implements OnInit {
@@ -174,11 +175,10 @@ export abstract class StatusFormBase implements OnInit {
   submit(): void {
     if (this.signupform.invalid) return;
     const form = this.form;
-    this.write.send(STATUS_FORM_OVERLAY, statusWrite(this.calls.changeStatus(form.call, this.body())), {
-      reply: (_reply, write) => {
-        void (form.returns === 'menu' ? write.popToMenu() : write.pop());
-        this.overlays.toast(form.toast, 5000, 'center');
-      },
+    this.write.send(STATUS_FORM_OVERLAY, this.calls.changeStatus(form.call, this.body()), {
+      done: DONE_WHEN.notRefused,
+      then: form.returns === 'menu' ? 'popToMenu' : 'pop',
+      reply: () => this.overlays.toast(form.toast, 5000, 'center'),
     });
   }
 }

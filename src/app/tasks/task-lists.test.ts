@@ -10,7 +10,8 @@ import { TaskmainacknowledgedPage } from './taskmainacknowledged/taskmainacknowl
 import { TaskmainpendingPage } from './taskmainpending/taskmainpending.page';
 import { TaskmainrejectPage } from './taskmainreject/taskmainreject.page';
 
-const labels = (row: { lines: readonly ({ label: string } | { word: string })[] }) => row.lines.map((l) => ('word' in l ? `[${l.word}]` : l.label));
+type Lines = { card: readonly ({ label: string } | { word: string })[] };
+const labels = (row: Lines) => row.card.map((l) => ('word' in l ? `[${l.word}]` : l.label));
 
 describe('the to-do and task list tables', () => {
   it.each([
@@ -27,12 +28,12 @@ describe('the to-do and task list tables', () => {
     [TASK_LISTS.overdueCompleted, 'Project: Project Code: Sitename: Previous Task: Previous Task Date: Current Task: Target Date: Complete Date: Target Time: Completed Time: KPI: [Overdue Completed]'],
     [TASK_LISTS.rejected, 'Project: Project Code: Sitename: Previous Task: Previous Task Date: Target Date: Target Time: Completed Time: Complete Before: Current Task: KPI: Status: Reason:'],
   ].map(([row, lines]) => [(row as { title: string }).title, row, lines] as const))('%s shows its lines in order', (_title, row, lines) => {
-    expect(labels(row as { lines: readonly ({ label: string } | { word: string })[] }).join(' ')).toBe(lines);
+    expect(labels(row as Lines).join(' ')).toBe(lines);
   });
 
   it('loads, taps and calls as each list says', () => {
-    const summary = (rows: Record<string, { call: string; loads: string; actions?: readonly { text: string }[]; topic?: string }>) =>
-      Object.values(rows).map((r) => [r.call, r.loads, (r.actions ?? []).map((a) => a.text).join('/'), r.topic ?? '']);
+    const summary = (rows: Record<string, { call: string; loads: string; actions?: { buttons: readonly { text: string }[] }; markerTopic?: string }>) =>
+      Object.values(rows).map((r) => [r.call, r.loads, (r.actions?.buttons ?? []).map((a) => a.text).join('/'), r.markerTopic ?? '']);
     expect(summary(TODO_LISTS)).toEqual([
       ['getlistassigned', 'once', 'Acknowledge/Reject', ''],
       ['getlistacknowledge', 'once', 'Complete/Reject', ''],
@@ -52,7 +53,7 @@ describe('the to-do and task list tables', () => {
   });
 
   it('shows a missing field as empty text, values as sent', () => {
-    expect(shownLines(TODO_LISTS.rejected.lines, { Id: 1, Current_Task: 'a\nb', Threshold: 0 } as TodoRecord)).toEqual([
+    expect(shownLines(TODO_LISTS.rejected.card, { Id: 1, Current_Task: 'a\nb', Threshold: 0 } as TodoRecord)).toEqual([
       { label: 'Task:', text: 'a\nb' }, { label: 'Assigned Date:', text: '' }, { label: 'Target Date:', text: '' }, { label: 'Assigend By:', text: '' },
       { label: 'Threshold:', text: '0' }, { label: 'Reason:', text: '' }, { label: 'Status:', text: '' },
     ]);
@@ -78,7 +79,7 @@ describe('TaskListPage', () => {
     const cards = [...o.fixture.nativeElement.querySelectorAll('task-card')].map((c: Element) => elementText(c));
     expect(cards).toHaveLength(2);
     expect(cards[0]).toContain('Reason: Busy');
-    expect(o.page.notifications().has(8)).toBe(true);
+    expect((o.page as unknown as ListrejectedPage).markers?.has(8)).toBe(true);
     o.page.ionViewWillEnter();
     o.page.gotoEdit(TODO);
     await flushPromises();
@@ -100,14 +101,37 @@ describe('TaskListPage', () => {
     expect((o.page as unknown as TaskmainacknowledgedPage).items()).toEqual([{ TaskId: 1 }]);
   });
 
-  it('the rejected tasks mark each listed row seen, in list order; an empty list marks none', async () => {
+  it('the rejected tasks mark each row seen once its first screen is drawn, four at a time, in list order, each once per page', async () => {
     const o = await render(TaskmainrejectPage);
-    o.httpMock.expectOne(call('getnextrejectedtask')).flush([{ TaskId: 1, Id: 31 }, { TaskId: 2, Id: 32 }, { TaskId: 3, Id: 33 }]);
+    const rows = [31, 32, 33, 34, 35, 36].map((Id) => ({ TaskId: Id - 30, Id, Current_Task: `Task ${Id}` }));
+    o.httpMock.expectOne(call('getnextrejectedtask')).flush(rows);
+    await o.fixture.whenStable();
+    expect(o.fixture.nativeElement.querySelectorAll('task-card')).toHaveLength(6);
+    const seen = () => o.httpMock.match(call('updaterejectedtaskbadge'));
+    expect(seen()).toEqual([]);
+    const marks = async () => vi.waitFor(() => {
+      const sent = seen();
+      if (sent.length === 0) throw new Error('no seen mark yet');
+      return sent;
+    });
+
+    const first = await marks();
+    expect(first.map((r) => r.request.body)).toEqual([{ TargetId: 31 }, { TargetId: 32 }, { TargetId: 33 }, { TargetId: 34 }]);
+    first[0]!.flush(1);
+    first[1]!.flush('down', { status: 500, statusText: 'Error' });
     await flushPromises();
-    const seen = o.httpMock.match(call('updaterejectedtaskbadge'));
-    expect(seen.map((r) => r.request.body)).toEqual([{ TargetId: 31 }, { TargetId: 32 }, { TargetId: 33 }]);
+    const rest = seen();
+    expect(rest.map((r) => r.request.body)).toEqual([{ TargetId: 35 }, { TargetId: 36 }]);
+    for (const r of [...first.slice(2), ...rest]) r.flush(1);
+
+    o.page.loadData();
+    await flushPromises();
+    o.httpMock.expectOne(call('getnextrejectedtask')).flush([{ TaskId: 7, Id: 37 }, ...rows]);
+    expect((await marks()).map((r) => r.request.body)).toEqual([{ TargetId: 37 }]);
+
     const empty = await render(TaskmainrejectPage);
     empty.httpMock.expectOne(call('getnextrejectedtask')).flush([]);
+    await new Promise((done) => setTimeout(done, 200));
     empty.httpMock.expectNone(call('updaterejectedtaskbadge'));
   });
 
@@ -132,10 +156,12 @@ describe('TaskListPage', () => {
   });
 
   it.each([
-    [1, 1, ['To Do List Completed']],
-    [0, 0, []],
-    [{ error: 'no' }, 0, []],
-  ])('"Complete" answered %j: pops %i, toasts %j; one request for a double tap', async (reply, pops, toasts) => {
+    [1, 1, ['To Do List Completed'], []],
+    ['1', 1, ['To Do List Completed'], []],
+    [0, 0, [], ['An error occured. Try again later']],
+    [{ error: 'no' }, 0, [], ['An error occured. Try again later']],
+  ])('"Complete" answered %j: pops %i, toasts %j, tells %j; one request for a double tap', async (reply, pops, toasts, told) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const o = await render(ListacknowledgePage);
     const page = o.page as unknown as ListacknowledgePage;
     page.gotoEdit(TODO);
@@ -150,6 +176,19 @@ describe('TaskListPage', () => {
     await flushPromises();
     expect(o.navigation.pops).toBe(pops);
     expect(o.toast.shown.map((t) => t.text)).toEqual(toasts);
+    expect(o.alerts.created.slice(2).map((a) => a.options.subHeader)).toEqual(told);
     expect(o.loading.created).toHaveLength(0);
+    vi.restoreAllMocks();
+  });
+
+  it('a late "Complete" reply, once the list has been left, pops nothing', async () => {
+    const o = await render(ListacknowledgePage);
+    const page = o.page as unknown as ListacknowledgePage;
+    page.complete(TODO);
+    page.ionViewWillLeave();
+    await flushPromises();
+    o.httpMock.expectOne(call('listchangecomplete')).flush(1);
+    await flushPromises();
+    expect(o.navigation.pops).toBe(0);
   });
 });

@@ -1,32 +1,26 @@
-import type { PageTaking } from '../core/navigation';
+import type { RowActions, StatusListSource } from '../core/status-list-page';
 import type { TodoRecord } from '../core/reference-lists';
 import { textOf } from '../core/text';
-import { ListCall, TaskCall, TaskRecord, TodoCall } from './tasks';
+import type { StatusListView } from '../ui/status-list/status-list';
+import { ListCall, TaskCall, TaskRecord, TaskSeenCall, TodoCall } from './tasks';
 
 /** A card line: a bold label and a field's text, or a fixed word alone in large red letters. */
 export type CardLine<R> = { readonly label: string; readonly field: keyof R & string } | { readonly word: string };
 
-/** A card line as shown: a field's text worked out once, when the list arrives. */
+/** A card line as shown: a field's text worked out once, when its card is first drawn. */
 export type ShownLine = { readonly label: string; readonly text: string } | { readonly word: string };
 
-/** A button of a row's action alert: it opens a form with the row, or completes the to-do at once. */
-export type ListAction<R> = { readonly text: string; readonly opens: PageTaking<R> } | { readonly text: 'Complete'; readonly completes: true };
-
-/** One list of the to-do or task lists: what differs from one to another. */
-export interface TaskListRow<R> {
+/**
+ * One list of the to-do or task lists: a status list whose rows are cards. A row tap offers the
+ * row's actions, where it has some, and does nothing otherwise.
+ */
+export interface TaskListRow<R extends TodoRecord | TaskRecord> extends StatusListSource<R>, StatusListView<R> {
   readonly title: string;
   readonly call: ListCall;
-  /** The reply's field that holds the rows; the reply itself is the list when unset. */
-  readonly replyList?: 'list' | 'overdue' | 'tasks';
-  readonly lines: readonly CardLine<R>[];
   /** "once": when the page is created; "each-entry": each time it is about to be shown. */
   readonly loads: 'once' | 'each-entry';
-  /** The buttons of a row tap's alert; a row tap does nothing without them. */
-  readonly actions?: readonly ListAction<R>[];
-  /** A notification topic read with each load, its entries kept by `TargetId` and none marked seen. */
-  readonly topic?: string;
-  /** Each listed row is marked seen (its `Id`) with each load. */
-  readonly marksEachSeen?: boolean;
+  /** The card's lines, in order. */
+  readonly card: readonly CardLine<R>[];
 }
 
 /** The lines of a card for one record, in the row's order; an absent field shows empty. */
@@ -34,11 +28,19 @@ export function shownLines<R>(lines: readonly CardLine<R>[], record: R): ShownLi
   return lines.map((line) => ('word' in line ? line : { label: line.label, text: textOf((record as Record<string, unknown> | null)?.[line.field]) }));
 }
 
-/** The rows of a list reply: the reply itself or its field; anything that is not a list gives none. */
-export function rowsOfReply<R>(reply: unknown, field: TaskListRow<R>['replyList']): R[] {
-  const list = field === undefined ? reply : (reply as Record<string, unknown> | null)?.[field];
-  return Array.isArray(list) ? (list as R[]) : [];
+/** The row action alert of the lists whose rows have actions. */
+function rowActions<R>(buttons: RowActions<R>['buttons']): RowActions<R> {
+  return { header: 'Acknowledge / Reject Task', message: 'Click for button you want to pick', buttons };
 }
+
+/** The row action that completes an in-progress to-do at once (`TaskListPage.complete`). */
+export const COMPLETE_ACTION = 'complete';
+
+/**
+ * What every to-do and task list shows alike: no empty text, no loading text, and cards drawn
+ * 30 at a time (a card is many lines high: fewer, longer steps to the end of a long list).
+ */
+const CARD_LIST = { emptyText: '', pageSize: 30 } as const;
 
 // The to-do card's lines, in their one order; each list shows some of them.
 const TODO_LINE: Record<string, CardLine<TodoRecord>> = {
@@ -64,30 +66,30 @@ const TODO_DONE = 'task assigned targetDate targetTime completedDate completedTi
 /** The six to-do lists of the menu "My List". */
 export const TODO_LISTS = {
   assigned: {
-    title: 'To-Do List Assigned', call: TodoCall.assigned, replyList: 'list', loads: 'once',
-    lines: todoLines('task assigned targetDate completedDate completedTime by threshold status'),
-    actions: [{ text: 'Acknowledge', opens: 'ListtargetPage' }, { text: 'Reject', opens: 'ListdetailsPage' }],
+    ...CARD_LIST, title: 'To-Do List Assigned', call: TodoCall.assigned, replyList: 'list', loads: 'once',
+    card: todoLines('task assigned targetDate completedDate completedTime by threshold status'),
+    actions: rowActions<TodoRecord>([{ text: 'Acknowledge', opens: 'ListtargetPage' }, { text: 'Reject', opens: 'ListdetailsPage' }]),
   },
   acknowledged: {
-    title: 'To-Do List In Progress', call: TodoCall.acknowledged, replyList: 'list', loads: 'once',
-    lines: todoLines(`${TODO_DONE} status`),
-    actions: [{ text: 'Complete', completes: true }, { text: 'Reject', opens: 'ListdetailsPage' }],
+    ...CARD_LIST, title: 'To-Do List In Progress', call: TodoCall.acknowledged, replyList: 'list', loads: 'once',
+    card: todoLines(`${TODO_DONE} status`),
+    actions: rowActions<TodoRecord>([{ text: 'Complete', runs: COMPLETE_ACTION }, { text: 'Reject', opens: 'ListdetailsPage' }]),
   },
   rejected: {
-    title: 'To-Do List Rejected', call: TodoCall.rejected, replyList: 'list', loads: 'once', topic: 'getnoticebadge',
-    lines: todoLines('task assigned targetDate by threshold reason status'),
+    ...CARD_LIST, title: 'To-Do List Rejected', call: TodoCall.rejected, replyList: 'list', loads: 'once', markerTopic: 'getnoticebadge',
+    card: todoLines('task assigned targetDate by threshold reason status'),
   },
   completed: {
-    title: 'To-Do List Completed', call: TodoCall.completed, replyList: 'list', loads: 'once', topic: 'getlistcompleted',
-    lines: todoLines(`${TODO_DONE} status`),
+    ...CARD_LIST, title: 'To-Do List Completed', call: TodoCall.completed, replyList: 'list', loads: 'once', markerTopic: 'getlistcompleted',
+    card: todoLines(`${TODO_DONE} status`),
   },
   overdueCompleted: {
-    title: 'To-Do List Overdue Completed', call: TodoCall.overdueCompleted, replyList: 'list', loads: 'once', topic: 'getlistoverdue',
-    lines: todoLines(TODO_DONE, 'Overdue Completed'),
+    ...CARD_LIST, title: 'To-Do List Overdue Completed', call: TodoCall.overdueCompleted, replyList: 'list', loads: 'once', markerTopic: 'getlistoverdue',
+    card: todoLines(TODO_DONE, 'Overdue Completed'),
   },
   overdue: {
-    title: 'To-Do List Overdue', call: TodoCall.overdue, replyList: 'overdue', loads: 'once', topic: 'getlistoverdue',
-    lines: todoLines(TODO_DONE, 'Overdue'),
+    ...CARD_LIST, title: 'To-Do List Overdue', call: TodoCall.overdue, replyList: 'overdue', loads: 'once', markerTopic: 'getlistoverdue',
+    card: todoLines(TODO_DONE, 'Overdue'),
   },
 } as const satisfies Record<string, TaskListRow<TodoRecord>>;
 
@@ -113,34 +115,34 @@ function taskLines(keys: string, word?: string): CardLine<TaskRecord>[] {
   return word ? [...lines, { word }] : lines;
 }
 
-const TASK_REJECT = [{ text: 'Reject', opens: 'TaskrejectPage' }] as const;
+const TASK_REJECT = { text: 'Reject', opens: 'TaskrejectPage' } as const;
 const TASK_OVERDUE = 'current targetDate completeDate targetTime completedTime kpi';
 
 /** The six task lists: five by state from "My Task", and the rejected tasks. */
 export const TASK_LISTS = {
   pending: {
-    title: 'Task Assigned', call: TaskCall.pending, replyList: 'tasks', loads: 'once',
-    lines: taskLines('current kpi status'),
-    actions: [{ text: 'Accept', opens: 'TasktargetPage' }, ...TASK_REJECT],
+    ...CARD_LIST, title: 'Task Assigned', call: TaskCall.pending, replyList: 'tasks', loads: 'once',
+    card: taskLines('current kpi status'),
+    actions: rowActions<TaskRecord>([{ text: 'Accept', opens: 'TasktargetPage' }, TASK_REJECT]),
   },
   acknowledged: {
-    title: 'Task In Progress', call: TaskCall.acknowledged, replyList: 'tasks', loads: 'each-entry', actions: TASK_REJECT,
-    lines: taskLines('targetDate targetTime completedTime before current kpi status'),
+    ...CARD_LIST, title: 'Task In Progress', call: TaskCall.acknowledged, replyList: 'tasks', loads: 'each-entry', actions: rowActions<TaskRecord>([TASK_REJECT]),
+    card: taskLines('targetDate targetTime completedTime before current kpi status'),
   },
   completed: {
-    title: 'Task Completed', call: TaskCall.completed, replyList: 'tasks', loads: 'each-entry', actions: TASK_REJECT,
-    lines: taskLines('current targetDate targetTime completedTime completeDate kpi status'),
+    ...CARD_LIST, title: 'Task Completed', call: TaskCall.completed, replyList: 'tasks', loads: 'each-entry', actions: rowActions<TaskRecord>([TASK_REJECT]),
+    card: taskLines('current targetDate targetTime completedTime completeDate kpi status'),
   },
   overdue: {
-    title: 'Task Overdue', call: TaskCall.overdue, replyList: 'tasks', loads: 'each-entry', actions: TASK_REJECT,
-    lines: taskLines(TASK_OVERDUE, 'Overdue'),
+    ...CARD_LIST, title: 'Task Overdue', call: TaskCall.overdue, replyList: 'tasks', loads: 'each-entry', actions: rowActions<TaskRecord>([TASK_REJECT]),
+    card: taskLines(TASK_OVERDUE, 'Overdue'),
   },
   overdueCompleted: {
-    title: 'Task Overdue Completed', call: TaskCall.overdueCompleted, replyList: 'tasks', loads: 'each-entry', actions: TASK_REJECT,
-    lines: taskLines(TASK_OVERDUE, 'Overdue Completed'),
+    ...CARD_LIST, title: 'Task Overdue Completed', call: TaskCall.overdueCompleted, replyList: 'tasks', loads: 'each-entry', actions: rowActions<TaskRecord>([TASK_REJECT]),
+    card: taskLines(TASK_OVERDUE, 'Overdue Completed'),
   },
   rejected: {
-    title: 'Task Rejected', call: TaskCall.rejected, loads: 'once', marksEachSeen: true,
-    lines: taskLines('targetDate targetTime completedTime before current kpi status reason'),
+    ...CARD_LIST, title: 'Task Rejected', call: TaskCall.rejected, loads: 'once', marksRowsSeen: { call: TaskSeenCall, key: 'Id' },
+    card: taskLines('targetDate targetTime completedTime before current kpi status reason'),
   },
 } as const satisfies Record<string, TaskListRow<TaskRecord>>;

@@ -73,6 +73,9 @@ export const TaskCall = {
   rejectedBadge: 'getrejectedtaskbadge',
 } as const;
 
+/** Marks one rejected task seen (POST {`TargetId`: the rejection's `Id`}); the reply is not read. */
+export const TaskSeenCall = 'updaterejectedtaskbadge';
+
 export type ListCall = (typeof TodoCall)[keyof typeof TodoCall] | (typeof TaskCall)[keyof typeof TaskCall];
 
 /** The status change writes (JSON POSTs). */
@@ -97,11 +100,6 @@ export class TaskCalls {
 
   count(call: ListCall): Observable<CountReply | null> {
     return this.api.get<CountReply | null>(call);
-  }
-
-  /** Marks one rejected task seen; the reply is not read. */
-  markRejectionSeen(targetId: TaskRecord['Id']): Observable<unknown> {
-    return this.api.postJson<unknown>('updaterejectedtaskbadge', { TargetId: targetId });
   }
 
   changeStatus(call: StatusChangeCall, body: Record<string, unknown>): Observable<unknown> {

@@ -32,7 +32,7 @@ describe('the leave detail pages', () => {
     ['cancel', LeavedetailPage, (p) => p.cancelLeave(), 'cancelleave', '&Id=7', 'notifications/updateleavecancelled', 7, undefined],
     ['approve', Leavedetail5Page, (p) => p.approveLeave(), 'adminapproval', '', 'notifications/updateleavepending', 70, 'Leave approved'],
     ['reject', Leavedetail5Page, (p) => p.rejectLeave(), 'adminrejected', '&Id=70', 'notifications/updateleavepending', 70, 'Leave rejected'],
-  ])('%s: "No" sends nothing; "Yes" sends the write and the seen-mark at once, and only the write\'s reply closes', async (_name, kind, act, path, query, seenPath, id, toast) => {
+  ])('%s: "No" sends nothing; "Yes" sends the write and the seen-mark at once, and only the write\'s done reply closes', async (_name, kind, act, path, query, seenPath, id, toast) => {
     const o = await open(kind);
     void act(o.page);
     await flushPromises();
@@ -48,9 +48,29 @@ describe('the leave detail pages', () => {
     expect(seen.request.body).toEqual({ TargetId: id });
     const write = o.httpMock.expectOne(call(path, query));
     expect(o.navigation.pops).toBe(0);
-    write.flush(0);
+    write.flush(1);
     await flushPromises();
     expect(o.navigation.pops).toBe(1);
     expect(o.toast.shown.map((t: { text: string }) => t.text)).toEqual(toast ? [toast] : []);
+  });
+
+  it('while a decision runs its buttons are disabled and a second "Yes" sends nothing; a reply once the page is left pops nothing', async () => {
+    const o = await open(Leavedetail5Page);
+    void o.page.approveLeave();
+    void o.page.approveLeave();
+    await flushPromises();
+    await o.alerts.created[0]!.tap('Yes');
+    await o.alerts.created[1]!.tap('Yes');
+    await flushPromises();
+    await o.fixture.whenStable();
+    const buttons = (o.fixture.nativeElement as HTMLElement).querySelectorAll<HTMLIonButtonElement>('ion-button.leave-approve, ion-button.leave-reject');
+    expect([...buttons].map((b) => b.disabled)).toEqual([true, true]);
+    expect(o.httpMock.match(call('notifications/updateleavepending'))).toHaveLength(1);
+    const [write, ...more] = o.httpMock.match(call('adminapproval'));
+    expect(more).toEqual([]);
+    o.page.ionViewWillLeave();
+    write!.flush(1);
+    await flushPromises();
+    expect(o.navigation.pops).toBe(0);
   });
 });

@@ -10,10 +10,11 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Observable } from 'rxjs';
-import { logFailure } from '../../core/log';
+import { HeldWrite } from '../../core/held-write';
 import { Navigation } from '../../core/navigation';
 import { Notifications } from '../../core/notifications';
 import { Overlays } from '../../core/overlays';
+import { DONE_WHEN } from '../../core/replies';
 import { textOf } from '../../core/text';
 import { LeaveCalls, LeaveRecord, LeaveTopics, RecordId } from '../leave';
 
@@ -48,8 +49,10 @@ interface Decision {
 /**
  * The detail pages of an application: the values the page was opened with, a seen-mark on
  * opening for the decided ones, and the applicant's or approver's actions. A confirmed action
- * sends its write and its seen-mark together; only the write's reply, whatever it is, closes
- * the page.
+ * sends its write and its seen-mark together; only a done reply of the write closes the page
+ * (and tells so). A refusal (0, false or an object of messages) keeps the page and says that
+ * the change was not made; a failure keeps it and shows nothing. While a write runs its buttons
+ * are disabled and a further "Yes" sends nothing.
  */
 @Directive()
 export abstract class LeaveDetailBase implements OnInit {
@@ -63,10 +66,19 @@ export abstract class LeaveDetailBase implements OnInit {
   private readonly navigation = inject(Navigation);
   private readonly notifications = inject(Notifications);
   private readonly overlays = inject(Overlays);
+  readonly write = new HeldWrite(this.overlays, this.navigation);
 
   ngOnInit(): void {
     const leave = this.navParams();
     if (this.kind.seenTopic && leave) this.notifications.markSeen(this.kind.seenTopic, leave.Id as RecordId);
+  }
+
+  ionViewWillEnter(): void {
+    this.write.entered();
+  }
+
+  ionViewWillLeave(): void {
+    this.write.left();
   }
 
   /** The application's id for the actions: the row's `Id` on the applicant's pages, `LeaveId` on the approver's. */
@@ -116,14 +128,14 @@ export abstract class LeaveDetailBase implements OnInit {
 
   private decide({ write, seenTopic, toast }: Decision): void {
     const id = this.leaveId;
-    write(id).subscribe({
-      next: () => {
-        void this.navigation.pop();
+    const sent = this.write.send(null, write(id), {
+      done: DONE_WHEN.notRefused,
+      then: 'pop',
+      reply: () => {
         if (toast) this.overlays.toast(toast, 5000, 'center');
       },
-      error: (failure: unknown) => logFailure(failure),
     });
-    this.notifications.markSeen(seenTopic, id as RecordId);
+    if (sent) this.notifications.markSeen(seenTopic, id as RecordId);
   }
 }
 

@@ -13,12 +13,21 @@ import { weekdayAbbreviation } from '../../core/date-texts';
 import { GlobalStatusService } from '../../core/global-status.service';
 import { logFailure } from '../../core/log';
 import { textOf } from '../../core/text';
+import { WindowedListComponent } from '../../ui/windowed-list/windowed-list';
 import { HolidayRecord, HolidayReply, LeaveCalls } from '../leave';
 
 /** One group of the list as drawn: its heading and its holidays with their texts. */
 export interface HolidayGroup {
   readonly heading: string;
   readonly holidays: ReadonlyArray<{ readonly title: string; readonly start: string; readonly end: string }>;
+}
+
+/** One row of the list as drawn: a group's heading, or one of its holidays. */
+export type HolidayRow = { readonly heading: string } | HolidayGroup['holidays'][number];
+
+/** The rows of the list: each group's heading followed by its holidays, in order. */
+export function holidayRows(groups: readonly HolidayGroup[]): HolidayRow[] {
+  return groups.flatMap((group) => [{ heading: group.heading }, ...group.holidays]);
 }
 
 /**
@@ -40,7 +49,7 @@ export function holidayGroups(reply: HolidayReply | null | undefined): HolidayGr
 /** The public holidays, grouped as the server groups them. Opened with nothing. */
 @Component({
   selector: 'page-holiday',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItemDivider, IonItem, IonLabel],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItemDivider, IonItem, IonLabel, WindowedListComponent],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -49,20 +58,23 @@ export function holidayGroups(reply: HolidayReply | null | undefined): HolidayGr
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      @for (group of groups(); track $index) {
-        <ion-list class="holiday-group">
-          <ion-item-divider><ion-label>{{ group.heading }}</ion-label></ion-item-divider>
-          @for (holiday of group.holidays; track $index) {
-            <ion-item>
-              <ion-label>
-                <h2>{{ holiday.title }}</h2>
-                <p>Start: {{ holiday.start }}</p>
-                <p>End: {{ holiday.end }}</p>
-              </ion-label>
-            </ion-item>
-          }
-        </ion-list>
-      }
+      <ion-list class="holiday-list">
+        <ui-windowed-list [items]="rows()">
+          <ng-template let-row>
+            @if ('heading' in row) {
+              <ion-item-divider><ion-label>{{ row.heading }}</ion-label></ion-item-divider>
+            } @else {
+              <ion-item>
+                <ion-label>
+                  <h2>{{ row.title }}</h2>
+                  <p>Start: {{ row.start }}</p>
+                  <p>End: {{ row.end }}</p>
+                </ion-label>
+              </ion-item>
+            }
+          </ng-template>
+        </ui-windowed-list>
+      </ion-list>
     </ion-content>
   `,
   encapsulation: ViewEncapsulation.None,
@@ -72,6 +84,8 @@ export class HolidayPage implements OnInit {
   /** The reply as received; nothing until it comes. */
   readonly items = signal<HolidayReply | null>(null);
   readonly groups = computed(() => holidayGroups(this.items()));
+  /** The headings and holidays as the list draws them. */
+  readonly rows = computed(() => holidayRows(this.groups()));
 
   constructor(
     private readonly calls: LeaveCalls,

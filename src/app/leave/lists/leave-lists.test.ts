@@ -41,30 +41,33 @@ describe('the leave lists', () => {
     await load(fixture.componentInstance, enter, h, listCall, topic, UNSEEN);
     await fixture.whenStable();
     const root = fixture.nativeElement as HTMLElement;
-    const marker = page === MyapprovalPage ? '.approval-marker' : '.status-list-marker';
-    expect(elementTexts(root, marker)).toEqual(markers);
+    expect(elementTexts(root, '.status-list-marker')).toEqual(markers);
     expect(elementTexts(root, 'h2')).toEqual(['Aina Rahman', 'Aina Rahman']);
     expect(elementTexts(root, 'ion-label p')).toContain('From : 07-Jan-2026 to 08-Jan-2026');
     expect(elementTexts(root, 'ion-label p')).toContain('Annual Leave');
-    expect(getComputedStyle(root.querySelector('.status-list-status, .approval-status')!).color).toBe(colour);
+    expect(getComputedStyle(root.querySelector('.status-list-status')!).color).toBe(colour);
 
     await load(fixture.componentInstance, enter, h, listCall, topic, NONE);
     await fixture.whenStable();
-    expect(elementTexts(root, marker)).toEqual(markers);
+    expect(elementTexts(root, '.status-list-marker')).toEqual(markers);
   });
 
-  it('the status rows show the bare status and the leave picture, and open their row on the detail page', async () => {
+  it.each<[string, Type<object>, Entered, string, string, string, string, string, string]>([
+    ['the approved tab', LeaveapprovePage, didEnter, 'getleavesapproved', 'leaveapproved', '', 'Pending Approval', 'assets/img/leave status (2).png', 'Leavedetail2Page'],
+    ['"My Approval"', MyapprovalPage, willEnter, 'myApprover', 'leavepending', 'My Approval', '(Pending Approval)', 'assets/img/myapproval (2).png', 'Leavedetail5Page'],
+  ])('%s: its title, status line and picture, and a row opens on its detail page', async (_list, page, enter, listCall, topic, title, status, picture, detail) => {
     const h = advanceHarness();
-    const fixture = TestBed.createComponent(LeaveapprovePage);
+    const fixture = TestBed.createComponent(page);
     fixture.detectChanges();
-    await load(fixture.componentInstance, didEnter, h, 'getleavesapproved', 'leaveapproved', NONE);
+    await load(fixture.componentInstance, enter, h, listCall, topic, NONE);
     await fixture.whenStable();
     const root = fixture.nativeElement as HTMLElement;
-    expect(elementText(root.querySelector('.status-list-status'))).toBe('Pending Approval');
-    expect(root.querySelector('.status-list-row img')?.getAttribute('src')).toBe('assets/img/leave status (2).png');
+    expect(elementText(root.querySelector('ion-title'))).toBe(title);
+    expect(elementText(root.querySelector('.status-list-status'))).toBe(status);
+    expect(root.querySelector('.status-list-row img')?.getAttribute('src')).toBe(picture);
     (root.querySelector('.status-list-row') as HTMLElement).click();
     await flushPromises();
-    expect(h.navigation.pushed).toEqual([{ name: 'Leavedetail2Page', params: ROWS[0] }]);
+    expect(h.navigation.pushed).toEqual([{ name: detail, params: ROWS[0] }]);
   });
 
   it('the status tabs badge a decided tab only for a count above 0', async () => {

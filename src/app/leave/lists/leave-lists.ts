@@ -22,12 +22,19 @@ const LEAVE_ROW = {
   bareStatus: true,
 } as const;
 
-/** The applicant's four status lists: one call and one topic each, rows of one kind. */
+/**
+ * The applicant's four status lists, and the approver's list of the applications awaiting their
+ * decision: one call and one topic each, rows of one kind.
+ */
 export const LEAVE_LISTS = {
   pending: { ...LEAVE_ROW, call: LeavePaths.pending, markerTopic: LeaveTopics.pending, markerKey: 'LeaveId', colour: '#fed330', detailPage: 'LeavedetailPage', loads: 'each-shown' },
   approved: { ...LEAVE_ROW, call: LeavePaths.approved, markerTopic: LeaveTopics.approved, colour: '#1aaa56', detailPage: 'Leavedetail2Page', loads: 'each-shown' },
   rejected: { ...LEAVE_ROW, call: LeavePaths.rejected, markerTopic: LeaveTopics.rejected, colour: '#ff0000', detailPage: 'Leavedetail3Page', loads: 'each-shown' },
   cancelled: { ...LEAVE_ROW, call: LeavePaths.cancelled, markerTopic: LeaveTopics.cancelled, colour: '#607D8B', detailPage: 'Leavedetail4Page', loads: 'each-entry' },
+  myApproval: {
+    ...LEAVE_ROW, title: 'My Approval', picture: 'assets/img/myapproval (2).png', bareStatus: false, call: LeavePaths.myApprover,
+    markerTopic: LeaveTopics.pending, markerKey: 'LeaveId', colour: '#fed330', detailPage: 'Leavedetail5Page', loads: 'each-entry',
+  },
 } as const satisfies Record<string, StatusListRow<LeaveRecord>>;
 
 /** The tabs of the status page, in order; the last three carry the badges of their topics. */

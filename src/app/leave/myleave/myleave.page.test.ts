@@ -146,7 +146,7 @@ describe('MyleavePage', () => {
     expect([h.page.Leave_Period(), totalShown(h)]).toEqual([periods, total]);
   });
 
-  it('sends once while "Submit" is disabled; a reply of 1 toasts and closes, a failure keeps values and pictures', async () => {
+  it('sends once while "Submit" is disabled; a reply of 1 toasts and closes, a failure or a refusal keeps values and pictures', async () => {
     const h = await opened();
     await filled(h);
     h.files.add('file:///camera/1.jpg', { text: 'note' });
@@ -163,6 +163,16 @@ describe('MyleavePage', () => {
     await h.fixture.whenStable();
     expect([h.loadings.showing, h.toast.shown, h.page.pictures.images, submitButton(h).disabled]).toEqual([[], [], ['file:///camera/1.jpg'], false]);
     expect(h.page.signupform.controls.Reason.value).toBe('Family');
+    expect(h.alerts.created).toEqual([]);
+
+    // A refusal (not enough leave left) keeps everything as a failure does, and says so.
+    h.page.submitClaim();
+    await flushPromises(100);
+    h.httpMock.expectOne(TEST_API + 'newleavewithperiod' + Q).flush({ Leave_Type: ['Not enough Annual Leave left: 1 day.'] });
+    await flushPromises();
+    await h.fixture.whenStable();
+    expect([h.loadings.showing, h.toast.shown, h.page.pictures.images, submitButton(h).disabled, h.navigation.pops]).toEqual([[], [], ['file:///camera/1.jpg'], false, 0]);
+    expect(h.alerts.created.map((a) => a.options.subHeader)).toEqual(['An error occured. Try again later']);
 
     h.page.submitClaim();
     await flushPromises(100);

@@ -21,13 +21,13 @@ import { aperture, camera, settings } from 'ionicons/icons';
 import { formatDayMonthYear } from '../../core/date-texts';
 import { ErrorAlert, PICTURE_ERROR_ALERT } from '../../core/error-alert';
 import { HeldWrite, HeldWriteOverlay, HELD_WRITE_OVERLAY_MS } from '../../core/held-write';
-import { ignore, logFailure, logLine } from '../../core/log';
+import { ignore, logFailure } from '../../core/log';
 import { Navigation } from '../../core/navigation';
 import { Overlays } from '../../core/overlays';
 import { GalleryPick, ShownPictures } from '../../core/picture-sources';
-import { failureMessage, isPictureReadError, PicturePipeline, TextFields } from '../../core/pictures';
+import { isPictureReadError, PicturePipeline, TextFields } from '../../core/pictures';
 import { ApproverRecord, OptionRecord, ProjectRecord, rowsOf } from '../../core/reference-lists';
-import { isOne } from '../../core/replies';
+import { DONE_WHEN } from '../../core/replies';
 import { textOf } from '../../core/text';
 import { CameraOptions } from '../../platform/camera';
 import { ThumbnailStripComponent } from '../../ui/thumbnail-strip/thumbnail-strip.component';
@@ -192,25 +192,19 @@ export class MyleavePage {
 
   /**
    * Sends the application with its pictures. A reply of 1 closes the form with a toast; any
-   * other reply is logged and the form stays. A picture that cannot be read sends nothing and
-   * tells the user; the form keeps everything for another try.
+   * other reply is a refusal: logged, told, and the form stays as it was. A picture that cannot
+   * be read sends nothing and tells the user; the form keeps everything for another try.
    */
   submitClaim(): void {
     if (this.signupform.invalid) return;
     const fields = applicationFields(this.signupform.getRawValue(), this.Leave_Period());
     const request = this.pipeline.send<unknown>(LeavePaths.apply, [...this.pictures.images], fields);
     this.write.send(LEAVE_SUBMIT_OVERLAY, request, {
-      reply: (reply, write) => {
-        if (!isOne(reply)) {
-          logLine('Leave application not taken', reply);
-          return;
-        }
-        this.overlays.toast('Leave application submitted', 5000, 'center');
-        ignore(write.pop());
-      },
+      done: DONE_WHEN.one,
+      then: 'pop',
+      reply: () => this.overlays.toast('Leave application submitted', 5000, 'center'),
       failure: (failure) => {
         if (isPictureReadError(failure)) ignore(this.errors.displayErrorAlert(UNREADABLE_PICTURE_TEXT));
-        else logLine('Leave application failed', failureMessage(failure));
       },
     });
   }

@@ -28,7 +28,7 @@ describe('the leave redirect pages', () => {
   it.each<[string, Type<LeaveRedirectBase>, string, string, string[]]>([
     ['applicant', LeavependingredirectPage, 'Leave Pending  Redirect', 'Approver:', ['Redirect succesfull']],
     ['approver', MyapprovalredirectPage, 'Admin Leave Redirect', 'Approver', []],
-  ])('%s: "Submit" waits for an approver of the project and stays disabled while the redirect runs; any reply closes', async (_who, page, title, label, toasts) => {
+  ])('%s: "Submit" waits for an approver of the project and stays disabled while the redirect runs; a done reply closes', async (_who, page, title, label, toasts) => {
     const o = await opened(page);
     expect(elementText(o.root.querySelector('ion-title'))).toBe(title);
     expect(elementText(o.root.querySelector('ion-label'))).toBe(label);
@@ -48,7 +48,7 @@ describe('the leave redirect pages', () => {
     await flushPromises();
     const sent = o.httpMock.expectOne(call('redirect2'));
     expect(sent.request.body).toEqual({ ProjectId: '', Approver: '8', Id: 70 });
-    sent.flush(0);
+    sent.flush(1);
     await flushPromises();
     expect(o.navigation.pops).toBe(1);
     expect(o.toast.shown.map((t: { text: string }) => t.text)).toEqual(toasts);

@@ -11,10 +11,12 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { HeldWrite } from '../../core/held-write';
 import { logFailure } from '../../core/log';
 import { Navigation } from '../../core/navigation';
 import { Overlays } from '../../core/overlays';
 import { ApproverRecord, rowsOf } from '../../core/reference-lists';
+import { DONE_WHEN } from '../../core/replies';
 import { textOf } from '../../core/text';
 import { approversFor, LeaveCalls, LeaveRedirectRef } from '../leave';
 
@@ -30,7 +32,9 @@ export interface LeaveRedirectKind {
 
 /**
  * Hands an application to another approver of its project. "Submit" waits for a choice and is
- * disabled while the redirect is sent; any reply closes the page.
+ * disabled while the redirect is sent. A done reply closes the page (with the page's toast); a
+ * refusal (0, false or an object of messages) keeps the page and its choice and says that the
+ * application was not redirected; a failure keeps them and shows nothing.
  */
 @Directive()
 export abstract class LeaveRedirectBase {
@@ -41,14 +45,18 @@ export abstract class LeaveRedirectBase {
   readonly options = computed(() => this.apps().map((a) => ({ value: textOf(a.Id), label: textOf(a.Name) })));
   /** The chosen approver's id, as text; none at first. */
   readonly Approver = signal<string | undefined>(undefined);
-  readonly sending = signal(false);
-  readonly canSubmit = computed(() => !!this.Approver() && !this.sending());
   private readonly calls = inject(LeaveCalls);
-  private readonly navigation = inject(Navigation);
   private readonly overlays = inject(Overlays);
+  readonly write = new HeldWrite(this.overlays, inject(Navigation));
+  readonly canSubmit = computed(() => !!this.Approver() && !this.write.busy());
 
   ionViewWillEnter(): void {
+    this.write.entered();
     this.loadData();
+  }
+
+  ionViewWillLeave(): void {
+    this.write.left();
   }
 
   loadData(): void {
@@ -63,17 +71,12 @@ export abstract class LeaveRedirectBase {
   }
 
   redirect(): void {
-    if (!this.canSubmit()) return;
-    this.sending.set(true);
-    this.calls.redirect(this.Approver(), this.navParams()?.LeaveId).subscribe({
-      next: () => {
-        this.sending.set(false);
-        void this.navigation.pop();
+    if (!this.Approver()) return;
+    this.write.send(null, this.calls.redirect(this.Approver(), this.navParams()?.LeaveId), {
+      done: DONE_WHEN.notRefused,
+      then: 'pop',
+      reply: () => {
         if (this.kind.toast) this.overlays.toast(this.kind.toast, 5000, 'center');
-      },
-      error: (failure: unknown) => {
-        this.sending.set(false);
-        logFailure(failure);
       },
     });
   }

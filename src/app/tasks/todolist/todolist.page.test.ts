@@ -51,26 +51,33 @@ describe('TodolistPage', () => {
   });
 
   it.each([
-    [0, true],
-    ['', true],
-    ['fail', true],
-    [12, false],
-  ])('a reply of %j: "Create" shown again %s; a success clears the form and shows the toast', async (reply, createShown) => {
+    [0, true, ['An error occured. Try again later']],
+    ['', true, ['An error occured. Try again later']],
+    ['fail', true, []],
+    [12, false, []],
+  ])('a reply of %j: "Create" shown again %s, told %j; a success clears the form and shows the toast', async (reply, createShown, told) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const o = await open();
     o.httpMock.expectOne(call('toDoListGet')).flush(CHOICES);
     fill(o.page);
+    await o.fixture.whenStable();
+    const create = () => [...(o.fixture.nativeElement as HTMLElement).querySelectorAll('ion-button')].filter((b) => b.textContent?.trim() === 'Create');
+    expect(create()).toHaveLength(1);
     o.page.createNew();
     o.page.createNew();
-    expect(o.page.hide()).toBe(true);
     await flushPromises();
     const [req, ...more] = o.httpMock.match(call('createToDo'));
     expect(more).toEqual([]);
+    expect(o.page.write.busy()).toBe(true);
+    await o.fixture.whenStable().catch(() => undefined);
     expect(o.loading.created[0]!.options).toMatchObject({ message: 'Time in...', spinner: 'crescent' });
     if (reply === 'fail') req!.error(new ProgressEvent('error'));
     else req!.flush(reply as never);
     await flushPromises();
-    expect(o.page.hide()).toBe(!createShown);
+    await o.fixture.whenStable();
+    expect(create()).toHaveLength(createShown ? 1 : 0);
     expect(o.loading.showing).toHaveLength(0);
+    expect(o.alerts.created.map((a) => a.options.subHeader)).toEqual(told);
     if (createShown) {
       expect(o.page.signupform.controls.desc.value).toBe('Label panels');
       expect(o.notices).not.toHaveBeenCalled();
@@ -78,6 +85,7 @@ describe('TodolistPage', () => {
       expect(Object.values(o.page.signupform.getRawValue()).every((v) => v === null)).toBe(true);
       expect(o.notices).toHaveBeenCalledWith('New To-do List Created', { position: 'top', durationMs: 2000 });
     }
+    vi.restoreAllMocks();
   });
 
   it('sends the text parts in their order', () => {

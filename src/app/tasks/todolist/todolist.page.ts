@@ -17,7 +17,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { formatDayMonthYear, formatDayMonthYearTime } from '../../core/date-texts';
 import { GlobalStatusService } from '../../core/global-status.service';
+import { HeldWrite, HeldWriteOverlay } from '../../core/held-write';
 import { logFailure } from '../../core/log';
+import { Navigation } from '../../core/navigation';
 import { Overlays } from '../../core/overlays';
 import { searchRows } from '../../core/reference-lists';
 import { isTruthy } from '../../core/replies';
@@ -39,6 +41,9 @@ export const REPEAT_OPTIONS = [
   { value: 'Monthly', option: 'Monthly' },
   { value: 'Yearly', option: 'Yearly' },
 ] as const;
+
+/** "Time in..." with the crescent spinner, until the reply (or the failure). */
+export const CREATE_TODO_OVERLAY: HeldWriteOverlay = { message: 'Time in...', spinner: 'crescent' };
 
 /** The values of the new to-do form. */
 export interface TodoFormValues {
@@ -86,8 +91,9 @@ export class TodolistPage implements OnInit {
   readonly activityoption = signal<readonly ActivityOption[]>([]);
   readonly picoption = signal<readonly StaffOption[]>([]);
   readonly share = signal(false);
-  /** True while "Create" is hidden: from a press until the request has failed or been refused. */
-  readonly hide = signal(false);
+  /** True once a to-do has been created: "Create" does not come back on this page. */
+  readonly created = signal(false);
+  readonly write: HeldWrite;
   /** Today, taken once when the page is made. */
   private readonly today = formatDayMonthYear(new Date());
 
@@ -108,13 +114,23 @@ export class TodolistPage implements OnInit {
     private readonly calls: TaskCalls,
     private readonly overlays: Overlays,
     private readonly status: GlobalStatusService,
+    navigation: Navigation,
   ) {
+    this.write = new HeldWrite(overlays, navigation);
     this.signupform.statusChanges.subscribe(() => this.invalid.set(this.signupform.invalid));
     this.loadChoices();
   }
 
   ngOnInit(): void {
     this.status.CheckAllStatus();
+  }
+
+  ionViewWillEnter(): void {
+    this.write.entered();
+  }
+
+  ionViewWillLeave(): void {
+    this.write.left();
   }
 
   /** The choices, once per opening; the picker then offers the department's staff, ticked box or not. */
@@ -145,28 +161,26 @@ export class TodolistPage implements OnInit {
     return textOf(option.Id);
   }
 
+  /**
+   * Sends the new to-do. "Create" is hidden while it is sent; a true reply clears the form and
+   * tells so, and "Create" stays hidden. A refusal keeps the form and says that nothing was
+   * created; a failure keeps it and shows nothing; after either "Create" comes back.
+   */
   createNew(): void {
-    if (this.signupform.invalid || this.hide()) return;
-    this.hide.set(true);
+    if (this.signupform.invalid || this.created()) return;
     const form = new FormData();
     for (const [name, value] of createToDoParts(this.signupform.getRawValue())) form.append(name, value);
-    this.overlays.whileLoading(this.calls.createToDo(form), 'Time in...').subscribe({
-      next: (reply) => {
-        if (isTruthy(reply)) {
-          this.clear();
-          this.showToast();
-        } else {
-          this.hide.set(false);
-        }
-      },
-      error: (failure: unknown) => {
-        logFailure(failure);
-        this.hide.set(false);
+    this.write.send(CREATE_TODO_OVERLAY, this.calls.createToDo(form), {
+      done: isTruthy,
+      reply: () => {
+        this.created.set(true);
+        this.clear();
+        this.showToast();
       },
     });
   }
 
-  /** Every control empty, untouched and unedited; the lists, the box and `hide` stay. */
+  /** Every control empty, untouched and unedited; the lists and the box stay. */
   private clear(): void {
     this.signupform.reset({ pic: null, repeat: null, reminder: null, desc: null, due_date: null, activity: null, activity_time: null, assign_date: null });
     this.signupform.markAsUntouched();

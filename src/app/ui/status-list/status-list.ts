@@ -1,4 +1,10 @@
-import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, contentChild, input, output, TemplateRef } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -8,7 +14,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import type { FixedListSource, StatusListSource, StatusRecord } from '../../core/status-list-page';
 import { textOf } from '../../core/text';
 import type { UnseenMarkers } from '../../core/unseen-markers';
-import { WindowedListComponent } from '../windowed-list/windowed-list';
+import { WindowedListComponent, WindowedRowContext } from '../windowed-list/windowed-list';
 
 /** A further line of a list row: a fixed text followed by a value of the record. */
 export interface StatusListLine<R> {
@@ -23,10 +29,12 @@ export interface StatusListLine<R> {
  * lists. Areas add what their lists need as optional fields.
  */
 export interface StatusListView<R extends StatusRecord = StatusRecord> {
+  /** The title bar's text, on a list page that has a title bar of its own. */
+  readonly title?: string;
   /** The centred heading shown while no record is listed; none when empty. */
   readonly emptyText: string;
   /** The colour of the "(Status)" line. */
-  readonly colour: string;
+  readonly colour?: string;
   /** The picture at the start of each row. */
   readonly picture?: string;
   /** The row's main heading, if it has one. */
@@ -45,6 +53,8 @@ export interface StatusListView<R extends StatusRecord = StatusRecord> {
   readonly loadingText?: string;
   /** The record's field that the unseen entries name; `Id` when unset. */
   readonly markerKey?: string;
+  /** Rows drawn at a time, for rows much taller than the shared ones (20 unless set). */
+  readonly pageSize?: number;
 }
 
 /** A whole row of a table of status lists: where its records come from and how they show. */
@@ -66,7 +76,9 @@ interface ShownRecord<R> {
 /**
  * The rows of a status list: the loading or empty card, then one tappable row per record, drawn
  * a screenful at a time by the windowed list. Caption lines keep their caption in a column of
- * its own, so padded captions line up.
+ * its own, so padded captions line up. A page whose rows look otherwise gives its own row as an
+ * `<ng-template let-row>`, which gets `rowOf(record)` (the record without `rowOf`), worked out
+ * when the row is first drawn.
  */
 @Component({
   selector: 'ui-status-list',
@@ -74,6 +86,7 @@ interface ShownRecord<R> {
   imports: [IonList, IonItem, IonAvatar, IonLabel, IonCard, IonCardContent, WindowedListComponent],
   template: `
     @let view = row();
+    @let ownRow = rowTemplate();
     @if (!loaded() && view.loadingText !== undefined) {
       <ion-card class="status-list-loading">
         <ion-card-content><h2>{{ view.loadingText }}</h2></ion-card-content>
@@ -83,8 +96,12 @@ interface ShownRecord<R> {
         <ion-card-content><h2>{{ view.emptyText }}</h2></ion-card-content>
       </ion-card>
     }
+    @if (ownRow) {
+      <ui-windowed-list [items]="items()" [rowOf]="ownOf()" [rowTemplate]="ownRow" [pageSize]="view.pageSize ?? pageSize" [firstDraw]="firstDraw"
+        (open)="open.emit($event)" />
+    } @else {
     <ion-list>
-      <ui-windowed-list [items]="items()" [rowOf]="shownOf()" [pageSize]="pageSize" [firstDraw]="firstDraw" (open)="open.emit($event)">
+      <ui-windowed-list [items]="items()" [rowOf]="shownOf()" [pageSize]="view.pageSize ?? pageSize" [firstDraw]="firstDraw" (open)="open.emit($event)">
         <ng-template let-shown>
           <ion-item button detail="false" class="status-list-row">
             @if (view.picture) {
@@ -111,8 +128,10 @@ interface ShownRecord<R> {
         </ng-template>
       </ui-windowed-list>
     </ion-list>
+    }
   `,
   styles: [
+    ':host { display: block; }',
     '.status-list-empty h2, .status-list-loading h2 { text-align: center; }',
     '.status-list-blanks p { white-space: pre; }',
     // Padded captions are as wide as their characters only in a font whose characters are all alike.
@@ -129,7 +148,12 @@ export class StatusListComponent<R extends StatusRecord = StatusRecord> {
   readonly loaded = input(true);
   /** The unseen entries that mark rows "New ", when the list marks any. */
   readonly markers = input<UnseenMarkers>();
+  /** What a row template of the page's own gets for a record, when not the record itself. */
+  readonly rowOf = input<(record: R) => unknown>();
   readonly open = output<R>();
+
+  /** The page's own row, when it gives one. */
+  protected readonly rowTemplate = contentChild<TemplateRef<WindowedRowContext<unknown>>>(TemplateRef);
 
   /** Rows drawn at a time: more than a tall screen holds of the shortest rows. */
   protected readonly pageSize = 20;
@@ -161,6 +185,18 @@ export class StatusListComponent<R extends StatusRecord = StatusRecord> {
     };
   });
 
+  /** What the page's own row template gets for a record: `rowOf(record)`, worked out once per record and list. */
+  protected readonly ownOf = computed((): ((record: R) => unknown) => {
+    const rowOf = this.rowOf();
+    this.items();
+    if (!rowOf) return (record) => record;
+    const shown = new Map<R, unknown>();
+    return (record) => {
+      if (!shown.has(record)) shown.set(record, rowOf(record));
+      return shown.get(record);
+    };
+  });
+
   /** True when an unseen entry names the record's marker key (`Id` unless the view names another). */
   isNew(record: R): boolean {
     return !!this.markers()?.has((record as Record<string, unknown>)[this.row().markerKey ?? 'Id']);
@@ -170,3 +206,18 @@ export class StatusListComponent<R extends StatusRecord = StatusRecord> {
 /** The screen of every status list page (`StatusListPage` of core): the shared rows inside the page's content. */
 export const STATUS_LIST_TEMPLATE =
   '<ion-content><ui-status-list [row]="row" [items]="items()" [loaded]="loaded()" [markers]="markers" (open)="gotoPage($event)"></ui-status-list></ion-content>';
+
+/** The title bar of a status list page that has one: the back button and the row's `title`. */
+export const STATUS_LIST_TITLE_BAR = `
+  <ion-header>
+    <ion-toolbar color="primary">
+      <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
+      <ion-title>{{ row.title }}</ion-title>
+    </ion-toolbar>
+  </ion-header>`;
+
+/** The screen of a status list page with a title bar: the bar, then the shared rows. */
+export const TITLED_STATUS_LIST_TEMPLATE = STATUS_LIST_TITLE_BAR + STATUS_LIST_TEMPLATE;
+
+/** What a status list page with a title bar imports. */
+export const TITLED_STATUS_LIST_IMPORTS = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, StatusListComponent];

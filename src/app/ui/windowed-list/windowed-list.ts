@@ -21,7 +21,8 @@ export interface WindowedRowContext<V> {
  * drawn row, until every item is drawn. Rows are drawn whole, at whatever height they take, by
  * the `<ng-template let-item>` given as content; a tap on a row reports its item (`open`).
  * With `rowOf`, the template gets `rowOf(item)` instead of the item, worked out only for the rows
- * drawn, as they are drawn: what a row shows costs nothing for the rows not drawn yet.
+ * drawn, as they are drawn: what a row shows costs nothing for the rows not drawn yet. A
+ * component that hands on a row template of its own page gives it as `rowTemplate` instead.
  *
  * A new list of items keeps the rows drawn so far (never fewer than a page), so a list loaded
  * again in place keeps its scroll position. `pageSize` rows must fill more than a screen, or
@@ -36,10 +37,10 @@ export interface WindowedRowContext<V> {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [NgTemplateOutlet, IonInfiniteScroll],
   template: `
-    @let rowTemplate = row();
+    @let template = row();
     @for (drawnRow of drawnRows(); track $index) {
       <div class="windowed-list-row" (click)="open.emit(drawnRow.item)">
-        <ng-container *ngTemplateOutlet="rowTemplate; context: { $implicit: drawnRow.row, index: $index }" />
+        <ng-container *ngTemplateOutlet="template; context: { $implicit: drawnRow.row, index: $index }" />
       </div>
     }
     <ion-infinite-scroll threshold="100%" [disabled]="allDrawn()" (ionInfinite)="drawMore($any($event).target)" />
@@ -54,9 +55,12 @@ export class WindowedListComponent<T> {
   readonly rowOf = input<(item: T) => unknown>();
   /** The rows drawn before the rest of a new list's first page: a screenful of the tallest rows; unset, the whole page. */
   readonly firstDraw = input<number>();
+  /** The row template, when it is not given as content. */
+  readonly rowTemplate = input<TemplateRef<WindowedRowContext<unknown>>>();
   readonly open = output<T>();
 
-  protected readonly row = contentChild.required<TemplateRef<WindowedRowContext<unknown>>>(TemplateRef);
+  private readonly contentRow = contentChild<TemplateRef<WindowedRowContext<unknown>>>(TemplateRef);
+  protected readonly row = computed(() => this.rowTemplate() ?? this.contentRow() ?? null);
   private readonly pages = signal(1);
   private readonly injector = inject(Injector);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
