@@ -174,23 +174,12 @@ test('no write of a calls service is subscribed outside HeldWrite', () => {
     ['Notifications.markSeen', 'seen marks go in the background for what a page shows; nothing waits for them'],
     ['Notifications.markTopicSeen', 'seen marks go in the background for what a page shows; nothing waits for them'],
     ['LoginPage.registerPushId', 'the push id is registered after the login page has gone; nothing is told'],
+    ['StatusListPage.sendMarks', "a list's seen marks go in the background, a few at a time, after its first screen; nothing waits for them"],
   ]);
-  // KNOWN EXCEPTIONS: files whose writes are being moved onto HeldWrite at this time. Empty this
-  // list once those moves are in; a file that no longer breaks the rule must leave it.
-  const KNOWN_EXCEPTIONS = new Set<string>([
-    'leave/detail/leave-details.ts',
-    'leave/redirect/leave-redirects.ts',
-    'tasks/todolist/todolist.page.ts',
-    'tasks/task-list-page.ts',
-  ]);
-
-  const subscribed = writesSubscribedOutsideHeldWrite(READS).filter(({ within }) => !EXEMPT.has(within));
-  const broken = subscribed
-    .filter(({ name }) => !KNOWN_EXCEPTIONS.has(name))
+  const broken = writesSubscribedOutsideHeldWrite(READS)
+    .filter(({ within }) => !EXEMPT.has(within))
     .map(({ name, line, within, write }) => `${name}:${line} (${within}) subscribes ${write}`);
   assert.deepEqual(broken, []);
-  const stale = [...KNOWN_EXCEPTIONS].filter((name) => !subscribed.some((found) => found.name === name));
-  assert.deepEqual(stale, [], 'a known exception that no longer breaks the rule leaves the list');
 });
 
 interface SubscribedWrite {
