@@ -17,13 +17,13 @@ import { NoticeRef } from './notices';
  * names its entry of `NOTICE_DETAIL_SCREENS`:
  *
  *     export class NoticedetailsPage extends NoticeDetailsBase {
- *       readonly screen = NOTICE_DETAIL_SCREENS.details;
+ *       readonly entry = NOTICE_DETAIL_SCREENS.details;
  *     }
  */
 @Directive()
 export abstract class NoticeDetailsBase {
   /** The screen's entry of `NOTICE_DETAIL_SCREENS`, read from the first tap on. */
-  abstract readonly screen: NoticeDetailScreen;
+  abstract readonly entry: NoticeDetailScreen;
   /** The notice the page was opened with. */
   readonly navParams = input<NoticeRef | null | undefined>();
   /** The notice shown: the one opened with, or an empty one. */
@@ -52,7 +52,7 @@ export abstract class NoticeDetailsBase {
    * opened file or an alert; the work goes on after the page has closed.
    */
   download(path: string, name: string | null | undefined): void {
-    const screen = this.screen;
+    const screen = this.entry;
     const target = this.targetDirectory() + savedFileName(name, path);
     this.fileDownload.download(this.fileUrl(path), target).then(
       (saved) => {
@@ -77,7 +77,7 @@ export abstract class NoticeDetailsBase {
       case 'ios':
         return this.directories.documentsDirectory;
       case 'android':
-        return this.directories[this.screen.androidFolder] + '/Download/';
+        return this.directories[this.entry.androidFolder] + '/Download/';
       default:
         return this.directories.dataDirectory + 'Download/';
     }

@@ -19,5 +19,5 @@ import { NoticeDetailsBase } from '../notice-details-base';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NoticedetailsPage extends NoticeDetailsBase {
-  readonly screen = NOTICE_DETAIL_SCREENS.details;
+  readonly entry = NOTICE_DETAIL_SCREENS.details;
 }
