@@ -7,7 +7,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { FormBuilder } from '@angular/forms';
 import { ADVANCE_TOKEN, advanceHarness, call } from '../testing/advance-harness';
 import { flushPromises } from '../testing/async';
 import { attendanceHarness, AttendanceHarness } from '../testing/attendance-harness';
@@ -36,10 +35,9 @@ import { DELETE_REFUSED_TEXT, OpenSheetDetailBase, RECALL_REFUSED_TEXT, SUBMIT_R
 import { DEFAULT_FAILURE_TEXT } from './core/errors';
 import { GlobalStatusService } from './core/global-status.service';
 import { AngularDelegate } from './ui/page-stack/ionic-parts';
-import { SessionCalls } from './session/calls';
 import { LogoutadminpermissionPage, WRONG_ADMIN_TEXT } from './session/logoutadminpermission/logoutadminpermission.page';
-import { Session } from './session/session.service';
-import { SignOutService } from './session/sign-out.service';
+import { Navigation } from './core/navigation';
+import { Overlays } from './core/overlays';
 
 /** A page opened and ready for its write. */
 interface Opened {
@@ -286,7 +284,7 @@ const ROWS: Row[] = [
     write: 'a remark', refused: { error: 'The remark was not saved.' }, done: 1, line: 'Remarks unsuccessful', success: 'New Remarks added',
     async open() {
       const h = attendanceHarness();
-      const page = new RemarksPage(h.calls(), h.navigation, h.overlays);
+      const page = TestBed.runInInjectionContext(() => new RemarksPage());
       page.ngOnInit();
       await answer(h.httpMock, TEST_API + 'gettimesheets?token=tk', [{ Id: 5, Remarks: '[Out of time in location area.]' }]);
       page.signupform.controls.Remarks2.setValue('late bus');
@@ -367,11 +365,13 @@ const ROWS: Row[] = [
     write: 'the administrator check of a logout', refused: 0, done: 1, line: WRONG_ADMIN_TEXT, success: 'Logging out...',
     async open() {
       const store = new FakeKeyValueStore({ token: { token: ADVANCE_TOKEN }, playerid: 'push-1' });
-      const { httpMock, api } = httpHarness(store);
       const navigation = new FakeNavigation();
       const { overlays, alerts, loadings, toast } = fakeOverlays();
-      const calls = new SessionCalls(api);
-      const page = new LogoutadminpermissionPage(new SignOutService(navigation, overlays, new Session(store), calls), new FormBuilder(), calls, overlays, navigation);
+      const { httpMock } = httpHarness(store, undefined, [
+        { provide: Navigation, useValue: navigation },
+        { provide: Overlays, useValue: overlays },
+      ]);
+      const page = TestBed.runInInjectionContext(() => new LogoutadminpermissionPage());
       page.credentials.setValue({ StaffId: 'admin', Password: 'p@ss' });
       const told = toldBy({ alerts, toast });
       return {

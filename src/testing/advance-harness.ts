@@ -7,6 +7,7 @@ import { FakeNavigation } from './fakes/navigation';
 import { fakeOverlays } from './fakes/overlays';
 import { FakeKeyValueStore } from './fakes/key-value-store';
 import { httpHarness, TEST_API } from './http';
+import { made } from './inject';
 
 export const ADVANCE_TOKEN = 'a/1';
 const QUERY = '?token=' + encodeURIComponent(ADVANCE_TOKEN);
@@ -21,7 +22,7 @@ export function advanceHarness(user: Record<string, unknown> = { Name: 'Aina Rah
   const store = new FakeKeyValueStore({ token: { token: ADVANCE_TOKEN }, user });
   const navigation = new FakeNavigation();
   const { overlays, alerts, loadings: loading, toast } = fakeOverlays();
-  const errors = new ErrorAlert(overlays);
+  const errors = made(() => new ErrorAlert(), [{ provide: Overlays, useValue: overlays }]);
   const http = httpHarness(store, undefined, [
     { provide: Navigation, useValue: navigation },
     { provide: NativeToast, useValue: toast },

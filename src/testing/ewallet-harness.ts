@@ -15,6 +15,7 @@ import { FakeNavigation } from './fakes/navigation';
 import { fakeOverlays } from './fakes/overlays';
 import { FakeTrustMarker } from './fakes/trust-marker';
 import { httpHarness } from './http';
+import { made } from './inject';
 
 /**
  * The e-wallet pages' services over fakes, with a stored session of token "t1" and user "Aina Rahman";
@@ -36,7 +37,7 @@ export function ewalletHarness(os: 'android' | 'ios' = 'android', extra: Provide
     { provide: TrustMarker, useValue: trust },
     { provide: DevicePlatform, useValue: new FakeDevicePlatform(os) },
     { provide: Overlays, useValue: overlays },
-    { provide: ErrorAlert, useValue: new ErrorAlert(overlays) },
+    { provide: ErrorAlert, useValue: made(() => new ErrorAlert(), [{ provide: Overlays, useValue: overlays }]) },
     ...extra,
   ];
   const { httpMock, address } = httpHarness(store, undefined, providers);

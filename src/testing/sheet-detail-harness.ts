@@ -25,6 +25,7 @@ import { FakeNavigation } from './fakes/navigation';
 import { fakeOverlays } from './fakes/overlays';
 import { FakeTrustMarker } from './fakes/trust-marker';
 import { httpHarness, TEST_API } from './http';
+import { made } from './inject';
 
 export const TOKEN = '?token=t1';
 export const CLAIMS = TEST_API + 'getclaims' + TOKEN + '&id=';
@@ -52,7 +53,7 @@ export function sheetHarness(os: OperatingSystem = 'android', providers: Provide
   const platform = new FakeDevicePlatform(os);
   const gallery = new FakeGalleryPicker();
   const { overlays, alerts, loadings, toast } = fakeOverlays();
-  const errorAlert = new ErrorAlert(overlays);
+  const errorAlert = made(() => new ErrorAlert(), [{ provide: Overlays, useValue: overlays }]);
   const { httpMock, api, address } = httpHarness(store, undefined, [
     { provide: Navigation, useValue: navigation },
     { provide: Camera, useValue: camera },

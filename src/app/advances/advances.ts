@@ -2,7 +2,7 @@
  * The advance requests as the back office sends them, and every advance call. Pages hold the
  * replies in their own fields; nothing here is kept between pages.
  */
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { Api } from '../core/api';
 import { HELD_WRITE_OVERLAY_MS, HeldWriteOverlay, SUBMITTING_FOR_2000_MS } from '../core/held-write';
@@ -143,7 +143,8 @@ export type AdvanceDetailPath = typeof AdvancePaths.myDetail | typeof AdvancePat
 /** The advance calls. Each reads the stored session right before it is sent. */
 @Injectable({ providedIn: 'root' })
 export class AdvanceCalls {
-  constructor(private readonly api: Api) {}
+  private readonly api = inject(Api);
+
 
   bankAccounts(): Observable<BankAccountRecord[]> {
     return this.api.get<BankAccountRecord[]>(AdvancePaths.bankAccounts);

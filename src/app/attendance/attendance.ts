@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { Api } from '../core/api';
 import { PicturePipeline, TextFields } from '../core/pictures';
@@ -64,10 +64,9 @@ export type TripCall = (typeof TRIP_CALLS)[keyof typeof TRIP_CALLS];
 /** The attendance calls. Each reads the stored session right before it is sent. */
 @Injectable({ providedIn: 'root' })
 export class AttendanceCalls {
-  constructor(
-    private readonly api: Api,
-    private readonly pipeline: PicturePipeline,
-  ) {}
+  private readonly api = inject(Api);
+  private readonly pipeline = inject(PicturePipeline);
+
 
   projects(): Observable<ProjectRecord[]> {
     return getProjects(this.api);

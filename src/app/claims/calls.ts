@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { Api } from '../core/api';
 import { PictureUpload, PicturePipeline, RECEIPT_PART, TextFields } from '../core/pictures';
@@ -34,10 +34,9 @@ export interface NewSheetBody {
 /** The claim calls. Each reads the stored session right before it is sent. */
 @Injectable({ providedIn: 'root' })
 export class ClaimCalls {
-  constructor(
-    private readonly api: Api,
-    private readonly pictures: PicturePipeline,
-  ) {}
+  private readonly api = inject(Api);
+  private readonly pictures = inject(PicturePipeline);
+
 
   /** The claims of the sheet with the given `Id`. */
   claims(sheet: ServerId | undefined): Observable<ClaimRecord[]> {

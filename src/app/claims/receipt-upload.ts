@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { catchError, defer, finalize, map, Observable, of, throwError } from 'rxjs';
 import { ErrorAlert } from '../core/error-alert';
 import { HELD_WRITE_OVERLAY_MS, HeldWrite, HeldWriteOverlay } from '../core/held-write';
@@ -43,14 +43,12 @@ const uploadDone: DoneRule = (end) => !(end as Sent).sent || DONE_WHEN.notRefuse
  */
 @Injectable({ providedIn: 'root' })
 export class ReceiptUpload {
-  private readonly inFlight = new WeakMap<PictureList, Set<string>>();
+  private readonly calls = inject(ClaimCalls);
+  private readonly overlays = inject(Overlays);
+  private readonly errorAlert = inject(ErrorAlert);
+  private readonly navigation = inject(Navigation);
 
-  constructor(
-    private readonly calls: ClaimCalls,
-    private readonly overlays: Overlays,
-    private readonly errorAlert: ErrorAlert,
-    private readonly navigation: Navigation,
-  ) {}
+  private readonly inFlight = new WeakMap<PictureList, Set<string>>();
 
   /** Uploads to the sheet named by `sheet` (sent as `ClaimSheetId`) what `list` has queued. */
   upload(sheet: ServerId | undefined, list: PictureList): Promise<UploadOutcome> {

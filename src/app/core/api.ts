@@ -1,5 +1,5 @@
 import { HttpClient, HttpErrorResponse, HttpEvent, HttpEventType, HttpResponse } from '@angular/common/http';
-import { Inject, Injectable, Optional } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { MonoTypeOperatorFunction, Observable, defer, filter, map, switchMap } from 'rxjs';
 import { QueryValue, ServerAddress, JsonRequestOptions } from './server-address';
 import { DEFAULT_REQUEST_TIMEOUT_MS, REQUEST_TIMEOUT_MS } from './request-timeout';
@@ -29,14 +29,15 @@ export interface ReplyText {
  */
 @Injectable({ providedIn: 'root' })
 export class Api {
+  private readonly http = inject(HttpClient);
+  private readonly session = inject(SessionToken);
+  readonly address = inject(ServerAddress);
+
   private readonly timeoutMs: number;
 
-  constructor(
-    private readonly http: HttpClient,
-    private readonly session: SessionToken,
-    readonly address: ServerAddress,
-    @Optional() @Inject(REQUEST_TIMEOUT_MS) timeoutMs: number | null = null,
-  ) {
+  constructor() {
+    const timeoutMs = inject(REQUEST_TIMEOUT_MS, { optional: true }) ?? null;
+
     this.timeoutMs = timeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
   }
 

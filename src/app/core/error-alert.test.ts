@@ -1,6 +1,8 @@
 import { flushPromises } from '../../testing/async';
 import { fakeOverlays } from '../../testing/fakes/overlays';
 import { ErrorAlert, PICTURE_ERROR_ALERT, SELF_CLOSING_ERROR_ALERT } from './error-alert';
+import { made } from '../../testing/inject';
+import { Overlays } from './overlays';
 
 describe('ErrorAlert', () => {
   afterEach(() => vi.useRealTimers());
@@ -8,7 +10,7 @@ describe('ErrorAlert', () => {
   function setup() {
     const { overlays, alerts } = fakeOverlays();
     const log = vi.spyOn(console, 'error').mockImplementation(() => {});
-    return { alerts, log, errors: new ErrorAlert(overlays) };
+    return { alerts, log, errors: made(() => new ErrorAlert(), [{ provide: Overlays, useValue: overlays }]) };
   }
 
   it.each([

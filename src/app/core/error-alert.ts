@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Overlays } from './overlays';
 import { logFailure } from './log';
 
@@ -25,7 +25,8 @@ export const SELF_CLOSING_ERROR_ALERT: ErrorAlertStyle = { silent: true, closeAf
  */
 @Injectable({ providedIn: 'root' })
 export class ErrorAlert {
-  constructor(private readonly overlays: Overlays) {}
+  private readonly overlays = inject(Overlays);
+
 
   /** Resolves once the alert is on screen; an alert that cannot be shown is logged. */
   async displayErrorAlert(message: string, style: ErrorAlertStyle = PLAIN_ERROR_ALERT): Promise<void> {

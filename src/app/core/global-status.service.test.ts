@@ -6,6 +6,10 @@ import { flushPromises } from '../../testing/async';
 import { FakeKeyValueStore } from '../../testing/fakes/key-value-store';
 import { httpHarness, TEST_API } from '../../testing/http';
 import { CLOCK_TOLERANCE_MS, GlobalStatusService } from './global-status.service';
+import { made } from '../../testing/inject';
+import { NetworkInformation } from '../platform/network-information';
+import { Overlays } from './overlays';
+import { Api } from './api';
 
 const VPN_URL = TEST_API + 'checkVPN?token=t%2B1';
 const NETWORK_ALERT = ['Network Disconnected', 'Your phone network is disconnected, please connect to a network', ['OK']];
@@ -18,7 +22,11 @@ function setup(type: string | null | undefined = 'wifi') {
   const { httpMock, api } = httpHarness(store);
   const network = new FakeNetworkInformation(type);
   const alerts = new FakeAlertController();
-  const service = new GlobalStatusService(network, fakeOverlays({ alerts }).overlays, api);
+  const service = made(() => new GlobalStatusService(), [
+    { provide: NetworkInformation, useValue: network },
+    { provide: Overlays, useValue: fakeOverlays({ alerts }).overlays },
+    { provide: Api, useValue: api },
+  ]);
   return { service, httpMock, network, alerts };
 }
 

@@ -1,5 +1,5 @@
 import { HttpResponse } from '@angular/common/http';
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { timeout } from 'rxjs';
 import { Api } from './api';
 import { localDateTimeWithOffset } from './date-texts';
@@ -29,6 +29,10 @@ const NO_CONNECTION_TYPES = ['unknown', 'none'];
  */
 @Injectable({ providedIn: 'root' })
 export class GlobalStatusService {
+  private readonly network = inject(NetworkInformation);
+  private readonly overlays = inject(Overlays);
+  private readonly api = inject(Api);
+
   networkstatus = true;
   vpnstatus = true;
   phonetime?: string;
@@ -37,12 +41,6 @@ export class GlobalStatusService {
   private watchingNetwork = false;
   /** Server clock minus phone clock, from the `Date` header of the latest `checkVPN` reply. */
   private serverClockOffsetMs?: number;
-
-  constructor(
-    private readonly network: NetworkInformation,
-    private readonly overlays: Overlays,
-    private readonly api: Api,
-  ) {}
 
   /** Starts the three checks side by side and returns at once. */
   CheckAllStatus(): void {

@@ -87,10 +87,12 @@ export class Navigation {
   private pending: Array<(stack: PageStack) => void> = [];
   private pushing = false;
 
+  /* eslint-disable @angular-eslint/prefer-inject -- the tests' page stacks are built from a page table of their own, outside any injector */
   constructor(
     @Optional() @Inject(PAGE_REGISTRY) registry: PageLoaders | null,
     @Optional() @Inject(DEEP_LINKS) links?: readonly DeepLink[] | null,
   ) {
+    /* eslint-enable @angular-eslint/prefer-inject */
     this.registry = registry ?? {};
     this.links = links ?? [];
   }

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { map, Observable } from 'rxjs';
 import { Api } from './api';
 import { logFailure, logLine } from './log';
@@ -37,7 +37,8 @@ export function topicPath(topic: string): string {
 /** The unseen items of the notification topics: what a topic holds, its count, and marking items seen. */
 @Injectable({ providedIn: 'root' })
 export class Notifications {
-  constructor(private readonly api: Api) {}
+  private readonly api = inject(Api);
+
 
   /** The topic's unseen items and count, as the server sent them. */
   topic(topic: string): Observable<NotificationTopicReply> {

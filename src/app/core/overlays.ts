@@ -135,10 +135,12 @@ async function dismissQuietly(overlay: Pick<Overlay, 'dismiss'>): Promise<void> 
  */
 @Injectable({ providedIn: 'root' })
 export class Overlays {
+  /* eslint-disable @angular-eslint/prefer-inject -- the tests' fakes build it over fake controllers, outside any injector */
   constructor(
     private readonly controllers: OverlayControllers,
     private readonly nativeToast: NativeToast,
   ) {}
+  /* eslint-enable @angular-eslint/prefer-inject */
 
   /** Presents an alert with plain-text texts; resolves once it is on screen. */
   async alert({ closeAfterMs, ...options }: AlertOptions): Promise<void> {

@@ -1,9 +1,11 @@
 import { FakeGalleryPicker } from '../../testing/fakes/gallery-picker';
 import { GalleryPick } from './picture-sources';
 import { PicturePipeline } from './pictures';
+import { made } from '../../testing/inject';
+import { GalleryPicker } from '../platform/gallery-picker';
 
 function pickWith(gallery: FakeGalleryPicker) {
-  return new GalleryPick(gallery, {} as PicturePipeline);
+  return made(() => new GalleryPick(), [{ provide: GalleryPicker, useValue: gallery }, { provide: PicturePipeline, useValue: {} }]);
 }
 
 describe('GalleryPick', () => {

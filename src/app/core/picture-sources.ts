@@ -1,4 +1,4 @@
-import { Injectable, signal } from '@angular/core';
+import { Injectable, signal, inject } from '@angular/core';
 import { SafeUrl } from '@angular/platform-browser';
 import { GalleryPicker } from '../platform/gallery-picker';
 import { logFailure } from './log';
@@ -42,10 +42,9 @@ export interface GalleryChoice {
  */
 @Injectable({ providedIn: 'root' })
 export class GalleryPick {
-  constructor(
-    private readonly gallery: GalleryPicker,
-    private readonly pipeline: PicturePipeline,
-  ) {}
+  private readonly gallery = inject(GalleryPicker);
+  private readonly pipeline = inject(PicturePipeline);
+
 
   /** The device file addresses picked, in pick order; none for a cancelled or failed pick. */
   async pick(onPermissionFailure?: (failure: unknown) => void, choice: GalleryChoice = {}): Promise<string[]> {

@@ -9,6 +9,13 @@ import { FakeDevicePlatform } from '../../testing/fakes/device-platform';
 import { httpHarness, TEST_API } from '../../testing/http';
 import { formParts } from '../../testing/forms';
 import { isPictureReadError, PictureList, PicturePipeline, RECEIPT_PART, TextFields } from './pictures';
+import { made } from '../../testing/inject';
+import { Camera } from '../platform/camera';
+import { FileAccess } from '../platform/file-access';
+import { Base64Encoder } from '../platform/base64-encoder';
+import { TrustMarker } from '../platform/trust-marker';
+import { DevicePlatform } from '../platform/device-platform';
+import { Api } from './api';
 
 const CAPTURE: CameraOptions = { source: 'camera', quality: 70, encoding: 'jpeg', mediaType: 'picture', saveToPhotoAlbum: true, correctOrientation: true };
 
@@ -19,7 +26,14 @@ function setup(os: 'ios' | 'android' = 'android') {
   const files = new FakeFileAccess();
   const encoder = new FakeBase64Encoder(files);
   const trust = new FakeTrustMarker();
-  const pipeline = new PicturePipeline(camera, files, encoder, trust, new FakeDevicePlatform(os), api);
+  const pipeline = made(() => new PicturePipeline(), [
+    { provide: Camera, useValue: camera },
+    { provide: FileAccess, useValue: files },
+    { provide: Base64Encoder, useValue: encoder },
+    { provide: TrustMarker, useValue: trust },
+    { provide: DevicePlatform, useValue: new FakeDevicePlatform(os) },
+    { provide: Api, useValue: api },
+  ]);
   return { pipeline, camera, files, encoder, trust, httpMock };
 }
 

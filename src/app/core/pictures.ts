@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { SafeUrl } from '@angular/platform-browser';
 import { defer, from, map, Observable, switchMap } from 'rxjs';
 import { Base64Encoder } from '../platform/base64-encoder';
@@ -90,14 +90,13 @@ export function failureMessage(failure: unknown): string {
  */
 @Injectable({ providedIn: 'root' })
 export class PicturePipeline {
-  constructor(
-    private readonly camera: Camera,
-    private readonly files: FileAccess,
-    private readonly encoder: Base64Encoder,
-    private readonly trust: TrustMarker,
-    private readonly platform: DevicePlatform,
-    private readonly api: Api,
-  ) {}
+  private readonly camera = inject(Camera);
+  private readonly files = inject(FileAccess);
+  private readonly encoder = inject(Base64Encoder);
+  private readonly trust = inject(TrustMarker);
+  private readonly platform = inject(DevicePlatform);
+  private readonly api = inject(Api);
+
 
   /**
    * Takes one picture into `list`: its address goes in at once, its thumbnail when ready. A

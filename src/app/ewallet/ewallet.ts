@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { Api } from '../core/api';
 import { formatDayMonthYear, startTime } from '../core/date-texts';
@@ -142,10 +142,9 @@ export function receiptPaths(webPath: string | null | undefined): string[] {
 /** The e-wallet calls. Each reads the stored session right before it is sent. */
 @Injectable({ providedIn: 'root' })
 export class EwalletCalls {
-  constructor(
-    private readonly api: Api,
-    private readonly pictures: PicturePipeline,
-  ) {}
+  private readonly api = inject(Api);
+  private readonly pictures = inject(PicturePipeline);
+
 
   projects(): Observable<ProjectRecord[]> {
     return this.api.get<ProjectRecord[]>(EwalletPaths.projects);

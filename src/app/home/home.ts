@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { map, Observable } from 'rxjs';
 import { Api } from '../core/api';
 import { toCount } from '../core/notifications';
@@ -18,7 +18,8 @@ export const LIST_COUNT_CALL = 'getalllist';
 /** The home page's own calls (its topic counts go through `Notifications`). */
 @Injectable({ providedIn: 'root' })
 export class HomeCalls {
-  constructor(private readonly api: Api) {}
+  private readonly api = inject(Api);
+
 
   /** The count of the user's to-do lists (the reply's `count`); a reply without one gives undefined. */
   listCount(): Observable<number | undefined> {

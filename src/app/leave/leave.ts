@@ -1,6 +1,6 @@
 // The leave area's records and calls: the holidays, the applications as the lists give them,
 // the form's options, the day query, applying, and the applicant's and approver's actions.
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { Api } from '../core/api';
 import { ApproverRecord, getProjects, OptionRecord, ProjectRecord } from '../core/reference-lists';
@@ -85,7 +85,8 @@ export function redirectBody(approver: string | null | undefined, leaveId: Recor
 
 @Injectable({ providedIn: 'root' })
 export class LeaveCalls {
-  constructor(private readonly api: Api) {}
+  private readonly api = inject(Api);
+
 
   holidays(): Observable<HolidayReply | null> {
     return this.api.get<HolidayReply | null>(LeavePaths.holiday);

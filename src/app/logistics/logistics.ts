@@ -1,7 +1,7 @@
 // The logistics area's records and calls for the stock request tabs and the delivery orders:
 // the fixed sample rows, the delivery-order list with its status filter, and the tables that
 // give each order status its colour and its detail page.
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { Api } from '../core/api';
 import type { PageTaking } from '../core/navigation';
@@ -91,7 +91,8 @@ export const SAMPLE_DELIVERY_ORDERS: readonly DeliveryOrderRecord[] = [
 
 @Injectable({ providedIn: 'root' })
 export class LogisticsCalls {
-  constructor(private readonly api: Api) {}
+  private readonly api = inject(Api);
+
 
   /** Every delivery order of the caller, of every status. */
   deliveryOrders(): Observable<DeliveryOrderRecord[]> {

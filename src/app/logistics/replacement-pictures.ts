@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { SafeUrl } from '@angular/platform-browser';
 import { logFailure } from '../core/log';
 import { GalleryPick } from '../core/picture-sources';
@@ -30,12 +30,11 @@ export interface SidePicture {
  */
 @Injectable({ providedIn: 'root' })
 export class ReplacementPictures {
-  constructor(
-    private readonly camera: Camera,
-    private readonly gallery: GalleryPick,
-    private readonly pipeline: PicturePipeline,
-    private readonly trust: TrustMarker,
-  ) {}
+  private readonly camera = inject(Camera);
+  private readonly gallery = inject(GalleryPick);
+  private readonly pipeline = inject(PicturePipeline);
+  private readonly trust = inject(TrustMarker);
+
 
   async take(): Promise<SidePicture | undefined> {
     let file: string;

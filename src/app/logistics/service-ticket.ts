@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { Api } from '../core/api';
 import { rowsOf } from '../core/reference-lists';
@@ -96,7 +96,8 @@ export interface ReplacementRow {
 /** The service-ticket calls: requisitions, the inventory bag and its history, and genset replacements. */
 @Injectable({ providedIn: 'root' })
 export class ServiceTicketCalls {
-  constructor(private readonly api: Api) {}
+  private readonly api = inject(Api);
+
 
   /** The prepared items of a requisition; without a request id the server picks the caller's latest. */
   requisitionItems(reqId?: ServerValue): Observable<unknown> {

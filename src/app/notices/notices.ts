@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { map, Observable } from 'rxjs';
 import { Api } from '../core/api';
 
@@ -27,7 +27,8 @@ export type NoticeRef = Pick<NoticeRecord, 'Title' | 'Content' | 'Start_Date' | 
 /** The notices' calls. */
 @Injectable({ providedIn: 'root' })
 export class NoticeCalls {
-  constructor(private readonly api: Api) {}
+  private readonly api = inject(Api);
+
 
   /** The notices for the user, in the server's order; a reply that is not a list gives none. */
   notices(): Observable<NoticeRecord[]> {

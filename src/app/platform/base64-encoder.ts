@@ -1,4 +1,4 @@
-import { Inject, inject, Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { AppFileStore } from './app-file-store';
 import { dataUrlOf } from './file-access';
 
@@ -6,16 +6,15 @@ import { dataUrlOf } from './file-access';
  * Encodes a device file in Base64. The text answered may start with a data-address prefix
  * ("data:image/jpeg;base64,"), so callers take what follows the first ",".
  */
-@Injectable({ providedIn: 'root', useFactory: () => new BrowserBase64Encoder(inject(AppFileStore)) })
+@Injectable({ providedIn: 'root', useFactory: () => new BrowserBase64Encoder() })
 export abstract class Base64Encoder {
   abstract encodeFile(address: string): Promise<string>;
 }
 
 @Injectable()
 export class BrowserBase64Encoder extends Base64Encoder {
-  constructor(@Inject(AppFileStore) private readonly files: AppFileStore) {
-    super();
-  }
+  private readonly files = inject<AppFileStore>(AppFileStore);
+
 
   async encodeFile(address: string): Promise<string> {
     const found = await this.files.get(address);

@@ -1,8 +1,9 @@
-import { DEFAULT_REQUEST_TIMEOUT_MS } from '../core/request-timeout';
+import { DEFAULT_REQUEST_TIMEOUT_MS, REQUEST_TIMEOUT_MS } from '../core/request-timeout';
 import { AppFileStore } from './app-file-store';
 import { BrowserFileDownload } from './file-download';
 import { BrowserFileOpener } from './file-opener';
 import { BrowserPlatformDirectories } from './platform-directories';
+import { made } from '../../testing/inject';
 
 // The browser build keeps downloads in its own file store and hands them to the browser to open.
 
@@ -22,7 +23,8 @@ function setup(reply: (url: string, init?: RequestInit) => Promise<Response>) {
   vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
     saves.push({ href: this.getAttribute('href')!, download: this.download });
   });
-  return { download: new BrowserFileDownload(files), opener: new BrowserFileOpener(files), handed, open, saves };
+  const withFiles = [{ provide: AppFileStore, useValue: files }, { provide: REQUEST_TIMEOUT_MS, useValue: DEFAULT_REQUEST_TIMEOUT_MS }];
+  return { download: made(() => new BrowserFileDownload(), withFiles), opener: made(() => new BrowserFileOpener(), withFiles), handed, open, saves };
 }
 
 describe('browser file download and opener', () => {

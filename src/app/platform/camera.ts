@@ -1,4 +1,4 @@
-import { Inject, inject, Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { AppFileStore } from './app-file-store';
 
 /** What a picture is taken with. */
@@ -21,7 +21,7 @@ export const CAMERA_CANCELLED = 'No Image Selected';
  * The phone's camera: takes one picture and answers the device file address it was saved
  * under. A cancel or a failure rejects with the camera's own message text.
  */
-@Injectable({ providedIn: 'root', useFactory: () => new BrowserCamera(inject(AppFileStore)) })
+@Injectable({ providedIn: 'root', useFactory: () => new BrowserCamera() })
 export abstract class Camera {
   abstract getPicture(options: CameraOptions): Promise<string>;
 }
@@ -34,11 +34,9 @@ export abstract class Camera {
  */
 @Injectable()
 export class BrowserCamera extends Camera {
-  private taken = 0;
+  private readonly files = inject<AppFileStore>(AppFileStore);
 
-  constructor(@Inject(AppFileStore) private readonly files: AppFileStore) {
-    super();
-  }
+  private taken = 0;
 
   async getPicture(options: CameraOptions): Promise<string> {
     const file = await pickFile(options.source === 'camera');

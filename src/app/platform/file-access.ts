@@ -1,4 +1,4 @@
-import { Inject, inject, Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { AppFileStore } from './app-file-store';
 
 /** A device file read whole. */
@@ -15,7 +15,7 @@ export interface FileContent {
  * its name and type, or as a data address. A missing or unreadable file rejects with an
  * error whose message says why.
  */
-@Injectable({ providedIn: 'root', useFactory: () => new BrowserFileAccess(inject(AppFileStore)) })
+@Injectable({ providedIn: 'root', useFactory: () => new BrowserFileAccess() })
 export abstract class FileAccess {
   abstract readFile(address: string): Promise<FileContent>;
   /** Reads the file `fileName` in `directory` (which ends in "/") as a data address. */
@@ -25,9 +25,8 @@ export abstract class FileAccess {
 /** The browser build's device files live in the app's own file store. */
 @Injectable()
 export class BrowserFileAccess extends FileAccess {
-  constructor(@Inject(AppFileStore) private readonly files: AppFileStore) {
-    super();
-  }
+  private readonly files = inject<AppFileStore>(AppFileStore);
+
 
   async readFile(address: string): Promise<FileContent> {
     const { path, file } = await this.find(address);

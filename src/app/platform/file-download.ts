@@ -1,4 +1,4 @@
-import { Inject, Injectable, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { DEFAULT_REQUEST_TIMEOUT_MS, REQUEST_TIMEOUT_MS } from '../core/request-timeout';
 import { AppFileStore } from './app-file-store';
 
@@ -23,7 +23,7 @@ export const DownloadFailureCode = {
 
 /** Downloads a file from the server to a place on the device. Fails with a `DownloadFailure`. */
 // Provided on first use, so its code loads with the first page that needs it.
-@Injectable({ providedIn: 'root', useFactory: () => new BrowserFileDownload(inject(AppFileStore), inject(REQUEST_TIMEOUT_MS)) })
+@Injectable({ providedIn: 'root', useFactory: () => new BrowserFileDownload() })
 export abstract class FileDownload {
   abstract download(url: string, target: string): Promise<DownloadedFile>;
 }
@@ -35,12 +35,9 @@ export abstract class FileDownload {
  */
 @Injectable()
 export class BrowserFileDownload extends FileDownload {
-  constructor(
-    private readonly files: AppFileStore,
-    @Inject(REQUEST_TIMEOUT_MS) private readonly timeoutMs: number = DEFAULT_REQUEST_TIMEOUT_MS,
-  ) {
-    super();
-  }
+  private readonly files = inject(AppFileStore);
+  private readonly timeoutMs = inject(REQUEST_TIMEOUT_MS) ?? DEFAULT_REQUEST_TIMEOUT_MS;
+
 
   async download(url: string, target: string): Promise<DownloadedFile> {
     const failure = (code: number, http_status: number | null, exception?: string): DownloadFailure => ({

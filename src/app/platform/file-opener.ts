@@ -12,7 +12,7 @@ export interface OpenFailure {
  * the choice to the device). Fails with an `OpenFailure`.
  */
 // Provided on first use, so its code loads with the first page that needs it.
-@Injectable({ providedIn: 'root', useFactory: () => new BrowserFileOpener(inject(AppFileStore)) })
+@Injectable({ providedIn: 'root', useFactory: () => new BrowserFileOpener() })
 export abstract class FileOpener {
   abstract open(localAddress: string, mediaType: string): Promise<void>;
 }
@@ -30,9 +30,8 @@ const SHOWN_IN_TAB = /^(application\/pdf|image\/(png|jpeg))$/;
  */
 @Injectable()
 export class BrowserFileOpener extends FileOpener {
-  constructor(private readonly files: AppFileStore) {
-    super();
-  }
+  private readonly files = inject(AppFileStore);
+
 
   async open(localAddress: string, mediaType: string): Promise<void> {
     const found = await this.files.get(localAddress);

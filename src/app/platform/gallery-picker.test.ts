@@ -1,5 +1,6 @@
 import { AppFileStore } from './app-file-store';
 import { BrowserGalleryPicker } from './gallery-picker';
+import { made } from '../../testing/inject';
 
 /** Answers the next file chooser the page opens with these files, or closes it when none. */
 function chooseOnOpen(files: File[] | 'cancel'): void {
@@ -18,7 +19,7 @@ function chooseOnOpen(files: File[] | 'cancel'): void {
 describe('BrowserGalleryPicker', () => {
   it('keeps each chosen picture in the file store under a safe name and gives their addresses in order', async () => {
     const store = new AppFileStore();
-    const picker = new BrowserGalleryPicker(store);
+    const picker = made(() => new BrowserGalleryPicker(), [{ provide: AppFileStore, useValue: store }]);
     expect(await picker.hasReadPermission()).toBe(true);
     chooseOnOpen([new File(['one'], '../../secret/a b.jpg', { type: 'image/jpeg' }), new File(['two'], 'b.png', { type: 'image/png' })]);
     const addresses = await picker.getPictures();
@@ -29,7 +30,7 @@ describe('BrowserGalleryPicker', () => {
   });
 
   it('gives no addresses when the user closes the chooser', async () => {
-    const picker = new BrowserGalleryPicker(new AppFileStore());
+    const picker = made(() => new BrowserGalleryPicker(), [{ provide: AppFileStore, useValue: new AppFileStore() }]);
     chooseOnOpen('cancel');
     expect(await picker.getPictures()).toEqual([]);
   });

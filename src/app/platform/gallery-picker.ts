@@ -1,4 +1,4 @@
-import { Inject, inject, Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { AppFileStore } from './app-file-store';
 
 /** What a page may ask of the picker; a page that sets nothing gets the picker's own defaults. */
@@ -16,7 +16,7 @@ export interface GalleryPickOptions {
  * pictures in the order picked; a pick the user cancels gives an empty list. A picker that
  * cannot open, or a permission check that fails, rejects.
  */
-@Injectable({ providedIn: 'root', useFactory: () => new BrowserGalleryPicker(inject(AppFileStore)) })
+@Injectable({ providedIn: 'root', useFactory: () => new BrowserGalleryPicker() })
 export abstract class GalleryPicker {
   abstract hasReadPermission(): Promise<boolean>;
   /** Asks the user; gives whether reading is now allowed. */
@@ -31,11 +31,9 @@ export abstract class GalleryPicker {
  */
 @Injectable()
 export class BrowserGalleryPicker extends GalleryPicker {
-  private picks = 0;
+  private readonly files = inject<AppFileStore>(AppFileStore);
 
-  constructor(@Inject(AppFileStore) private readonly files: AppFileStore) {
-    super();
-  }
+  private picks = 0;
 
   async hasReadPermission(): Promise<boolean> {
     return true;

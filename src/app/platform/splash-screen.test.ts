@@ -1,5 +1,9 @@
 import { flushPromises } from '../../testing/async';
 import { BrowserSplashScreen } from './splash-screen';
+import { made } from '../../testing/inject';
+import { DOCUMENT } from '@angular/common';
+
+const splashOver = (doc: Document) => made(() => new BrowserSplashScreen(), [{ provide: DOCUMENT, useValue: doc }]);
 
 describe('BrowserSplashScreen', () => {
   function page(html: string) {
@@ -11,7 +15,7 @@ describe('BrowserSplashScreen', () => {
   it('keeps the cover until the first page has entered, then removes it', async () => {
     const doc = page('<div class="ion-page ion-page-invisible"></div>');
     let done = false;
-    new BrowserSplashScreen(doc).hide().then(() => (done = true));
+    splashOver(doc).hide().then(() => (done = true));
     await flushPromises();
     expect([done, !!doc.getElementById('splash')]).toEqual([false, true]);
 
@@ -22,7 +26,7 @@ describe('BrowserSplashScreen', () => {
 
   it('removes the cover at once when the first page is already showing', async () => {
     const doc = page('<div class="ion-page"></div>');
-    await new BrowserSplashScreen(doc).hide();
+    await splashOver(doc).hide();
     expect(doc.getElementById('splash')).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Inject, Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 
 export abstract class SplashScreen {
   abstract hide(): Promise<void>;
@@ -12,9 +12,8 @@ export abstract class SplashScreen {
  */
 @Injectable()
 export class BrowserSplashScreen extends SplashScreen {
-  constructor(@Inject(DOCUMENT) private readonly doc: Document) {
-    super();
-  }
+  private readonly doc = inject<Document>(DOCUMENT);
+
 
   async hide(): Promise<void> {
     await firstPageEntered(this.doc);

@@ -1,4 +1,4 @@
-import { Inject, inject, Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { DomSanitizer, SafeUrl } from '@angular/platform-browser';
 
 /** The start every address marked for display must have: a picture the app built itself. */
@@ -8,7 +8,7 @@ export const TRUSTED_PICTURE_PREFIX = 'data:image/';
  * Marks an address as safe to show as a picture. Only picture data addresses are marked;
  * anything else (a page address, a script address, a picture from elsewhere) is refused.
  */
-@Injectable({ providedIn: 'root', useFactory: () => new BrowserTrustMarker(inject(DomSanitizer)) })
+@Injectable({ providedIn: 'root', useFactory: () => new BrowserTrustMarker() })
 export abstract class TrustMarker {
   abstract trustPicture(address: string): SafeUrl;
 }
@@ -19,9 +19,8 @@ export function isTrustablePicture(address: unknown): address is string {
 
 @Injectable()
 export class BrowserTrustMarker extends TrustMarker {
-  constructor(@Inject(DomSanitizer) private readonly sanitizer: DomSanitizer) {
-    super();
-  }
+  private readonly sanitizer = inject<DomSanitizer>(DomSanitizer);
+
 
   trustPicture(address: string): SafeUrl {
     if (!isTrustablePicture(address)) throw new Error('Only picture data addresses can be marked as safe');

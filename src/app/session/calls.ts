@@ -1,5 +1,5 @@
 import { HttpEvent } from '@angular/common/http';
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { catchError, map, Observable } from 'rxjs';
 import { Api } from '../core/api';
 import { handleErrorWith, INVALID_CREDENTIALS_TEXT } from '../core/errors';
@@ -29,7 +29,8 @@ export interface SignedInSession {
  */
 @Injectable({ providedIn: 'root' })
 export class SessionCalls {
-  constructor(private readonly api: Api) {}
+  private readonly api = inject(Api);
+
 
   /**
    * Posts the credentials to the login address (no token). A failed request is logged and

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { ignore } from '../core/log';
 import { readToken, SessionToken, SessionTokenRecord, StoreKeys, UserRecord } from '../core/session';
 import { KeyValueStore } from '../platform/key-value-store';
@@ -11,9 +11,8 @@ import { KeyValueStore } from '../platform/key-value-store';
  */
 @Injectable({ providedIn: 'root' })
 export class Session extends SessionToken {
-  constructor(private readonly store: KeyValueStore) {
-    super();
-  }
+  private readonly store = inject(KeyValueStore);
+
 
   /** The stored session's token; no stored session gives undefined. */
   read(): Promise<string | undefined> {

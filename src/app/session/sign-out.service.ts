@@ -1,5 +1,5 @@
 import { HttpEventType } from '@angular/common/http';
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { filter, finalize, tap } from 'rxjs';
 import { HeldWrite, HeldWriteOverlay } from '../core/held-write';
 import { logFailure, logLine } from '../core/log';
@@ -20,12 +20,11 @@ const LOGGING_OUT: HeldWriteOverlay = { message: 'Logging out...' };
  */
 @Injectable({ providedIn: 'root' })
 export class SignOutService {
-  constructor(
-    private readonly navigation: Navigation,
-    private readonly overlays: Overlays,
-    private readonly session: Session,
-    private readonly calls: SessionCalls,
-  ) {}
+  private readonly navigation = inject(Navigation);
+  private readonly overlays = inject(Overlays);
+  private readonly session = inject(Session);
+  private readonly calls = inject(SessionCalls);
+
 
   signOut(): void {
     this.navigation.setRoot('LoginPage').catch((failure: unknown) => logFailure(failure, 'Login page not opened'));

@@ -10,6 +10,8 @@ import { Navigation } from '../core/navigation';
 import { Session } from '../session/session.service';
 import { AppRoot } from './app-root';
 import { FirstPage } from './first-page';
+import { made } from '../../testing/inject';
+import { KeyValueStore } from '../platform/key-value-store';
 
 class HomeStub {}
 class LoginStub {}
@@ -32,7 +34,7 @@ function start(
   const root = new AppRoot(
     platform,
     new FakeStatusBar(log),
-    firstPage ?? new FirstPage(new Session(store), navigation, '/'),
+    firstPage ?? new FirstPage(made(() => new Session(), [{ provide: KeyValueStore, useValue: store }]), navigation, '/'),
     new FakeSplashScreen(log),
     permissions,
     badge,
@@ -60,7 +62,8 @@ describe('AppRoot start-up', () => {
   });
 
   it('has the first page from its first render when the page loaded before the root was made', async () => {
-    const firstPage = new FirstPage(new Session(new FakeKeyValueStore({ token: 'x' })), pageNavigation(), '/');
+    const signedIn = new FakeKeyValueStore({ token: 'x' });
+    const firstPage = new FirstPage(made(() => new Session(), [{ provide: KeyValueStore, useValue: signedIn }]), pageNavigation(), '/');
     await firstPage.page;
     const { root } = start({}, undefined, firstPage);
     expect(root.rootPage()).toBe(HomeStub);

@@ -5,6 +5,8 @@ import { Navigation } from '../core/navigation';
 import { Session } from '../session/session.service';
 import { deepLinks } from './deep-links';
 import { FirstPage } from './first-page';
+import { made } from '../../testing/inject';
+import { KeyValueStore } from '../platform/key-value-store';
 
 class HomeStub {}
 class LoginStub {}
@@ -13,7 +15,7 @@ class LoginStub {}
 async function firstPageAt(path: string, signedIn: boolean): Promise<Type<unknown> | undefined> {
   const navigation = new Navigation({ HomePage: async () => HomeStub, LoginPage: async () => LoginStub }, deepLinks);
   const store = new FakeKeyValueStore(signedIn ? { token: { token: 'abc' } } : {});
-  return new FirstPage(new Session(store), navigation, path).page;
+  return new FirstPage(made(() => new Session(), [{ provide: KeyValueStore, useValue: store }]), navigation, path).page;
 }
 
 describe('starting at an address', () => {

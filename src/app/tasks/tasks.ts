@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { Api } from '../core/api';
 import type { TodoRecord } from '../core/reference-lists';
@@ -92,7 +92,8 @@ export type StatusChangeCall = (typeof StatusCall)[keyof typeof StatusCall];
 /** The calls of the to-do lists and the project tasks. */
 @Injectable({ providedIn: 'root' })
 export class TaskCalls {
-  constructor(private readonly api: Api) {}
+  private readonly api = inject(Api);
+
 
   list(call: ListCall): Observable<unknown> {
     return this.api.get<unknown>(call);

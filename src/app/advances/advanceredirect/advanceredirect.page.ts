@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, signal, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -34,6 +34,9 @@ export function departmentsOf(approvers: ApproverRecord[]): string[] {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AdvanceredirectPage {
+  private readonly calls = inject(AdvanceCalls);
+  private readonly overlays = inject(Overlays);
+
   /** The record the page was opened with. */
   readonly navParams = input<AdvanceRef | null | undefined>();
   /** The request's id, from the record the page was opened with. */
@@ -46,15 +49,7 @@ export class AdvanceredirectPage {
   /** The chosen approver's id as text; empty until one is chosen. */
   readonly Approver = signal('');
 
-  readonly write: HeldWrite;
-
-  constructor(
-    navigation: Navigation,
-    private readonly calls: AdvanceCalls,
-    private readonly overlays: Overlays,
-  ) {
-    this.write = new HeldWrite(overlays, navigation);
-  }
+  readonly write = new HeldWrite(this.overlays, inject(Navigation));
 
   /** Each display loads the approvers once, the first one included. */
   ionViewWillEnter(): void {

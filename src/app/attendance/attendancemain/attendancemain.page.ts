@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCol } from '@ionic/angular/ion-col';
@@ -20,7 +20,8 @@ import { Navigation } from '../../core/navigation';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AttendancemainPage {
-  constructor(private readonly navigation: Navigation) {}
+  private readonly navigation = inject(Navigation);
+
 
   ProjectAttendance(): Promise<boolean> {
     return this.navigation.push('AttendancePage');

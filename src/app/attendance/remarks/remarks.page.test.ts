@@ -3,13 +3,14 @@ import { attendanceHarness } from '../../../testing/attendance-harness';
 import { TEST_API } from '../../../testing/http';
 import { scrollListsToEnd } from '../../../testing/windowed-list';
 import { remarkRow, RemarksPage } from './remarks.page';
+import { TestBed } from '@angular/core/testing';
 
 const LIST = TEST_API + 'gettimesheets?token=tk';
 const SEND = TEST_API + 'newremarks?token=tk';
 
 function setup() {
   const h = attendanceHarness();
-  const page = new RemarksPage(h.calls(), h.navigation, h.overlays);
+  const page = TestBed.runInInjectionContext(() => new RemarksPage());
   return { ...h, page };
 }
 

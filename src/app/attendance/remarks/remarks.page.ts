@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, signal, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, signal, ViewEncapsulation, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -56,17 +56,12 @@ export function remarkRow(row: TimesheetRecord): RemarkRow {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RemarksPage implements OnInit {
+  private readonly calls = inject(AttendanceCalls);
+  private readonly overlays = inject(Overlays);
+
   readonly rows = signal<readonly RemarkRow[]>([]);
   readonly signupform = new FormGroup({ Remarks2: new FormControl<string>('', { nonNullable: true, validators: Validators.required }) });
-  readonly write: HeldWrite;
-
-  constructor(
-    private readonly calls: AttendanceCalls,
-    navigation: Navigation,
-    private readonly overlays: Overlays,
-  ) {
-    this.write = new HeldWrite(overlays, navigation);
-  }
+  readonly write = new HeldWrite(this.overlays, inject(Navigation));
 
   ngOnInit(): void {
     this.calls.timesheets().subscribe({

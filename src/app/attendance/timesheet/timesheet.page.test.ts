@@ -2,11 +2,13 @@ import { FakeNavigation } from '../../../testing/fakes/navigation';
 import { GlobalStatusService } from '../../core/global-status.service';
 import { TimesheetPage } from './timesheet.page';
 import { inTimeZone } from '../../../testing/time-zone';
+import { made } from '../../../testing/inject';
+import { Navigation } from '../../core/navigation';
 
 function setup() {
   const navigation = new FakeNavigation();
   const status = { CheckAllStatus: vi.fn() };
-  return { navigation, status, page: new TimesheetPage(navigation, status as unknown as GlobalStatusService) };
+  return { navigation, status, page: made(() => new TimesheetPage(), [{ provide: Navigation, useValue: navigation }, { provide: GlobalStatusService, useValue: status }]) };
 }
 
 inTimeZone('Asia/Kuala_Lumpur', () => {

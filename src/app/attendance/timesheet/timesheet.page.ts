@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -27,15 +27,15 @@ type RangeEnd = 'Start_Date' | 'End_Date';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TimesheetPage {
+  private readonly navigation = inject(Navigation);
+  private readonly status = inject(GlobalStatusService);
+
   Start_Date: string;
   End_Date: string;
   /** The range end whose picker is open. */
   picking?: RangeEnd;
 
-  constructor(
-    private readonly navigation: Navigation,
-    private readonly status: GlobalStatusService,
-  ) {
+  constructor() {
     ({ Start_Date: this.Start_Date, End_Date: this.End_Date } = currentMonthRange());
   }
 

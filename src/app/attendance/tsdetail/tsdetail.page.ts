@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, input, OnInit, signal, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, OnInit, signal, ViewEncapsulation, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -41,13 +41,13 @@ export function timesheetDays(rows: readonly TimesheetRecord[]): TimesheetDay[] 
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TsdetailPage implements OnInit {
+  private readonly calls = inject(AttendanceCalls);
+
   readonly navParams = input<TimesheetRange>();
   /** The rows of the reply, in its order; none until it arrives. */
   readonly items = signal<TimesheetRecord[]>([]);
   /** What the timeline shows: a row per day, worked out once per reply. */
   readonly days = computed(() => timesheetDays(this.items()));
-
-  constructor(private readonly calls: AttendanceCalls) {}
 
   ngOnInit(): void {
     const params = this.navParams();

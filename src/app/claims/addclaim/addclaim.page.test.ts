@@ -11,6 +11,7 @@ import { FakeKeyValueStore } from '../../../testing/fakes/key-value-store';
 import { FakeNavigation } from '../../../testing/fakes/navigation';
 import { httpHarness, TEST_API } from '../../../testing/http';
 import { AddclaimPage } from './addclaim.page';
+import { made } from '../../../testing/inject';
 
 const NEW_SHEET = TEST_API + 'newclaimsheet?token=t1';
 
@@ -23,7 +24,7 @@ function setup() {
     { provide: Navigation, useValue: navigation },
     { provide: GlobalStatusService, useValue: status },
     { provide: Overlays, useValue: overlays },
-    { provide: ErrorAlert, useValue: new ErrorAlert(overlays) },
+    { provide: ErrorAlert, useValue: made(() => new ErrorAlert(), [{ provide: Overlays, useValue: overlays }]) },
     // The claim calls come with the picture pipeline, which asks for the platform.
     { provide: DevicePlatform, useValue: new FakeDevicePlatform() },
   ]);

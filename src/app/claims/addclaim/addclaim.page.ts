@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, signal, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, signal, ViewEncapsulation, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -35,6 +35,11 @@ import { ClaimCalls } from '../calls';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AddclaimPage implements OnInit, OnDestroy {
+  private readonly calls = inject(ClaimCalls);
+  private readonly global = inject(GlobalStatusService);
+  private readonly overlays = inject(Overlays);
+  private readonly errorAlert = inject(ErrorAlert);
+
   readonly signupform = new FormGroup({
     Payment_Month: new FormControl('', { nonNullable: true, validators: Validators.required }),
     Remarks: new FormControl('', { nonNullable: true, validators: Validators.required }),
@@ -42,17 +47,7 @@ export class AddclaimPage implements OnInit, OnDestroy {
   /** The month choices, rebuilt each time the page is about to be shown. */
   readonly items = signal<string[]>([]);
   /** The new sheet; its button stays disabled while it is being sent. */
-  readonly write: HeldWrite;
-
-  constructor(
-    navigation: Navigation,
-    private readonly calls: ClaimCalls,
-    private readonly global: GlobalStatusService,
-    private readonly overlays: Overlays,
-    private readonly errorAlert: ErrorAlert,
-  ) {
-    this.write = new HeldWrite(overlays, navigation);
-  }
+  readonly write = new HeldWrite(this.overlays, inject(Navigation));
 
   get Payment_Month(): string {
     return this.signupform.controls.Payment_Month.value;

@@ -10,6 +10,7 @@ import { httpHarness, TEST_API } from '../../../testing/http';
 import { CLAIM_TABS } from '../claim-lists';
 import { ClaimpendingPage } from '../claimpending/claimpending.page';
 import { ClaimPage } from './claim.page';
+import { made } from '../../../testing/inject';
 
 const SHEETS = TEST_API + 'getclaimsheet?token=t1';
 
@@ -35,7 +36,7 @@ function setup() {
   fixture.componentRef.setInput('tabs', CLAIM_TABS);
   fixture.detectChanges();
   const host = fixture.componentInstance;
-  const menu = new ClaimPage(navigation, status as unknown as GlobalStatusService);
+  const menu = made(() => new ClaimPage(), [{ provide: Navigation, useValue: navigation }, { provide: GlobalStatusService, useValue: status }]);
   menu.tabHost = host;
   const loads = async () => {
     await flushPromises();

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ViewChild, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewChild, ViewEncapsulation, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -23,13 +23,13 @@ import { CLAIM_TABS } from '../claim-lists';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ClaimPage {
+  private readonly navigation = inject(Navigation);
+  private readonly global = inject(GlobalStatusService);
+
   readonly tabs = CLAIM_TABS;
   @ViewChild(TabHost, { static: true }) tabHost?: TabHost;
 
-  constructor(
-    private readonly navigation: Navigation,
-    private readonly global: GlobalStatusService,
-  ) {
+  constructor() {
     addIcons({ add });
   }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -55,14 +55,14 @@ export function plainTotals(claims: readonly ClaimRecord[]): SheetTotals {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ClaimdetailPage extends SheetDetailBase implements OnInit {
+  private readonly pipeline = inject(PicturePipeline);
+  private readonly gallery = inject(GalleryPick);
+  private readonly receipts = inject(ReceiptUpload);
+  private readonly errors = inject(ErrorAlert);
+
   readonly pictures = new ShownPictures();
 
-  constructor(
-    private readonly pipeline: PicturePipeline,
-    private readonly gallery: GalleryPick,
-    private readonly receipts: ReceiptUpload,
-    private readonly errors: ErrorAlert,
-  ) {
+  constructor() {
     super();
     addIcons({ camera, aperture, document: documentIcon });
   }

@@ -28,6 +28,7 @@ import { UNCORRECTED_CAMERA } from '../picture-sources';
 import { VendorRecord } from '../vendors';
 import { ClaimsubmissionPage, SUBMIT_NETWORK_ERROR, SUBMIT_PREPARE_ERROR } from './claimsubmission.page';
 import { FakeModals } from '../../../testing/fakes/ionic-controllers';
+import { made } from '../../../testing/inject';
 
 const Q = '?token=t%2F1';
 const PROJECTS = [{ Id: 0, Project_Name: 'Others' }, { Id: 4, Project_Name: 'Riverside Tower' }, { Id: 5, Project_Name: 'River Park' }];
@@ -60,7 +61,7 @@ function setup({ token = { token: 't/1' } as unknown, os = 'android' as 'android
     { provide: DevicePlatform, useValue: new FakeDevicePlatform(os) },
     { provide: GalleryPicker, useValue: picker },
     { provide: Overlays, useValue: overlays },
-    { provide: ErrorAlert, useValue: new ErrorAlert(overlays) },
+    { provide: ErrorAlert, useValue: made(() => new ErrorAlert(), [{ provide: Overlays, useValue: overlays }]) },
     // The form's own modal controller asks for Ionic's delegate; the test answers its modals.
     { provide: AngularDelegate, useValue: {} },
   ]);

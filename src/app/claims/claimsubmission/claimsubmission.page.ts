@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, input, OnInit, signal, ViewChild, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, OnInit, signal, ViewChild, ViewEncapsulation, inject } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -85,6 +85,15 @@ const ALWAYS_MARKED = new Set(['Date', 'Project_Code', 'Site_Code', 'Site_Name']
   providers: [ModalController],
 })
 export class ClaimsubmissionPage implements OnInit {
+  private readonly calls = inject(ClaimCalls);
+  private readonly pipeline = inject(PicturePipeline);
+  private readonly gallery = inject(GalleryPick);
+  private readonly errors = inject(ErrorAlert);
+  private readonly overlays = inject(Overlays);
+  private readonly events = inject(Events);
+  private readonly store = inject(KeyValueStore);
+  private readonly modals = inject(ModalController);
+
   /** The sheet the claim goes into. */
   readonly navParams = input<ClaimSheetRef>();
   @ViewChild('companyPicker') companyComponent?: SearchablePickerComponent<VendorRecord>;
@@ -110,7 +119,7 @@ export class ClaimsubmissionPage implements OnInit {
 
   readonly pictures = new ShownPictures();
   /** The claim's submission; "Create" stays disabled while it runs. */
-  readonly write: HeldWrite;
+  readonly write = new HeldWrite(this.overlays, inject(Navigation));
   readonly dateOpen = signal(false);
 
   readonly signupform = new FormGroup({
@@ -144,18 +153,7 @@ export class ClaimsubmissionPage implements OnInit {
   readonly vendorText = vendorText;
   readonly isOtherSite = isOtherSite;
 
-  constructor(
-    navigation: Navigation,
-    private readonly calls: ClaimCalls,
-    private readonly pipeline: PicturePipeline,
-    private readonly gallery: GalleryPick,
-    private readonly errors: ErrorAlert,
-    private readonly overlays: Overlays,
-    private readonly events: Events,
-    private readonly store: KeyValueStore,
-    private readonly modals: ModalController,
-  ) {
-    this.write = new HeldWrite(overlays, navigation);
+  constructor() {
     addIcons({ camera, aperture, trash });
   }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, signal, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, signal, ViewEncapsulation, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -32,6 +32,9 @@ export interface CompanyChoice {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CompanyModalPage implements OnInit {
+  private readonly calls = inject(ClaimCalls);
+  private readonly modals = inject(ModalController);
+
   /** The server's vendors; unset until they have come. */
   readonly vendors = signal<VendorRecord[] | undefined>(undefined);
   name?: VendorRecord | null;
@@ -45,11 +48,6 @@ export class CompanyModalPage implements OnInit {
   });
 
   readonly vendorText = vendorText;
-
-  constructor(
-    private readonly calls: ClaimCalls,
-    private readonly modals: ModalController,
-  ) {}
 
   ngOnInit(): void {
     if (!this.vendors()?.length) this.getVendors();

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, input, signal, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, signal, ViewEncapsulation, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -64,6 +64,12 @@ export function twelveHourClock(moment: Date): string {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EwalletPage {
+  private readonly calls = inject(EwalletCalls);
+  private readonly pipeline = inject(PicturePipeline);
+  private readonly errors = inject(ErrorAlert);
+  private readonly overlays = inject(Overlays);
+  private readonly store = inject(KeyValueStore);
+
   /** The project and site the expense goes under. */
   readonly navParams = input<SiteChoice>();
   /** When the page was opened; the header shows it and it never runs on. */
@@ -78,7 +84,7 @@ export class EwalletPage {
   readonly expenses = signal<readonly OptionRecord[]>([]);
   readonly pictures = new ShownPictures();
   /** The expense on its way; "Submit" is disabled meanwhile. */
-  readonly write: HeldWrite;
+  readonly write = new HeldWrite(this.overlays, inject(Navigation));
 
   readonly ewalletForm = new FormGroup({
     Amount: new FormControl<string | number | null>(null, Validators.required),
@@ -86,16 +92,8 @@ export class EwalletPage {
     Remark: new FormControl<string>(''),
   });
 
-  constructor(
-    private readonly calls: EwalletCalls,
-    private readonly pipeline: PicturePipeline,
-    private readonly errors: ErrorAlert,
-    private readonly overlays: Overlays,
-    private readonly store: KeyValueStore,
-    navigation: Navigation,
-  ) {
+  constructor() {
     addIcons({ camera, aperture });
-    this.write = new HeldWrite(overlays, navigation);
   }
 
   get images(): string[] {

@@ -45,6 +45,9 @@ function isSet(project: ProjectId | '' | null | undefined): project is ProjectId
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SitePage {
+  private readonly navigation = inject(Navigation);
+  private readonly calls = inject(EwalletCalls);
+
   /** The projects as received; none until the first reply. */
   readonly items = signal<readonly ProjectRecord[]>([]);
   /** The sites of the project chosen last, each with its composed text in `Site_Name`. */
@@ -69,10 +72,7 @@ export class SitePage {
   /** The project the chosen site was chosen under. */
   private siteProject: ProjectId | undefined;
 
-  constructor(
-    private readonly navigation: Navigation,
-    private readonly calls: EwalletCalls,
-  ) {
+  constructor() {
     const controls = this.siteForm.controls;
     controls.Project_Name.valueChanges.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe((project) => this.projectChanged(project));
     controls.Site_Name.valueChanges.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe((site) => {

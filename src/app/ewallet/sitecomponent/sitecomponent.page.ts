@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, input, signal, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, signal, ViewEncapsulation, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCol } from '@ionic/angular/ion-col';
@@ -22,16 +22,14 @@ import { BalanceReply, balanceText, EwalletCalls, SiteChoice } from '../ewallet'
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SitecomponentPage {
+  private readonly navigation = inject(Navigation);
+  private readonly calls = inject(EwalletCalls);
+
   /** The project and site chosen on the entry page. */
   readonly navParams = input<SiteChoice>();
   /** The balance of the latest reply; unset until the first. */
   readonly Balance = signal<BalanceReply['Balance']>(undefined);
   readonly balanceText = computed(() => balanceText(this.Balance()));
-
-  constructor(
-    private readonly navigation: Navigation,
-    private readonly calls: EwalletCalls,
-  ) {}
 
   ionViewDidEnter(): void {
     this.loadData();

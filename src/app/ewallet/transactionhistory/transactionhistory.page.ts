@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, signal, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal, ViewEncapsulation, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -36,6 +36,8 @@ function pickerDay(iso: string): string | null {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TransactionhistoryPage {
+  private readonly navigation = inject(Navigation);
+
   /** ISO 8601 texts; the month's defaults until the user picks. */
   readonly Start_Date = signal(currentMonthRange().Start_Date);
   readonly End_Date = signal(currentMonthRange().End_Date);
@@ -49,8 +51,6 @@ export class TransactionhistoryPage {
   ] as const;
   readonly shownDay = shownDay;
   readonly pickerDay = pickerDay;
-
-  constructor(private readonly navigation: Navigation) {}
 
   /** A picked date replaces the end's value with the picker's ISO text. */
   pick(end: RangeEnd, value: unknown): void {

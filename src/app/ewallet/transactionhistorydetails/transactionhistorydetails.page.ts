@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, input, signal, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, signal, ViewEncapsulation, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -45,22 +45,17 @@ export interface HistoryBlock {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TransactionhistorydetailsPage {
+  private readonly calls = inject(EwalletCalls);
+  private readonly overlays = inject(Overlays);
+  private readonly address = inject(ServerAddress);
+
   /** The range, each day written DD-Mon-YYYY. */
   readonly navParams = input<HistoryRange>();
   /** The records of the latest reply, in its order. */
   readonly items = signal<readonly WalletHistoryRecord[]>([]);
   readonly blocks = computed<readonly HistoryBlock[]>(() => this.items().map((record) => this.blockOf(record)));
   /** The deletion; another is refused until it has been answered. */
-  readonly write: HeldWrite;
-
-  constructor(
-    private readonly calls: EwalletCalls,
-    private readonly overlays: Overlays,
-    private readonly address: ServerAddress,
-    navigation: Navigation,
-  ) {
-    this.write = new HeldWrite(overlays, navigation);
-  }
+  readonly write = new HeldWrite(this.overlays, inject(Navigation));
 
   ionViewWillEnter(): void {
     this.write.entered();

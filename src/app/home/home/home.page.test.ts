@@ -11,11 +11,6 @@ import { FakeKeyValueStore } from '../../../testing/fakes/key-value-store';
 import { httpHarness, TEST_API, TEST_SERVER } from '../../../testing/http';
 import { fakeOverlays } from '../../../testing/fakes/overlays';
 import { Overlays } from '../../core/overlays';
-import { Notifications } from '../../core/notifications';
-import { SessionCalls } from '../../session/calls';
-import { Session } from '../../session/session.service';
-import { SignOutService } from '../../session/sign-out.service';
-import { HomeCalls } from '../home';
 import { HomePage } from './home.page';
 
 const STAFF = { Name: 'Aina Rahman', Position: 'Site Engineer', Web_Path: 'uploads/avatars/u1.png', Active: 1, User_Type: 'Staff' };
@@ -35,10 +30,7 @@ function setup(user: unknown, providers: Provider[] = []) {
     { provide: Overlays, useValue: fakeOverlays().overlays },
     ...providers,
   ]);
-  const session = new Session(store);
-  const signOuts = new SignOutService(navigation, fakeOverlays().overlays, session, new SessionCalls(api));
-  const create = () =>
-    new HomePage(navigation, session, new HomeCalls(api), new Notifications(api), badge, new FakeAppVersion(version), address, signOuts);
+  const create = () => TestBed.runInInjectionContext(() => new HomePage());
   return { store, httpMock, api, address, badge, navigation, create };
 }
 

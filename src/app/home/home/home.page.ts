@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, signal, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, signal, ViewEncapsulation, inject } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -75,6 +75,15 @@ export const TILE_GROUPS: TileGroup[] = [
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HomePage {
+  private readonly navigation = inject(Navigation);
+  private readonly session = inject(Session);
+  private readonly calls = inject(HomeCalls);
+  private readonly notifications = inject(Notifications);
+  private readonly badge = inject(Badge);
+  private readonly appVersion = inject(AppVersion);
+  private readonly address = inject(ServerAddress);
+  private readonly signOuts = inject(SignOutService);
+
   readonly groups = TILE_GROUPS;
 
   /** The stored user record, once read; a later read that gives no record keeps it. */
@@ -107,16 +116,7 @@ export class HomePage {
     return image ? this.address.file(image) : undefined;
   });
 
-  constructor(
-    private readonly navigation: Navigation,
-    private readonly session: Session,
-    private readonly calls: HomeCalls,
-    private readonly notifications: Notifications,
-    private readonly badge: Badge,
-    private readonly appVersion: AppVersion,
-    private readonly address: ServerAddress,
-    private readonly signOuts: SignOutService,
-  ) {
+  constructor() {
     this.loadData();
   }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -22,9 +22,11 @@ export const INTRO_SLIDE_SHOW = { autoplay: 3000, loop: true, pager: true, speed
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SlidePage implements OnInit {
+  private readonly navigation = inject(Navigation);
+
   readonly show = INTRO_SLIDE_SHOW;
 
-  constructor(private readonly navigation: Navigation) {
+  constructor() {
     addIcons({ arrowForward });
   }
 

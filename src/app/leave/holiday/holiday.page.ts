@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, OnInit, signal, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, OnInit, signal, ViewEncapsulation, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -81,16 +81,14 @@ export function holidayGroups(reply: HolidayReply | null | undefined): HolidayGr
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HolidayPage implements OnInit {
+  private readonly calls = inject(LeaveCalls);
+  private readonly global = inject(GlobalStatusService);
+
   /** The reply as received; nothing until it comes. */
   readonly items = signal<HolidayReply | null>(null);
   readonly groups = computed(() => holidayGroups(this.items()));
   /** The headings and holidays as the list draws them. */
   readonly rows = computed(() => holidayRows(this.groups()));
-
-  constructor(
-    private readonly calls: LeaveCalls,
-    private readonly global: GlobalStatusService,
-  ) {}
 
   ngOnInit(): void {
     this.loadData();

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, input, OnInit, signal, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, OnInit, signal, ViewEncapsulation, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -64,6 +64,8 @@ import { DAY_PERIOD_CHOICES, fixedPeriodOf, isWholeDaysType, LeaveDayRecord, Lea
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LeavePeriodModalPage implements OnInit {
+  private readonly modals = inject(ModalController);
+
   readonly leavelist = input<readonly LeaveDayRecord[]>([]);
   readonly leavetype = input<string>('');
   readonly Leave_Period = input<LeavePeriods>([]);
@@ -75,8 +77,6 @@ export class LeavePeriodModalPage implements OnInit {
   readonly lastDate = computed(() => textOf(this.leavelist()[this.leavelist().length - 1]?.Date));
   readonly rows = computed(() =>
     this.leavelist().map((day) => ({ date: textOf(day?.Date), description: textOf(day?.Day_Type_Description), fixed: fixedPeriodOf(this.leavetype(), day) })));
-
-  constructor(private readonly modals: ModalController) {}
 
   ngOnInit(): void {
     this.periods.set(modalPeriods(this.leavetype(), this.leavelist(), this.Leave_Period()));

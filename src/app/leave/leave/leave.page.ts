@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, signal, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal, ViewEncapsulation, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -56,13 +56,11 @@ import { LeaveTopics } from '../leave';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LeavePage {
+  private readonly navigation = inject(Navigation);
+  private readonly notifications = inject(Notifications);
+
   readonly pendingLeaveBadgeCount = signal(0);
   readonly allLeaveBadgeCount = signal(0);
-
-  constructor(
-    private readonly navigation: Navigation,
-    private readonly notifications: Notifications,
-  ) {}
 
   ionViewDidEnter(): void {
     this.loadData();

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, signal, ViewChild, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, signal, ViewChild, ViewEncapsulation, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -27,6 +27,8 @@ import { LEAVE_TABS } from '../lists/leave-lists';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LeavestatusPage {
+  private readonly notifications = inject(Notifications);
+
   readonly tabs = LEAVE_TABS;
   readonly approvedLeaveBadgeCount = signal<number | undefined>(undefined);
   readonly rejectedLeaveBadgeCount = signal<number | undefined>(undefined);
@@ -34,8 +36,6 @@ export class LeavestatusPage {
   /** The tabs' badges by position; "Pending" has none. */
   readonly badges = computed(() => [undefined, this.approvedLeaveBadgeCount(), this.rejectedLeaveBadgeCount(), this.cancelledLeaveBadgeCount()]);
   @ViewChild(TabHost, { static: true }) tabHost?: TabHost;
-
-  constructor(private readonly notifications: Notifications) {}
 
   /** A return from a detail page shows the selected list again, which reloads. */
   ionViewWillEnter(): void {

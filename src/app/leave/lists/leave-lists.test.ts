@@ -2,7 +2,6 @@ import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { advanceHarness, call, elementText, elementTexts } from '../../../testing/advance-harness';
 import { flushPromises } from '../../../testing/async';
-import { Notifications } from '../../core/notifications';
 import { LeavestatusPage } from '../leavestatus/leavestatus.page';
 import { MyapprovalPage } from '../myapproval/myapproval.page';
 import { LeaveapprovePage, LeavecancelledPage, LeavependingPage, LeaverejectedPage } from './leave-lists';
@@ -72,7 +71,7 @@ describe('the leave lists', () => {
 
   it('the status tabs badge a decided tab only for a count above 0', async () => {
     const h = advanceHarness();
-    const page = TestBed.runInInjectionContext(() => new LeavestatusPage(TestBed.inject(Notifications)));
+    const page = TestBed.runInInjectionContext(() => new LeavestatusPage());
     page.loadData();
     await flushPromises();
     h.httpMock.expectOne(call('notifications/leaveapproved')).flush({ badge_count: 1 });

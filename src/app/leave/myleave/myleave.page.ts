@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, signal, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, signal, ViewEncapsulation, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -81,6 +81,13 @@ const required = () => new FormControl('', { nonNullable: true, validators: Vali
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MyleavePage {
+  private readonly calls = inject(LeaveCalls);
+  private readonly pipeline = inject(PicturePipeline);
+  private readonly gallery = inject(GalleryPick);
+  private readonly errors = inject(ErrorAlert);
+  private readonly modals = inject(ModalController);
+  private readonly overlays = inject(Overlays);
+
   readonly types = signal<readonly OptionRecord[]>([]);
   readonly terms = signal<readonly OptionRecord[]>([]);
   readonly departs = signal<readonly ProjectRecord[]>([]);
@@ -91,7 +98,7 @@ export class MyleavePage {
   readonly totalDays = signal(0);
   readonly leaveDays = computed(() => totalText(this.totalDays()));
   readonly pictures = new ShownPictures();
-  readonly write: HeldWrite;
+  readonly write = new HeldWrite(this.overlays, inject(Navigation));
   /** Counts the day queries sent; only the answer to the latest one applies. */
   private dayQuery = 0;
 
@@ -106,17 +113,8 @@ export class MyleavePage {
   /** The form's validity as a signal, for the "Submit" button. */
   readonly invalid = signal(true);
 
-  constructor(
-    private readonly calls: LeaveCalls,
-    private readonly pipeline: PicturePipeline,
-    private readonly gallery: GalleryPick,
-    private readonly errors: ErrorAlert,
-    private readonly modals: ModalController,
-    private readonly overlays: Overlays,
-    navigation: Navigation,
-  ) {
+  constructor() {
     addIcons({ camera, aperture, settings });
-    this.write = new HeldWrite(overlays, navigation);
     this.signupform.statusChanges.subscribe(() => this.invalid.set(this.signupform.invalid));
   }
 

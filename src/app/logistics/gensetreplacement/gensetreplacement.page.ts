@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, input, signal, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, signal, ViewEncapsulation, inject } from '@angular/core';
 import { SafeUrl } from '@angular/platform-browser';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -59,6 +59,12 @@ export function gensetMatches(scanned: string, gensetNo: unknown): boolean {
   providers: [ModalController],
 })
 export class GensetreplacementPage {
+  private readonly calls = inject(ServiceTicketCalls);
+  private readonly scanner = inject(BarcodeScanner);
+  private readonly overlays = inject(Overlays);
+  private readonly modals = inject(ModalController);
+  private readonly replacementPictures = inject(ReplacementPictures);
+
   readonly navParams = input<GensetRef>();
   /** The user's inventory bag; empty until the reply. */
   readonly items = signal<readonly InventoryItemRecord[]>([]);
@@ -67,7 +73,7 @@ export class GensetreplacementPage {
   readonly hide = signal(true);
   readonly modalData = signal<readonly ReplacementRow[]>([]);
   /** The replacement write; "Submit" stays disabled while it runs. */
-  readonly write: HeldWrite;
+  readonly write = new HeldWrite(this.overlays, inject(Navigation));
   /** True while "Submit" is disabled. */
   readonly disablebutton: HeldWrite['busy'];
   readonly bag = computed(() =>
@@ -86,16 +92,8 @@ export class GensetreplacementPage {
   readonly imgfile: Record<string, string> = {};
   readonly viewImg: Record<string, SafeUrl | undefined> = {};
 
-  constructor(
-    private readonly calls: ServiceTicketCalls,
-    private readonly scanner: BarcodeScanner,
-    private readonly overlays: Overlays,
-    navigation: Navigation,
-    private readonly modals: ModalController,
-    private readonly replacementPictures: ReplacementPictures,
-  ) {
+  constructor() {
     addIcons({ barcodeOutline, trashOutline });
-    this.write = new HeldWrite(overlays, navigation);
     this.disablebutton = this.write.busy;
     this.loadData();
   }

@@ -54,6 +54,13 @@ interface HeldPicture {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GensetreplacementmodalPage implements OnInit {
+  private readonly calls = inject(ServiceTicketCalls);
+  private readonly scanner = inject(BarcodeScanner);
+  private readonly overlays = inject(Overlays);
+  private readonly navigation = inject(Navigation);
+  private readonly actionSheets = inject(ActionSheetController);
+  private readonly replacementPictures = inject(ReplacementPictures);
+
   readonly navParams = input<ReplacementRef>();
   /** True when the genset page opened it as a modal, which takes the row (Ionic keeps `modal` for itself). */
   readonly asModal = input(false);
@@ -72,22 +79,14 @@ export class GensetreplacementmodalPage implements OnInit {
    * The new part's lookup, which "Submit" sends and which ends the page when it is accepted: one
    * at a time, and once the page has ended a late answer changes nothing.
    */
-  readonly write: HeldWrite;
+  readonly write = new HeldWrite(this.overlays, this.navigation);
   /** The row an accepted "Submit" built. */
   details?: ReplacementRow;
   private count?: number;
   private readonly modals = inject(ModalController, { optional: true });
 
-  constructor(
-    private readonly calls: ServiceTicketCalls,
-    private readonly scanner: BarcodeScanner,
-    private readonly overlays: Overlays,
-    private readonly navigation: Navigation,
-    private readonly actionSheets: ActionSheetController,
-    private readonly replacementPictures: ReplacementPictures,
-  ) {
+  constructor() {
     addIcons({ barcodeOutline, camera });
-    this.write = new HeldWrite(overlays, navigation);
   }
 
   ngOnInit(): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, signal, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, signal, ViewEncapsulation, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -49,6 +49,10 @@ export interface DeliveryOrderRow {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LogisticdostatusPage {
+  private readonly calls = inject(LogisticsCalls);
+  private readonly topics = inject(Notifications);
+  private readonly navigation = inject(Navigation);
+
   readonly options = DO_STATUS_OPTIONS;
   /** The chosen status value. */
   readonly status = signal('All');
@@ -71,12 +75,6 @@ export class LogisticdostatusPage {
   );
   /** "No record found" stands while the orders shown are a list without rows. */
   readonly noRecord = computed(() => this.items()?.length === 0);
-
-  constructor(
-    private readonly calls: LogisticsCalls,
-    private readonly topics: Notifications,
-    private readonly navigation: Navigation,
-  ) {}
 
   ionViewDidEnter(): void {
     this.loadData();

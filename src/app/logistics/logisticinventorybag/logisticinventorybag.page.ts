@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, signal, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, signal, ViewEncapsulation, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -30,6 +30,8 @@ import { InventoryItemRecord, ServiceTicketCalls, recordsOf } from '../service-t
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LogisticinventorybagPage {
+  private readonly calls = inject(ServiceTicketCalls);
+
   readonly items = signal<readonly InventoryItemRecord[]>(SAMPLE_INVENTORY);
   readonly cards = computed(() =>
     this.items().map((item) => [
@@ -41,7 +43,7 @@ export class LogisticinventorybagPage {
     ]),
   );
 
-  constructor(private readonly calls: ServiceTicketCalls) {
+  constructor() {
     this.loadData();
   }
 

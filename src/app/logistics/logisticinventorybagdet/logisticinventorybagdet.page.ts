@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, input, OnInit, signal, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, OnInit, signal, ViewEncapsulation, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -30,6 +30,8 @@ import { RequisitionHistoryRecord, ServiceTicketCalls, recordsOf } from '../serv
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LogisticinventorybagdetPage implements OnInit {
+  private readonly calls = inject(ServiceTicketCalls);
+
   readonly navParams = input<InventoryBagRef>();
   /** The item's history rows, in reply order; none until the reply. */
   readonly items = signal<readonly RequisitionHistoryRecord[]>([]);
@@ -43,8 +45,6 @@ export class LogisticinventorybagdetPage implements OnInit {
       'Req No : ' + textOf(row.Req_No),
     ]),
   );
-
-  constructor(private readonly calls: ServiceTicketCalls) {}
 
   ngOnInit(): void {
     this.loadData();

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, signal, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, signal, ViewEncapsulation, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -64,6 +64,10 @@ interface RequisitionRow {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LogisticrequestconfirmPage {
+  private readonly calls = inject(ServiceTicketCalls);
+  private readonly scanner = inject(BarcodeScanner);
+  private readonly overlays = inject(Overlays);
+
   /** The requisition's items; the samples until the reply. */
   readonly items = signal<readonly RequisitionItemRecord[]>(SAMPLE_REQUISITION_ITEMS);
   /** True once the requisition's items have come in place of the samples. */
@@ -82,16 +86,10 @@ export class LogisticrequestconfirmPage {
     })),
   );
   /** The confirmation; "Confirm" stays disabled while it runs. */
-  readonly write: HeldWrite;
+  readonly write = new HeldWrite(this.overlays, inject(Navigation));
 
-  constructor(
-    private readonly calls: ServiceTicketCalls,
-    private readonly scanner: BarcodeScanner,
-    private readonly overlays: Overlays,
-    navigation: Navigation,
-  ) {
+  constructor() {
     addIcons({ barcodeOutline });
-    this.write = new HeldWrite(overlays, navigation);
   }
 
   ionViewWillEnter(): void {

@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Navigation } from '../../core/navigation';
-import { Notifications } from '../../core/notifications';
-import { NoticeCalls, NoticeRecord } from '../notices';
+import { NoticeRecord } from '../notices';
 import { GlobalStatusService } from '../../core/global-status.service';
 import { FakeNavigation } from '../../../testing/fakes/navigation';
 import { flushPromises } from '../../../testing/async';
@@ -25,11 +24,11 @@ function setup() {
   const store = new FakeKeyValueStore({ token: { token: 'n/1' } });
   const navigation = new FakeNavigation();
   const status = { CheckAllStatus: vi.fn() };
-  const { httpMock, api } = httpHarness(store, undefined, [
+  const { httpMock } = httpHarness(store, undefined, [
     { provide: Navigation, useValue: navigation },
     { provide: GlobalStatusService, useValue: status },
   ]);
-  const page = new NoticePage(navigation, new NoticeCalls(api), new Notifications(api), status as unknown as GlobalStatusService);
+  const page = TestBed.runInInjectionContext(() => new NoticePage());
   return { page, httpMock, navigation, status };
 }
 

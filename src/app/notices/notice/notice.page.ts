@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, signal, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, signal, ViewEncapsulation, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -32,19 +32,17 @@ export interface NoticeRow {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NoticePage {
+  private readonly navigation = inject(Navigation);
+  private readonly calls = inject(NoticeCalls);
+  private readonly notifications = inject(Notifications);
+  private readonly status = inject(GlobalStatusService);
+
   /** The listed notices, in the server's order; no rows until the first reply. */
   readonly items = signal<readonly NoticeRecord[]>([]);
   /** Every unseen notice of this page's loads. */
   readonly unseen = new UnseenMarkers();
   /** What the screen shows: a row per notice, marked from the entries known so far, whichever reply came first. */
   readonly rows = computed<readonly NoticeRow[]>(() => this.items().map((notice) => ({ notice, isNew: this.isNew(notice) })));
-
-  constructor(
-    private readonly navigation: Navigation,
-    private readonly calls: NoticeCalls,
-    private readonly notifications: Notifications,
-    private readonly status: GlobalStatusService,
-  ) {}
 
   ionViewDidEnter(): void {
     this.status.CheckAllStatus();

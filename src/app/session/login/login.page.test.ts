@@ -11,20 +11,22 @@ import { FakeKeyValueStore } from '../../../testing/fakes/key-value-store';
 import { FakePushClient } from '../../../testing/fakes/push-client';
 import { httpHarness, TEST_API } from '../../../testing/http';
 import { typeInto } from '../../../testing/typing';
-import { SessionCalls } from '../calls';
-import { Session } from '../session.service';
 import { LOGIN_REPLY_HOLD_MS, LoginPage } from './login.page';
 
 const USER = { Name: 'Aina Rahman', Position: 'Site Engineer', Active: 1, User_Type: 'Staff' };
 
 function setup(push = new FakePushClient({ userId: 'push-1' })) {
   const store = new FakeKeyValueStore();
-  const { httpMock, api } = httpHarness(store);
   const alerts = new FakeAlertController();
   const loadings = new FakeLoadingController();
   const navigation = new FakeNavigation();
   const { overlays } = fakeOverlays({ alerts, loadings });
-  const page = new LoginPage(new SessionCalls(api), new Session(store), navigation, overlays, push);
+  const { httpMock } = httpHarness(store, undefined, [
+    { provide: Navigation, useValue: navigation },
+    { provide: Overlays, useValue: overlays },
+    { provide: PushClient, useValue: push },
+  ]);
+  const page = TestBed.runInInjectionContext(() => new LoginPage());
   return { page, store, httpMock, alerts, loadings, navigation };
 }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -30,23 +30,19 @@ const LOGGING_IN: HeldWriteOverlay = { message: 'Logging in...' };
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoginPage {
+  private readonly calls = inject(SessionCalls);
+  private readonly session = inject(Session);
+  private readonly navigation = inject(Navigation);
+  private readonly overlays = inject(Overlays);
+  private readonly push = inject(PushClient);
+
   readonly credentials = new FormGroup({
     StaffId: new FormControl('', { nonNullable: true, validators: Validators.required }),
     Password: new FormControl('', { nonNullable: true, validators: Validators.required }),
   });
 
   /** Busy from a submit until its reply or failure has come. */
-  readonly write: HeldWrite;
-
-  constructor(
-    private readonly calls: SessionCalls,
-    private readonly session: Session,
-    private readonly navigation: Navigation,
-    private readonly overlays: Overlays,
-    private readonly push: PushClient,
-  ) {
-    this.write = new HeldWrite(overlays, navigation);
-  }
+  readonly write = new HeldWrite(this.overlays, this.navigation);
 
   /**
    * Under "Logging in...": the login, its reply held 2000 ms, then the user record. Only when

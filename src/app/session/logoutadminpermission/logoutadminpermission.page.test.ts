@@ -1,6 +1,5 @@
 import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { FormBuilder } from '@angular/forms';
 import { Navigation } from '../../core/navigation';
 import { Overlays } from '../../core/overlays';
 import { FakeNativeToast } from '../../../testing/fakes/native-toast';
@@ -11,9 +10,6 @@ import { flushPromises } from '../../../testing/async';
 import { FakeKeyValueStore } from '../../../testing/fakes/key-value-store';
 import { httpHarness, TEST_API } from '../../../testing/http';
 import { typeInto } from '../../../testing/typing';
-import { SessionCalls } from '../calls';
-import { Session } from '../session.service';
-import { SignOutService } from '../sign-out.service';
 import { LogoutadminpermissionPage } from './logoutadminpermission.page';
 
 const SIGNED_IN = {
@@ -28,14 +24,15 @@ const CLEAR = TEST_API + 'clearplayerid?token=tok%261';
 
 function setup(stored: Record<string, unknown> = SIGNED_IN) {
   const store = new FakeKeyValueStore(stored);
-  const { httpMock, address, api } = httpHarness(store);
   const navigation = new FakeNavigation();
   const loadings = new FakeLoadingController();
   const toast = new FakeNativeToast();
   const { overlays } = fakeOverlays({ loadings, toast });
-  const calls = new SessionCalls(api);
-  const signOuts = new SignOutService(navigation, overlays, new Session(store), calls);
-  const page = new LogoutadminpermissionPage(signOuts, new FormBuilder(), calls, overlays, navigation);
+  const { httpMock, address } = httpHarness(store, undefined, [
+    { provide: Navigation, useValue: navigation },
+    { provide: Overlays, useValue: overlays },
+  ]);
+  const page = TestBed.runInInjectionContext(() => new LogoutadminpermissionPage());
   return { page, store, httpMock, navigation, loadings, toast, address };
 }
 

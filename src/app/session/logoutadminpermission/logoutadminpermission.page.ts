@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, inject } from '@angular/core';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -30,20 +30,19 @@ export const WRONG_ADMIN_TOAST_MS = 5000;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LogoutadminpermissionPage {
+  private readonly signOuts = inject(SignOutService);
+  private readonly calls = inject(SessionCalls);
+  private readonly overlays = inject(Overlays);
+
   readonly credentials;
   StaffId = '';
   Password = '';
   /** The administrator check, with no overlay; "Logout" stays disabled while it runs. */
-  readonly write: HeldWrite;
+  readonly write = new HeldWrite(this.overlays, inject(Navigation));
 
-  constructor(
-    private readonly signOuts: SignOutService,
-    formBuilder: FormBuilder,
-    private readonly calls: SessionCalls,
-    private readonly overlays: Overlays,
-    navigation: Navigation,
-  ) {
-    this.write = new HeldWrite(overlays, navigation);
+  constructor() {
+    const formBuilder = inject(FormBuilder);
+
     this.credentials = formBuilder.nonNullable.group({
       StaffId: ['', Validators.required],
       Password: ['', Validators.required],

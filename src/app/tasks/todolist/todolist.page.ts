@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, signal, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, signal, ViewEncapsulation, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -84,6 +84,10 @@ export function createToDoParts(values: TodoFormValues): [string, string][] {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TodolistPage implements OnInit {
+  private readonly calls = inject(TaskCalls);
+  private readonly overlays = inject(Overlays);
+  private readonly status = inject(GlobalStatusService);
+
   readonly reminderoption = REMINDER_OPTIONS;
   readonly repeatoption = REPEAT_OPTIONS;
   readonly mystaff = signal<readonly StaffOption[]>([]);
@@ -93,7 +97,7 @@ export class TodolistPage implements OnInit {
   readonly share = signal(false);
   /** True once a to-do has been created: "Create" does not come back on this page. */
   readonly created = signal(false);
-  readonly write: HeldWrite;
+  readonly write = new HeldWrite(this.overlays, inject(Navigation));
   /** Today, taken once when the page is made. */
   private readonly today = formatDayMonthYear(new Date());
 
@@ -110,13 +114,7 @@ export class TodolistPage implements OnInit {
   /** The form's validity, held so the screen follows it. */
   readonly invalid = signal(true);
 
-  constructor(
-    private readonly calls: TaskCalls,
-    private readonly overlays: Overlays,
-    private readonly status: GlobalStatusService,
-    navigation: Navigation,
-  ) {
-    this.write = new HeldWrite(overlays, navigation);
+  constructor() {
     this.signupform.statusChanges.subscribe(() => this.invalid.set(this.signupform.invalid));
     this.loadChoices();
   }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, EnvironmentInjector, Injector, NgZone } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, EnvironmentInjector, Injector, NgZone, inject } from '@angular/core';
 import { defineCustomElement } from '@ionic/core/components/ion-nav.js';
 import { AngularDelegate, IonNavBase } from './ionic-parts';
 
@@ -16,14 +16,14 @@ defineCustomElement();
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PageStackElement extends IonNavBase {
-  constructor(
-    ref: ElementRef,
-    environmentInjector: EnvironmentInjector,
-    injector: Injector,
-    angularDelegate: AngularDelegate,
-    zone: NgZone,
-    changes: ChangeDetectorRef,
-  ) {
+  constructor() {
+    const ref = inject(ElementRef);
+    const environmentInjector = inject(EnvironmentInjector);
+    const injector = inject(Injector);
+    const angularDelegate = inject(AngularDelegate);
+    const zone = inject(NgZone);
+    const changes = inject(ChangeDetectorRef);
+
     super(ref, environmentInjector, injector, angularDelegate, zone, changes);
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, ElementRef, input, OnInit, signal, Type } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, ElementRef, input, OnInit, signal, Type, inject } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonNav } from '@ionic/angular/ion-nav';
@@ -70,6 +70,9 @@ export function badgeOf(count: number | null | undefined): number | undefined {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TabHost implements OnInit {
+  private readonly navigation = inject(Navigation);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
   readonly tabs = input.required<readonly HostedTab[]>();
   /** Each tab's count, by position; none by default. */
   readonly badges = input<ReadonlyArray<number | null | undefined>>([]);
@@ -84,11 +87,6 @@ export class TabHost implements OnInit {
   /** The tab bar hides while the selected tab's stack holds pages above its root. */
   readonly tabBarHidden = computed(() => (this.depths()[this.selected()] ?? 1) > 1);
   private menuEntries = 0;
-
-  constructor(
-    private readonly navigation: Navigation,
-    private readonly host: ElementRef<HTMLElement>,
-  ) {}
 
   ngOnInit(): void {
     this.open(0);

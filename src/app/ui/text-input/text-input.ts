@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, forwardRef, HostListener, Injector, NgZone } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, forwardRef, HostListener, Injector, NgZone, inject } from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
 import { defineCustomElement } from '@ionic/core/components/ion-input.js';
 // Ionic's pieces from their own files, as the page stack takes its own (see `ui/page-stack/ionic-parts.ts`).
@@ -32,7 +32,12 @@ export class TextInputElement extends ValueAccessor {
   protected readonly z: NgZone;
   declare type: string | undefined;
 
-  constructor(changes: ChangeDetectorRef, ref: ElementRef, zone: NgZone, injector: Injector) {
+  constructor() {
+    const changes = inject(ChangeDetectorRef);
+    const ref = inject(ElementRef);
+    const zone = inject(NgZone);
+    const injector = inject(Injector);
+
     super(injector, ref);
     this.z = zone;
     changes.detach();
