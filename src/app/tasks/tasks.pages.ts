@@ -3,7 +3,7 @@ import type { TodoRecord } from '../core/reference-lists';
 import type { TaskRecord } from './tasks';
 
 export const tasksPages = definePages({
-  ListmainPage: () => import('./listmain/listmain.page').then((m) => m.ListmainPage),
+  ListmainPage: () => import('./menus').then((m) => m.ListmainPage),
   TodolistPage: () => import('./todolist/todolist.page').then((m) => m.TodolistPage),
   ListPage: () => import('./list/list.page').then((m) => m.ListPage),
   ListacknowledgePage: () => import('./listacknowledge/listacknowledge.page').then((m) => m.ListacknowledgePage),
@@ -14,8 +14,8 @@ export const tasksPages = definePages({
   ListtargetPage: () => import('./listtarget/listtarget.page').then((m) => m.ListtargetPage),
   ListdetailsPage: () => import('./listdetails/listdetails.page').then((m) => m.ListdetailsPage),
   ListcompletedetailsPage: () => import('./listcompletedetails/listcompletedetails.page').then((m) => m.ListcompletedetailsPage),
-  TaskPage: () => import('./task/task.page').then((m) => m.TaskPage),
-  TaskmainPage: () => import('./taskmain/taskmain.page').then((m) => m.TaskmainPage),
+  TaskPage: () => import('./menus').then((m) => m.TaskPage),
+  TaskmainPage: () => import('./menus').then((m) => m.TaskmainPage),
   TaskmainpendingPage: () => import('./taskmainpending/taskmainpending.page').then((m) => m.TaskmainpendingPage),
   TaskmainacknowledgedPage: () => import('./taskmainacknowledged/taskmainacknowledged.page').then((m) => m.TaskmainacknowledgedPage),
   TaskmaincompletedPage: () => import('./taskmaincompleted/taskmaincompleted.page').then((m) => m.TaskmaincompletedPage),

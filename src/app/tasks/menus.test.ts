@@ -4,9 +4,7 @@ import { flushPromises } from '../../testing/async';
 import { FakeBadge } from '../../testing/fakes/badge';
 import { GlobalStatusService } from '../core/global-status.service';
 import { Badge } from '../platform/badge';
-import { ListmainPage } from './listmain/listmain.page';
-import { TaskPage } from './task/task.page';
-import { TaskmainPage } from './taskmain/taskmain.page';
+import { ListmainPage, TaskmainPage, TaskPage } from './menus';
 
 async function open<T>(page: new () => T) {
   const badge = new FakeBadge();
