@@ -83,6 +83,19 @@ describe('HomePage', () => {
     h.httpMock.verify();
   });
 
+  it('asks for each count once on its first display, and again on each return', async () => {
+    const h = setup(STAFF);
+    const page = h.create();
+    page.ionViewDidEnter();
+    await flushPromises();
+    const counts = () => ['notifications/advanceall', 'notifications/allleave', 'notifications/getremarksbadge', 'notifications/getnoticebadge', 'getalllist']
+      .map((path) => h.httpMock.match(TEST_API + path + Q).length);
+    expect(counts()).toEqual([1, 1, 1, 1, 1]);
+    page.ionViewDidEnter();
+    await flushPromises();
+    expect(counts()).toEqual([1, 1, 1, 1, 1]);
+  });
+
   it('with overlapping loads sets the app-icon badge only to one load’s own sums', async () => {
     for (const order of [
       ['adv', 'adv', 'leave', 'leave'],
@@ -91,6 +104,8 @@ describe('HomePage', () => {
     ]) {
       const h = setup(STAFF);
       const page = h.create();
+      // The first display adds no load of its own; a return before the replies overlaps them.
+      page.ionViewDidEnter();
       page.ionViewDidEnter();
       await flushPromises();
       const adv = h.httpMock.match(TEST_API + 'notifications/advanceall' + Q);
@@ -107,6 +122,7 @@ describe('HomePage', () => {
   it('keeps a count whose request fails, and drops a badge whose count fell to 0 on return', async () => {
     const h = setup(STAFF);
     const page = h.create();
+    page.ionViewDidEnter();
     await flushPromises();
     answer(h, 'notifications/getnoticebadge', { badge_count: 3, notifications: [] });
     answer(h, 'getalllist', { count: 2 });

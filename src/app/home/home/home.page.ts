@@ -120,9 +120,18 @@ export class HomePage {
     this.loadData();
   }
 
+  /**
+   * Each return to home loads again. The first display does not: the load of the page's creation
+   * has just asked for the same counts.
+   */
   ionViewDidEnter(): void {
+    if (!this.displayed) {
+      this.displayed = true;
+      return;
+    }
     this.loadData();
   }
+  private displayed = false;
 
   /** One load of the user card, the version and the counts. */
   loadData(): void {

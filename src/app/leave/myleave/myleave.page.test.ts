@@ -37,9 +37,8 @@ async function opened() {
   const page = fixture.componentInstance;
   page.ionViewWillEnter();
   await flushPromises();
-  const [types, terms] = h.httpMock.match(TEST_API + 'getleaveoption' + Q);
-  types!.flush(OPTIONS);
-  terms!.flush(OPTIONS);
+  // One request gives both the leave types and the leave terms.
+  h.httpMock.expectOne(TEST_API + 'getleaveoption' + Q).flush(OPTIONS);
   h.httpMock.expectOne(TEST_API + 'getprojects' + Q).flush(PROJECTS);
   h.httpMock.expectOne(TEST_API + 'getapprover' + Q).flush(APPROVERS);
   await fixture.whenStable();

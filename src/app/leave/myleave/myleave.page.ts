@@ -129,8 +129,15 @@ export class MyleavePage {
 
   loadData(): void {
     const fail = (failure: unknown) => logFailure(failure);
-    this.calls.options().subscribe({ next: (rows) => this.types.set(rowsOf<OptionRecord>(rows).filter((r) => r?.Field === 'Leave_Type')), error: fail });
-    this.calls.options().subscribe({ next: (rows) => this.terms.set(rowsOf<OptionRecord>(rows).filter((r) => r?.Field === 'Leave_Term')), error: fail });
+    // One reply holds both the leave types and the leave terms.
+    this.calls.options().subscribe({
+      next: (reply) => {
+        const rows = rowsOf<OptionRecord>(reply);
+        this.types.set(rows.filter((r) => r?.Field === 'Leave_Type'));
+        this.terms.set(rows.filter((r) => r?.Field === 'Leave_Term'));
+      },
+      error: fail,
+    });
     this.calls.projects().subscribe({ next: (rows) => this.departs.set(rowsOf<ProjectRecord>(rows)), error: fail });
     this.calls.approvers().subscribe({ next: (rows) => this.apps.set(rowsOf<ApproverRecord>(rows)), error: fail });
   }
