@@ -50,6 +50,8 @@ export function mediaTypeOf(path: string, otherwise = ''): string {
  * dots and blanks and trailing dots and blanks are trimmed. Nothing usable left gives "".
  */
 export function safeBaseName(text: string | null | undefined): string {
+  // Control characters are what this removes from a server's file name.
+  // eslint-disable-next-line no-control-regex
   const withoutControls = textOf(text).replace(/[\u0000-\u001f\u007f-\u009f]/g, '');
   const base = withoutControls.slice(Math.max(withoutControls.lastIndexOf('/'), withoutControls.lastIndexOf('\\')) + 1);
   return base

@@ -29,6 +29,8 @@ export abstract class NoticeDetailsBase {
   /** The notice shown: the one opened with, or an empty one. */
   readonly notice = computed<NoticeRef>(() => this.navParams() ?? {});
   readonly attachments = computed<readonly NoticeAttachment[]>(() => noticeAttachments(this.notice().Attachment, this.notice().FileName));
+  /** The attachments as shown, each with its address on the server. */
+  readonly shownAttachments = computed(() => this.attachments().map((attachment) => ({ ...attachment, url: this.fileUrl(attachment.path) })));
 
   private readonly address = inject(ServerAddress);
   private readonly directories = inject(PlatformDirectories);

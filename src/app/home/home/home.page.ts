@@ -85,6 +85,8 @@ export class HomePage {
   private readonly signOuts = inject(SignOutService);
 
   readonly groups = TILE_GROUPS;
+  /** The groups as shown: each tile with the badge it shows now, if any. */
+  readonly shownGroups = computed(() => this.groups.map((group) => ({ ...group, tiles: group.tiles.map((tile) => ({ ...tile, count: this.badgeOf(tile) })) })));
 
   /** The stored user record, once read; a later read that gives no record keeps it. */
   readonly user = signal<UserRecord | undefined>(undefined);

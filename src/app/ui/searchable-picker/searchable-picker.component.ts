@@ -121,7 +121,7 @@ export class SearchablePickerComponent<T = unknown> implements ControlValueAcces
   private onTouched: () => void = () => {};
 
   /** The listed rows with their texts, worked out once per list. */
-  protected readonly shownRows = computed(() => this.listedRows().map((row) => ({ row, text: this.rowText(row) })));
+  protected readonly shownRows = computed(() => this.listedRows().map((row) => ({ row, text: this.rowText(row), chosen: this.isChosen(row) })));
   /** The offered rows with their texts in lower case, for the picker's own search. */
   private readonly searchTexts = computed(() => this.offered().map((row) => ({ row, text: this.rowText(row).toLowerCase() })));
 

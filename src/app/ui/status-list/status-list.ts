@@ -109,6 +109,8 @@ interface ShownRecord<R> {
             }
             <ion-label class="ion-text-wrap" [class.status-list-blanks]="view.keepBlanks">
               @if (markers()) {
+                <!-- Asked per drawn row, as its texts are: a long list costs only the rows it draws. -->
+                <!-- eslint-disable-next-line app/no-deriving-calls -->
                 <p class="status-list-marker"><b>{{ isNew(shown.record) ? 'New ' : '' }}</b></p>
               }
               @if (view.heading) {

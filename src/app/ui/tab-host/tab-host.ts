@@ -47,18 +47,18 @@ export function badgeOf(count: number | null | undefined): number | undefined {
   imports: [IonTabs, IonTab, IonTabBar, IonTabButton, IonLabel, IonBadge, IonNav],
   template: `
     <ion-tabs (ionTabsDidChange)="select(indexOf($event.tab))">
-      @for (tab of tabs(); track tab.page; let i = $index) {
-        <ion-tab [tab]="key(i)">
+      @for (tab of shownTabs(); track tab.page; let i = $index) {
+        <ion-tab [tab]="tab.key">
           @if (roots()[i]; as root) {
             <ion-nav [root]="root" [attr.data-tab]="i" (ionNavDidChange)="onStackChange(i)"></ion-nav>
           }
         </ion-tab>
       }
       <ion-tab-bar slot="top" [class.tab-bar-hidden]="tabBarHidden()">
-        @for (tab of tabs(); track tab.page; let i = $index) {
-          <ion-tab-button [tab]="key(i)">
+        @for (tab of shownTabs(); track tab.page) {
+          <ion-tab-button [tab]="tab.key">
             <ion-label>{{ tab.label }}</ion-label>
-            @if (badgeOf(badges()[i]); as count) {
+            @if (tab.count; as count) {
               <ion-badge color="danger">{{ count }}</ion-badge>
             }
           </ion-tab-button>
@@ -76,7 +76,8 @@ export class TabHost implements OnInit {
   readonly tabs = input.required<readonly HostedTab[]>();
   /** Each tab's count, by position; none by default. */
   readonly badges = input<ReadonlyArray<number | null | undefined>>([]);
-  protected readonly badgeOf = badgeOf;
+  /** The tabs as shown: each with its key and the badge it shows now, if any. */
+  protected readonly shownTabs = computed(() => this.tabs().map((tab, i) => ({ ...tab, key: this.key(i), count: badgeOf(this.badges()[i]) })));
 
   /** The position of the selected tab. */
   readonly selected = signal(0);

@@ -39,6 +39,8 @@ export interface WindowedRowContext<V> {
   template: `
     @let template = row();
     @for (drawnRow of drawnRows(); track $index) {
+      <!-- The row's own item or card is the control that takes focus and keys; its taps bubble up here. -->
+      <!-- eslint-disable-next-line @angular-eslint/template/click-events-have-key-events, @angular-eslint/template/interactive-supports-focus -->
       <div class="windowed-list-row" (click)="open.emit(drawnRow.item)">
         <ng-container *ngTemplateOutlet="template; context: { $implicit: drawnRow.row, index: $index }" />
       </div>
