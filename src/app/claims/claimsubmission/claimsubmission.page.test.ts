@@ -11,7 +11,6 @@ import { DevicePlatform } from '../../platform/device-platform';
 import { FileAccess } from '../../platform/file-access';
 import { GalleryPicker } from '../../platform/gallery-picker';
 import { TrustMarker } from '../../platform/trust-marker';
-import { DateFieldComponent } from '../../ui/date-field/date-field';
 import { AngularDelegate } from '../../ui/page-stack/ionic-parts';
 import { SearchablePickerComponent } from '../../ui/searchable-picker/searchable-picker.component';
 import { FakeCamera } from '../../../testing/fakes/camera';
@@ -23,6 +22,7 @@ import { FakeNavigation } from '../../../testing/fakes/navigation';
 import { fakeOverlays } from '../../../testing/fakes/overlays';
 import { FakeTrustMarker, trustedAddresses } from '../../../testing/fakes/trust-marker';
 import { flushPromises } from '../../../testing/async';
+import { dateFields } from '../../../testing/date-fields';
 import { httpHarness, TEST_API } from '../../../testing/http';
 import { CompanyModalPage } from '../company-modal/company-modal.page';
 import { UNCORRECTED_CAMERA } from '../picture-sources';
@@ -131,20 +131,6 @@ async function shown(h: Harness) {
     /** The form's pickers as drawn: project, project code, company. */
     pickers: h.fixture.debugElement.queryAll(By.directive(SearchablePickerComponent)).map((d) => d.componentInstance as SearchablePickerComponent<Record<string, string>>),
   };
-}
-
-/** Picks a day on the Date field's wheels as the user does: a tap on the field, the wheels, "Done". */
-async function pickDate(h: Harness, year: number, month: number, day: number) {
-  const root = h.fixture.nativeElement as HTMLElement;
-  (root.querySelector('[data-field="Date"] ion-item') as HTMLElement).click();
-  const field = h.fixture.debugElement.query(By.directive(DateFieldComponent)).componentInstance as DateFieldComponent;
-  expect(field.open()).toBe(true);
-  field.turn('year', year);
-  field.turn('month', month);
-  field.turn('day', day);
-  field.done();
-  field.closed();
-  await h.fixture.whenStable();
 }
 
 /** Lets the picture reads and the token read finish. */
@@ -323,7 +309,7 @@ describe('ClaimsubmissionPage', () => {
     it('shows the picked date as "MMM DD YYYY", holds it as YYYY-MM-DD and counts the field touched once the wheels close', async () => {
       const h = await loaded();
       expect((await shown(h)).date).toBe('');
-      await pickDate(h, 2026, 3, 7);
+      await dateFields(h.fixture).pick(0, [2026, 3, 7]);
       const view = await shown(h);
       expect([view.date, view.labels['Date'], view.errors['Date']]).toEqual(['Mar 07 2026', 'Date *', null]);
       const date = h.page.signupform.controls.Date;
@@ -545,7 +531,7 @@ describe('ClaimsubmissionPage', () => {
       env['TZ'] = tz;
       try {
         const h = await filled();
-        await pickDate(h, 2026, 12, 5);
+        await dateFields(h.fixture).pick(0, [2026, 12, 5]);
         h.page.submitClaim();
         await settle();
         const { request, body } = bodyOf(h);
