@@ -46,9 +46,15 @@ const sameState = (a: ControlState, b: ControlState) => a.touched === b.touched 
  * ```
  *
  * With `underline`, the item is underlined in red while the control is invalid after the user
- * changed it. Without a label the mark stands behind the control; with `[item]="false"` the
+ * changed it. The label stands `above` the item (the default), `stacked` inside it, or at its
+ * `start` with the control at its end. Without a label (a control that carries its own, as an
+ * Ionic select's `label`, or none) the mark stands behind the control; with `[item]="false"` the
  * control stands on its own, without an item. A control that its whole item opens (a date
  * field) provides `FIELD_CONTROL`: the item then answers a tap.
+ *
+ * A field that labels an Ionic input, select or text area gives the control an `aria-label`
+ * rather than a `label` of its own: Ionic draws a control's `label` as a second label (and in
+ * place of one slotted into the control, its mark with it).
  */
 @Component({
   selector: 'ui-form-field',
@@ -60,7 +66,7 @@ const sameState = (a: ControlState, b: ControlState) => a.touched === b.touched 
   encapsulation: ViewEncapsulation.None,
   host: {
     class: 'field',
-    '[class.field-above]': "placement() === 'above'",
+    '[class.field-above]': "label() !== undefined && placement() === 'above'",
     '[class.field-stacked]': "placement() === 'stacked'",
     '[class.field-start]': "placement() === 'start'",
   },
