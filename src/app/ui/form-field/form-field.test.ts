@@ -63,7 +63,7 @@ async function rendered<T>(type: new () => T) {
 
 describe('FormFieldComponent', () => {
   // What the field shows for each state its control goes through, by its mark.
-  const MARKS: ReadonlyArray<readonly [mark: RequiredMark, empty: string, filled: string]> = [
+  const MARKS: readonly (readonly [mark: RequiredMark, empty: string, filled: string])[] = [
     ['while-invalid', 'Name *', 'Name'],
     [true, 'Name *', 'Name *'],
     [false, 'Name', 'Name'],
