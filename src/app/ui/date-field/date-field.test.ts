@@ -80,8 +80,8 @@ describe('DateFieldComponent', () => {
 
   it('without a form, shows the value it is bound to and hands each pick out as its value', async () => {
     const { fixture, field: f } = field({ display: 'DD MM YYYY', columns: 'DD MMM YYYY' });
-    const picks: unknown[] = [];
-    f.value.subscribe((value) => picks.push(value));
+    const picks: string[] = [];
+    f.valueChange.subscribe((value) => picks.push(value));
     fixture.componentRef.setInput('value', '2024-05-01');
     await fixture.whenStable();
     const item = fixture.nativeElement.querySelector('ion-item') as HTMLElement;
@@ -93,6 +93,11 @@ describe('DateFieldComponent', () => {
     await fixture.whenStable();
     expect(picks).toEqual(['2024-05-10']);
     expect(item.textContent).toBe('10 05 2024');
+    // A value the page or a form writes is shown and handed out as no pick.
+    fixture.componentRef.setInput('value', '2024-06-01');
+    f.writeValue('2024-07-01');
+    await fixture.whenStable();
+    expect([item.textContent, picks]).toEqual(['01 07 2024', ['2024-05-10']]);
   });
 
   it('keeps the day within a shorter month, and opens nothing while disabled', () => {

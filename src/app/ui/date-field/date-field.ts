@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, forwardRef, inject, input, model, signal, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, forwardRef, inject, input, linkedSignal, output, signal, ViewEncapsulation } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -59,11 +59,15 @@ export class DateFieldComponent implements ControlValueAccessor, FieldControl {
   readonly maxYear = input<number | string | undefined>(undefined);
   readonly disabled = signal(false);
 
-  /** The value as the page holds it; a pick sets it to the picked fields in `valueFormat`. */
-  readonly value = model<unknown>('');
+  /** The value a page without a form gives the field. */
+  readonly value = input<unknown>('');
+  /** Each pick, in `valueFormat`; a value the form writes is none. */
+  readonly valueChange = output<string>();
+  /** The value shown: the page's, the form's, or the last pick, whichever came last. */
+  readonly held = linkedSignal<unknown>(() => this.value());
   /** Whether the field stands in a form field's item rather than in its own. */
   readonly inFieldItem = computed(() => this.formField?.item() ?? false);
-  readonly text = computed(() => shownValue(this.value(), this.display()));
+  readonly text = computed(() => shownValue(this.held(), this.display()));
   readonly open = signal(false);
   /** The fields the wheels show while open. */
   readonly picked = signal<Required<DateParts>>(localNow());
@@ -74,7 +78,7 @@ export class DateFieldComponent implements ControlValueAccessor, FieldControl {
   private onTouched: () => void = () => undefined;
 
   writeValue(value: unknown): void {
-    this.value.set(value ?? '');
+    this.held.set(value ?? '');
   }
   registerOnChange(fn: (value: string) => void): void {
     this.onChange = fn;
@@ -92,7 +96,7 @@ export class DateFieldComponent implements ControlValueAccessor, FieldControl {
 
   openWheels(): void {
     if (this.disabled()) return;
-    this.picked.set({ ...localNow(), ...(partsOf(this.value()) ?? {}) });
+    this.picked.set({ ...localNow(), ...(partsOf(this.held()) ?? {}) });
     this.open.set(true);
   }
 
@@ -110,8 +114,9 @@ export class DateFieldComponent implements ControlValueAccessor, FieldControl {
 
   done(): void {
     const value = formatParts(this.picked(), this.valueFormat());
-    this.value.set(value);
+    this.held.set(value);
     this.onChange(value);
+    this.valueChange.emit(value);
     this.open.set(false);
   }
 
