@@ -2,7 +2,7 @@
 // pickers, pictures, the new claim on the sheet, and a failed "Create" that keeps everything.
 import type { Page } from '@playwright/test';
 import { accounts, apiGet, apiLogin, clearFaults, gate, setFault } from './support/backoffice.ts';
-import { alertTitled, expect, signedInAs, openByName, test } from './support/app.ts';
+import { alertTitled, expect, signedInAs, openByName, pickOnWheels, test } from './support/app.ts';
 
 /** The loading overlay on screen (one closed before it was shown stays in the page, hidden). */
 const shownLoading = (page: Page) => page.locator('ion-loading:not(.overlay-hidden)');
@@ -53,8 +53,7 @@ async function chooseType(page: Page, type: string) {
 }
 
 async function pickDay(page: Page, day: number) {
-  await claimForm(page).field('Date').locator('ion-item').click();
-  await page.locator(`ion-datetime .calendar-day[data-day="${day}"]`).first().click();
+  await pickOnWheels(page, claimForm(page).field('Date'), { DD: String(day).padStart(2, '0') });
 }
 
 /** Opens the staff member's pending sheet and its "New Claim"; gives the sheet's id and page. */

@@ -1,5 +1,5 @@
 // The app's screens as a user meets them, and the journeys' shared fixture.
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import type { DemoAccount } from '../../backoffice/session/seed.ts';
 import { API_URL, apiGet, resetBackoffice } from './backoffice.ts';
 import { startStandIn, type StandIn } from './stand-in.ts';
@@ -235,4 +235,21 @@ export async function withoutTransitions(page: Page): Promise<void> {
     const win = window as { Ionic?: { config?: Record<string, unknown> } };
     win.Ionic = { ...win.Ionic, config: { ...win.Ionic?.config, animated: false } };
   });
+}
+
+/**
+ * Picks on a date field's wheels as a user does: a tap on the field's item, a tap on the option
+ * of each wheel named (by its token, "DD", "MMM", "YYYY", "HH", "mm", and the option's text),
+ * then "Done"; the wheels' sheet has closed when it returns.
+ */
+export async function pickOnWheels(page: Page, field: Locator, options: Record<string, string>): Promise<void> {
+  await field.locator('ion-item').first().click();
+  const sheet = page.locator('ion-modal.date-field-modal.show-modal');
+  for (const [wheel, text] of Object.entries(options)) {
+    const option = sheet.locator(`ion-picker-column[data-wheel="${wheel}"] ion-picker-column-option`, { hasText: new RegExp(`^${text}$`) });
+    await option.click();
+    await expect(option).toHaveClass(/option-active/);
+  }
+  await sheet.getByRole('button', { name: 'Done' }).click();
+  await expect(sheet).toHaveCount(0);
 }

@@ -20,6 +20,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { logFailure } from '../../core/log';
 import { ProjectRecord, rowsOf } from '../../core/reference-lists';
+import { FormFieldComponent } from '../../ui/form-field/form-field';
 import { AdvanceApplicationForm } from '../advance-form';
 import { MONTHLY_ADVANCE, MonthlyAdvanceApplication } from '../advances';
 import { amountSent, totalText } from '../amounts';
@@ -29,7 +30,7 @@ import { amountSent, totalText } from '../amounts';
   selector: 'page-advancemonthly',
   imports: [
     ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonLabel,
-    IonSelect, IonSelectOption, IonTextarea, IonInput, IonGrid, IonRow, IonCol, IonButton,
+    IonSelect, IonSelectOption, IonTextarea, IonInput, IonGrid, IonRow, IonCol, IonButton, FormFieldComponent,
   ],
   templateUrl: './advancemonthly.page.html',
   styleUrl: '../advance-form.scss',
@@ -84,11 +85,5 @@ export class AdvancemonthlyPage extends AdvanceApplicationForm {
       write.pop();
       this.overlays.toast('New Advance Monthly created', 5000, 'center');
     });
-  }
-
-  /** True while the control is empty and has been touched: its error line shows. */
-  showsError(name: keyof AdvancemonthlyPage['signupform']['controls']): boolean {
-    const control = this.signupform.controls[name];
-    return control.touched && control.invalid;
   }
 }

@@ -21,6 +21,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { GlobalStatusService } from '../../core/global-status.service';
 import { logFailure } from '../../core/log';
 import { ProjectCodeRecord, ProjectRecord, rowsOf, searchRows } from '../../core/reference-lists';
+import { FormFieldComponent } from '../../ui/form-field/form-field';
 import { answerSearch, PickerSearchEvent, SearchablePickerComponent } from '../../ui/searchable-picker/searchable-picker.component';
 import { AdvanceApplicationForm } from '../advance-form';
 import { SITE_ADVANCE, SiteAdvanceApplication } from '../advances';
@@ -36,7 +37,7 @@ const SUMS = ['Sum1', 'Sum2', 'Sum3', 'Sum4', 'Sum5', 'Sum6'] as const;
   selector: 'page-advancesite',
   imports: [
     ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonLabel,
-    IonSelect, IonSelectOption, IonTextarea, IonInput, IonGrid, IonRow, IonCol, IonButton, SearchablePickerComponent,
+    IonSelect, IonSelectOption, IonTextarea, IonInput, IonGrid, IonRow, IonCol, IonButton, SearchablePickerComponent, FormFieldComponent,
   ],
   templateUrl: './advancesite.page.html',
   styleUrl: '../advance-form.scss',
@@ -155,12 +156,6 @@ export class AdvancesitePage extends AdvanceApplicationForm {
       this.overlays.toast('New Advance Site created', 5000, 'center');
       write.pop();
     });
-  }
-
-  /** True while the control is empty and has been touched: its error line shows. */
-  showsError(name: keyof AdvancesitePage['signupform']['controls']): boolean {
-    const control = this.signupform.controls[name];
-    return control.touched && control.invalid;
   }
 
   private search<T>(event: PickerSearchEvent<T>, rows: T[] | undefined, text: (row: T) => unknown): void {

@@ -7,7 +7,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
@@ -19,6 +18,7 @@ import { camera, checkboxOutline } from 'ionicons/icons';
 import { logFailure } from '../../core/log';
 import { Navigation } from '../../core/navigation';
 import { isNoProjectCode, ProjectCodeRecord, ProjectRecord, rowsOf, searchRows, siteNameFor } from '../../core/reference-lists';
+import { FormFieldComponent } from '../../ui/form-field/form-field';
 import { answerSearch, PickerSearchEvent, SearchablePickerComponent } from '../../ui/searchable-picker/searchable-picker.component';
 import { ThumbnailStripComponent } from '../../ui/thumbnail-strip/thumbnail-strip.component';
 import { TimeInSummaryComponent } from '../time-in-summary/time-in-summary.component';
@@ -31,10 +31,9 @@ import { projectTimeInFields, timeOutFields } from '../time-ins';
   selector: 'page-attendance',
   imports: [
     ReactiveFormsModule, SearchablePickerComponent, TimeInSummaryComponent, ThumbnailStripComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent,
-    IonList, IonItem, IonLabel, IonButton, IonIcon, IonSelect, IonSelectOption, IonTextarea,
+    IonList, IonItem, IonButton, IonIcon, IonSelect, IonSelectOption, IonTextarea, FormFieldComponent,
   ],
   templateUrl: './attendance.page.html',
-  styleUrl: './attendance.page.scss',
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -133,10 +132,5 @@ export class AttendancePage extends TimeInPage {
   /** Every field empty, the remarks too (null, not the initial ''). */
   private clearForm(): void {
     this.signupform.reset({ Department: null, Site_Name: null, Latitude_In: null, Longitude_In: null, Project_Code: null, Remarks: null, Task: null });
-  }
-
-  fieldMissing(name: 'Department' | 'Project_Code'): boolean {
-    const control = this.signupform.controls[name];
-    return control.touched && !control.value;
   }
 }

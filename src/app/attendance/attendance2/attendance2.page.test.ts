@@ -84,6 +84,27 @@ describe('Attendance2Page', () => {
     expect(await shown()).toEqual({ name: ['Name: Aina Rahman'], locations: [], sitePicker: 0, timeOut: ['Time out'] });
   });
 
+  it('shows "Please insert your location name" under the touched, empty picker, and no line once the picker is hidden by an open time-in', async () => {
+    const h = attendanceHarness();
+    const fixture = h.render(Attendance2Page);
+    const page = fixture.componentInstance;
+    const errorLine = async () => {
+      await fixture.whenStable();
+      return (fixture.nativeElement as HTMLElement).querySelector('.error-line')?.textContent ?? null;
+    };
+    await enter({ ...h, page }, null);
+    const site = page.signupform.controls.Site_Name;
+    expect(await errorLine()).toBeNull();
+    // Ionic's label reads its slotted text through comment markers of its own: the label's own nodes tell its text.
+    const label = (fixture.nativeElement as HTMLElement).querySelector('ui-form-field ion-label[position=stacked]')!;
+    const labelText = [...label.childNodes].filter((node) => node.nodeType !== Node.COMMENT_NODE).map((node) => node.textContent).join('');
+    expect(labelText).toBe('Location Name *');
+    site.markAsTouched();
+    expect(await errorLine()).toBe('Please insert your location name');
+    page.hideUI.set(true);
+    expect(await errorLine()).toBeNull();
+  });
+
   it('runs no status check on entry and reads the user department', async () => {
     const h = setup();
     await enter(h, [HQ]);

@@ -7,7 +7,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
@@ -19,6 +18,7 @@ import { camera } from 'ionicons/icons';
 import { logFailure } from '../../core/log';
 import { rowsOf, searchRows } from '../../core/reference-lists';
 import { textOf } from '../../core/text';
+import { FormFieldComponent } from '../../ui/form-field/form-field';
 import { answerSearch, PickerSearchEvent, SearchablePickerComponent } from '../../ui/searchable-picker/searchable-picker.component';
 import { ThumbnailStripComponent } from '../../ui/thumbnail-strip/thumbnail-strip.component';
 import { TimeInSummaryComponent } from '../time-in-summary/time-in-summary.component';
@@ -32,10 +32,9 @@ import { officeTimeInFields, timeOutFields } from '../time-ins';
   selector: 'page-attendance2',
   imports: [
     ReactiveFormsModule, SearchablePickerComponent, TimeInSummaryComponent, ThumbnailStripComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent,
-    IonList, IonItem, IonLabel, IonButton, IonIcon, IonSelect, IonSelectOption, IonTextarea,
+    IonList, IonItem, IonButton, IonIcon, IonSelect, IonSelectOption, IonTextarea, FormFieldComponent,
   ],
   templateUrl: './attendance2.page.html',
-  styleUrl: '../attendance/attendance.page.scss',
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -154,10 +153,5 @@ export class Attendance2Page extends TimeInPage {
 
   private loadLocations(position: Position): void {
     this.calls.officesNear(position).subscribe({ next: (rows) => this.radiusitem.set(rowsOf(rows)), error: logFailure });
-  }
-
-  get siteMissing(): boolean {
-    const control = this.signupform.controls.Site_Name;
-    return control.touched && !control.value;
   }
 }

@@ -10,8 +10,6 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
@@ -28,6 +26,7 @@ import { ProjectCodeRecord, ProjectRecord, rowsOf, searchRows, siteNameFor, todo
 import { StoreKeys, UserRecord } from '../../core/session';
 import { BackgroundPosition } from '../../platform/background-position';
 import { SqlDatabase } from '../../platform/sql-database';
+import { FormFieldComponent } from '../../ui/form-field/form-field';
 import { answerSearch, PickerSearchEvent, SearchablePickerComponent } from '../../ui/searchable-picker/searchable-picker.component';
 import { ThumbnailStripComponent } from '../../ui/thumbnail-strip/thumbnail-strip.component';
 import { TRIP_CALLS, TripCall } from '../attendance';
@@ -76,8 +75,7 @@ export const TRANSPORT_TYPES = ['Car', 'Motorbike'] as const;
     IonCardHeader,
     IonCardTitle,
     IonCardContent,
-    IonItem,
-    IonLabel,
+    FormFieldComponent,
     IonSelect,
     IonSelectOption,
     IonTextarea,
@@ -171,12 +169,6 @@ export class AttendanceOTWPage extends TimeInFamilyPage implements OnDestroy {
   /** The last fix's position while tracking; the form's until the first fix. */
   readonly latitudeText = computed(() => (this.trip.latestlat() === 0 ? this.values().Latitude_In : this.trip.latestlat()));
   readonly longitudeText = computed(() => (this.trip.latestlng() === 0 ? this.values().Longitude_In : this.trip.latestlng()));
-
-  /** An error line shows once its field is touched and still empty. */
-  showsError(field: keyof typeof this.form.controls): boolean {
-    const control = this.form.controls[field];
-    return control.touched && control.invalid;
-  }
 
   /** What the form needs: the stored routes, then the user, position, projects and to-dos side by side. */
   loadData(): void {

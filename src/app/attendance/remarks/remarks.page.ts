@@ -17,6 +17,7 @@ import { Navigation } from '../../core/navigation';
 import { Overlays } from '../../core/overlays';
 import { rowsOf } from '../../core/reference-lists';
 import { countsAsZero, DONE_WHEN, DoneRule } from '../../core/replies';
+import { FormFieldComponent } from '../../ui/form-field/form-field';
 import { WindowedListComponent } from '../../ui/windowed-list/windowed-list';
 import { AttendanceCalls, TimesheetRecord } from '../attendance';
 
@@ -49,7 +50,7 @@ export function remarkRow(row: TimesheetRecord): RemarkRow {
 /** Late and missing time-ins, and one remark sent against the first of them. */
 @Component({
   selector: 'page-remarks',
-  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonTextarea, IonButton, WindowedListComponent],
+  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonTextarea, IonButton, WindowedListComponent, FormFieldComponent],
   templateUrl: './remarks.page.html',
   styleUrl: './remarks.page.scss',
   encapsulation: ViewEncapsulation.None,

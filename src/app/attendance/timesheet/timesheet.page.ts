@@ -1,28 +1,31 @@
-import { ChangeDetectionStrategy, Component, ViewEncapsulation, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, signal, ViewEncapsulation, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { currentMonthRange, isoDateToDayMonthYear } from '../../core/date-texts';
 import { GlobalStatusService } from '../../core/global-status.service';
 import { Navigation } from '../../core/navigation';
+import { DateFieldComponent } from '../../ui/date-field/date-field';
+import { FormFieldComponent } from '../../ui/form-field/form-field';
 
 type RangeEnd = 'Start_Date' | 'End_Date';
+
+/** The two date fields, in screen order. */
+const ENDS = [
+  { name: 'Start_Date', label: 'Start Date', placeholder: 'choose start date' },
+  { name: 'End_Date', label: 'End Date', placeholder: 'choose end date' },
+] as const;
 
 /** The date range of the timesheet, the current month to begin with. */
 @Component({
   selector: 'page-timesheet',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonButton, IonModal, IonDatetime],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonButton, FormFieldComponent, DateFieldComponent],
   templateUrl: './timesheet.page.html',
-  styleUrl: './timesheet.page.scss',
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -30,41 +33,26 @@ export class TimesheetPage {
   private readonly navigation = inject(Navigation);
   private readonly status = inject(GlobalStatusService);
 
-  Start_Date: string;
-  End_Date: string;
-  /** The range end whose picker is open. */
-  picking?: RangeEnd;
-
-  constructor() {
-    ({ Start_Date: this.Start_Date, End_Date: this.End_Date } = currentMonthRange());
-  }
+  private readonly month = currentMonthRange();
+  /** ISO 8601 texts in UTC; only their calendar day (the first ten characters) is read. */
+  readonly Start_Date = signal(this.month.Start_Date);
+  readonly End_Date = signal(this.month.End_Date);
+  /** The date fields, each showing the day, month and year written in its held text. */
+  readonly ends = computed(() => ENDS.map((end) => ({ ...end, day: this[end.name]().slice(0, 10) })));
 
   ionViewDidEnter(): void {
     this.status.CheckAllStatus();
   }
 
-  /** What a date field shows: the day, month and year written in the held text, "DD MM YYYY". */
-  shown(end: RangeEnd): string {
-    const text = this[end];
-    return `${text.slice(8, 10)} ${text.slice(5, 7)} ${text.slice(0, 4)}`;
-  }
-
-  /** The calendar day written in the held text, as the picker takes it. */
-  pickerValue(end: RangeEnd): string {
-    return this[end].slice(0, 10);
-  }
-
-  /** A pick replaces the year, month and day of the held text and nothing else. */
-  picked(end: RangeEnd, value: string | string[] | null | undefined): void {
-    const day = Array.isArray(value) ? value[0] : value;
-    if (typeof day === 'string' && /^\d{4}-\d{2}-\d{2}/.test(day)) this[end] = day.slice(0, 10) + this[end].slice(10);
-    this.picking = undefined;
+  /** A pick (YYYY-MM-DD) replaces the year, month and day of the held text and nothing else. */
+  picked(end: RangeEnd, day: unknown): void {
+    if (typeof day === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(day)) this[end].update((held) => day + held.slice(10));
   }
 
   submitClaim(): Promise<boolean> {
     return this.navigation.push('TsdetailPage', {
-      Start_Date: isoDateToDayMonthYear(this.Start_Date),
-      End_Date: isoDateToDayMonthYear(this.End_Date),
+      Start_Date: isoDateToDayMonthYear(this.Start_Date()),
+      End_Date: isoDateToDayMonthYear(this.End_Date()),
     });
   }
 }

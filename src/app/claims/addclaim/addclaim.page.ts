@@ -5,7 +5,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
@@ -19,6 +18,7 @@ import { ignore } from '../../core/log';
 import { Navigation } from '../../core/navigation';
 import { Overlays } from '../../core/overlays';
 import { countsAsZero, isValidationErrorReply, validationMessage } from '../../core/replies';
+import { FormFieldComponent } from '../../ui/form-field/form-field';
 import { GetMonthName, monthChoices } from '../claim-months';
 import { ClaimCalls } from '../calls';
 
@@ -26,8 +26,8 @@ import { ClaimCalls } from '../calls';
 @Component({
   selector: 'page-addclaim',
   imports: [
-    ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem,
-    IonSelect, IonSelectOption, IonTextarea, IonButton,
+    ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList,
+    IonSelect, IonSelectOption, IonTextarea, IonButton, FormFieldComponent,
   ],
   templateUrl: './addclaim.page.html',
   styleUrl: './addclaim.page.scss',

@@ -22,6 +22,7 @@ import { FakeNavigation } from '../../../testing/fakes/navigation';
 import { fakeOverlays } from '../../../testing/fakes/overlays';
 import { FakeTrustMarker, trustedAddresses } from '../../../testing/fakes/trust-marker';
 import { flushPromises } from '../../../testing/async';
+import { dateFields } from '../../../testing/date-fields';
 import { httpHarness, TEST_API } from '../../../testing/http';
 import { CompanyModalPage } from '../company-modal/company-modal.page';
 import { UNCORRECTED_CAMERA } from '../picture-sources';
@@ -116,11 +117,18 @@ function picker<T>(handler: (event: { component: SearchablePickerComponent<T>; t
 async function shown(h: Harness) {
   await h.fixture.whenStable();
   const root = h.fixture.nativeElement as HTMLElement;
+  const fields = [...root.querySelectorAll('.field[data-field]')];
+  const byField = (read: (field: Element) => unknown) => Object.fromEntries(fields.map((f) => [f.getAttribute('data-field'), read(f)]));
   return {
     root,
     expenseTypes: [...root.querySelectorAll('[data-field="Expenses_Type"] ion-select-option')].map((o) => o.textContent?.trim()),
     thumbnails: root.querySelectorAll('ui-thumbnail-strip img').length,
-    fields: [...root.querySelectorAll('.field[data-field]')].map((f) => f.getAttribute('data-field')),
+    fields: fields.map((f) => f.getAttribute('data-field')),
+    /** Each field's label with its mark, its error line, and whether it is underlined in red. */
+    labels: byField((f) => f.querySelector('.field-label')?.textContent),
+    errors: byField((f) => f.querySelector('.error-line')?.textContent ?? null),
+    underlined: byField((f) => f.querySelector('.edited-invalid') !== null),
+    date: root.querySelector('[data-field="Date"] .date-text')?.textContent,
     /** The form's pickers as drawn: project, project code, company. */
     pickers: h.fixture.debugElement.queryAll(By.directive(SearchablePickerComponent)).map((d) => d.componentInstance as SearchablePickerComponent<Record<string, string>>),
   };
@@ -244,24 +252,30 @@ describe('ClaimsubmissionPage', () => {
   describe('marks, error lines and validity', () => {
     it('marks the four fixed labels always and the others while invalid; error lines wait for a touch', async () => {
       const h = await loaded();
-      const { page } = h;
-      const form = page.signupform;
-      expect(['Date', 'Project_Code', 'Site_Code', 'Site_Name', 'Expenses_Type', 'Company_Name'].filter((n) => page.marked(n)))
-        .toEqual(['Date', 'Project_Code', 'Site_Code', 'Site_Name', 'Expenses_Type', 'Company_Name']);
+      const form = h.page.signupform;
+      // The project whose Id is 0 shows Site Name.
+      await chooseProject(h, 0);
+      let view = await shown(h);
+      expect(['Date', 'Project_Code', 'Site_Code', 'Site_Name', 'Expenses_Type', 'Company_Name'].map((n) => view.labels[n]))
+        .toEqual(['Date *', 'Project *', 'Project Code *', 'Site Name *', 'Expenses Type *', 'Company Name *']);
       // Before a type is chosen the starting validators hold: description and total are optional.
-      expect(page.marked('Work_Description')).toBe(false);
-      expect(page.showError('Expenses_Type')).toBe(false);
+      expect([view.labels['Work_Description'], view.labels['Total_Expenses'], view.labels['Total_Payable']]).toEqual(['Description', 'Total expenses(RM)', 'Total Payable']);
+      expect(view.errors['Expenses_Type']).toBeNull();
       form.controls.Expenses_Type.markAsTouched();
-      expect(page.showError('Expenses_Type')).toBe(true);
+      expect((await shown(h)).errors['Expenses_Type']).toBe('Please select your expenses type');
 
-      page.setMandatoryField('Petrol');
-      expect(page.marked('Car_No')).toBe(true);
+      h.page.setMandatoryField('Petrol');
+      expect((await shown(h)).labels['Car_No']).toBe('Car No. *');
       form.controls.Car_No.setValue('WXY 1');
-      expect(page.marked('Car_No')).toBe(false);
-      expect(page.marked('Date')).toBe(true);
-      expect(page.marked('Receipt_No')).toBe(false);
+      view = await shown(h);
+      expect([view.labels['Car_No'], view.labels['Date'], view.labels['Receipt_No']]).toEqual(['Car No.', 'Date *', 'Receipt No.']);
       form.controls.Work_Description.markAsDirty();
-      expect(page.editedInvalid('Work_Description')).toBe(true);
+      expect((await shown(h)).underlined['Work_Description']).toBe(true);
+      // The company picker is never underlined.
+      h.page.setMandatoryField('PURCHASES');
+      form.controls.Company_Name.markAsDirty();
+      view = await shown(h);
+      expect([view.labels['Company_Name'], view.underlined['Company_Name']]).toEqual(['Company Name *', false]);
     });
 
     it('MILEAGE hides the total and does not require it; each type sets the flags from its own row', async () => {
@@ -293,10 +307,14 @@ describe('ClaimsubmissionPage', () => {
       expect(h.page.Advance).toBe(0);
     });
 
-    it('shows the picked date as "MMM DD YYYY"', async () => {
+    it('shows the picked date as "MMM DD YYYY", holds it as YYYY-MM-DD and counts the field touched once the wheels close', async () => {
       const h = await loaded();
-      h.page.pickDate('2026-03-07');
-      expect(h.page.shownDate).toBe('Mar 07 2026');
+      expect((await shown(h)).date).toBe('');
+      await dateFields(h.fixture).pick(0, [2026, 3, 7]);
+      const view = await shown(h);
+      expect([view.date, view.labels['Date'], view.errors['Date']]).toEqual(['Mar 07 2026', 'Date *', null]);
+      const date = h.page.signupform.controls.Date;
+      expect([date.value, date.touched, date.dirty]).toEqual(['2026-03-07', true, true]);
     });
   });
 
@@ -514,7 +532,7 @@ describe('ClaimsubmissionPage', () => {
       env['TZ'] = tz;
       try {
         const h = await filled();
-        h.page.pickDate('2026-12-05');
+        await dateFields(h.fixture).pick(0, [2026, 12, 5]);
         h.page.submitClaim();
         await settle();
         const { request, body } = bodyOf(h);

@@ -1,18 +1,14 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, input, OnInit, signal, ViewChild, ViewEncapsulation, inject } from '@angular/core';
-import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
@@ -22,7 +18,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { aperture, camera, trash } from 'ionicons/icons';
 import { defer, switchMap } from 'rxjs';
-import { MONTH_ABBREVIATIONS } from '../../core/date-texts';
 import { decodeEntities } from '../../core/entities';
 import { ErrorAlert } from '../../core/error-alert';
 import { Events } from '../../core/events';
@@ -37,6 +32,8 @@ import { readToken } from '../../core/session';
 import { textOf } from '../../core/text';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { answerSearch, PickerAddItemDirective, PickerSearchEvent, SearchablePickerComponent } from '../../ui/searchable-picker/searchable-picker.component';
+import { DateFieldComponent } from '../../ui/date-field/date-field';
+import { FormFieldComponent } from '../../ui/form-field/form-field';
 import { ThumbnailStripComponent } from '../../ui/thumbnail-strip/thumbnail-strip.component';
 import { ClaimSheetRef, ClaimTopics, ServerId } from '../claims';
 import { ClaimCalls } from '../calls';
@@ -66,16 +63,13 @@ export function isOtherSite(project: unknown): boolean {
   return typeof project === 'object' && project !== null && String((project as ProjectRecord).Id) === '0';
 }
 
-// Labels that carry the red mark whatever their control holds.
-const ALWAYS_MARKED = new Set(['Date', 'Project_Code', 'Site_Code', 'Site_Name']);
-
 /** The form for one expense claim of a sheet, sent with its receipt pictures. */
 @Component({
   selector: 'page-claimsubmission',
   imports: [
     ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonListHeader,
-    IonItem, IonLabel, IonInput, IonTextarea, IonSelect, IonSelectOption, IonButton, IonIcon, IonModal, IonDatetime,
-    SearchablePickerComponent, PickerAddItemDirective, ThumbnailStripComponent,
+    IonInput, IonTextarea, IonSelect, IonSelectOption, IonButton, IonIcon,
+    SearchablePickerComponent, PickerAddItemDirective, ThumbnailStripComponent, FormFieldComponent, DateFieldComponent,
   ],
   templateUrl: './claimsubmission.page.html',
   styleUrl: './claimsubmission.page.scss',
@@ -120,7 +114,6 @@ export class ClaimsubmissionPage implements OnInit {
   readonly pictures = new ShownPictures();
   /** The claim's submission; "Create" stays disabled while it runs. */
   readonly write = new HeldWrite(this.overlays, inject(Navigation));
-  readonly dateOpen = signal(false);
 
   readonly signupform = new FormGroup({
     Date: new FormControl<string>('', Validators.required),
@@ -280,47 +273,6 @@ export class ClaimsubmissionPage implements OnInit {
 
   getExpenseCode(type: string): string {
     return this.expenses_code.get(type) ?? '';
-  }
-
-  /** The picked date as the field shows it: "Dec 05 2026". */
-  get shownDate(): string {
-    const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(this.signupform.controls.Date.value ?? '');
-    if (!match) return '';
-    const month = MONTH_ABBREVIATIONS[Number(match[2]) - 1];
-    return month ? `${month} ${match[3]} ${match[1]}` : '';
-  }
-
-  pickDate(value: unknown): void {
-    const text = Array.isArray(value) ? value[0] : value;
-    const control = this.signupform.controls.Date;
-    control.setValue(typeof text === 'string' ? text : '');
-    control.markAsDirty();
-  }
-
-  closeDate(): void {
-    this.dateOpen.set(false);
-    this.signupform.controls.Date.markAsTouched();
-  }
-
-  /** The red " *" behind a label. */
-  marked(name: string): boolean {
-    return ALWAYS_MARKED.has(name) || this.control(name).invalid;
-  }
-
-  /** The red line under a field: required, empty and touched. */
-  showError(name: string): boolean {
-    const control = this.control(name);
-    return control.hasError('required') && control.touched;
-  }
-
-  /** The red underline: invalid after the user changed it. */
-  editedInvalid(name: string): boolean {
-    const control = this.control(name);
-    return control.invalid && control.dirty;
-  }
-
-  private control(name: string): AbstractControl {
-    return this.signupform.get(name) ?? this.companyForm.get(name)!;
   }
 
   async onTakePicture(): Promise<void> {

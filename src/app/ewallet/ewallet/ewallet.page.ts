@@ -9,7 +9,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -29,6 +28,7 @@ import { OptionRecord, rowsOf } from '../../core/reference-lists';
 import { StoreKeys, UserRecord } from '../../core/session';
 import { textOf } from '../../core/text';
 import { KeyValueStore } from '../../platform/key-value-store';
+import { FormFieldComponent } from '../../ui/form-field/form-field';
 import { ThumbnailStripComponent } from '../../ui/thumbnail-strip/thumbnail-strip.component';
 import { BalanceReply, balanceText, EWALLET_CAMERA, EwalletCalls, EXPENSE_SUBMITTED, expenseFields, expenseReplyText, expenseTypes, SiteChoice } from '../ewallet';
 
@@ -56,7 +56,7 @@ export function twelveHourClock(moment: Date): string {
   selector: 'page-ewallet',
   imports: [
     ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonCardContent,
-    IonItem, IonInput, IonSelect, IonSelectOption, IonButton, IonIcon, ThumbnailStripComponent,
+    IonInput, IonSelect, IonSelectOption, IonButton, IonIcon, ThumbnailStripComponent, FormFieldComponent,
   ],
   templateUrl: './ewallet.page.html',
   styleUrl: './ewallet.page.scss',
@@ -133,12 +133,6 @@ export class EwalletPage {
 
   clearImage(): void {
     this.pictures.clear();
-  }
-
-  /** The red line under a field: required, empty and touched. */
-  showError(name: 'Amount' | 'Expenses_Type'): boolean {
-    const control = this.ewalletForm.controls[name];
-    return control.hasError('required') && control.touched;
   }
 
   /**

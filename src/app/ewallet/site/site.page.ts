@@ -6,7 +6,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -14,6 +13,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { logFailure } from '../../core/log';
 import { Navigation } from '../../core/navigation';
 import { ProjectRecord, rowsOf, searchRows } from '../../core/reference-lists';
+import { FormFieldComponent } from '../../ui/form-field/form-field';
 import { answerSearch, PickerSearchEvent, SearchablePickerComponent } from '../../ui/searchable-picker/searchable-picker.component';
 import { EwalletCalls, SiteCodeRecord, withComposedNames } from '../ewallet';
 
@@ -36,8 +36,8 @@ function isSet(project: ProjectId | '' | null | undefined): project is ProjectId
 @Component({
   selector: 'page-site',
   imports: [
-    ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonItem, IonSelect,
-    IonSelectOption, IonButton, SearchablePickerComponent,
+    ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonSelect,
+    IonSelectOption, IonButton, SearchablePickerComponent, FormFieldComponent,
   ],
   templateUrl: './site.page.html',
   styleUrl: './site.page.scss',
@@ -120,12 +120,6 @@ export class SitePage {
 
   searchSites(event: PickerSearchEvent<SiteCodeRecord>): void {
     answerSearch(event, searchRows(this.sites(), event.text, (row) => row.Site_Name, SITE_SEARCH_MIN_LENGTH));
-  }
-
-  /** The field's red line: required, empty and touched. */
-  showError(name: 'Project_Name' | 'Site_Name'): boolean {
-    const control = this.siteForm.controls[name];
-    return control.hasError('required') && control.touched;
   }
 
   submitSite(): Promise<boolean> | undefined {

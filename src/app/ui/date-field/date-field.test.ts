@@ -78,6 +78,28 @@ describe('DateFieldComponent', () => {
     expect(time.touched()).toBe(1);
   });
 
+  it('without a form, shows the value it is bound to and hands each pick out as its value', async () => {
+    const { fixture, field: f } = field({ display: 'DD MM YYYY', columns: 'DD MMM YYYY' });
+    const picks: string[] = [];
+    f.valueChange.subscribe((value) => picks.push(value));
+    fixture.componentRef.setInput('value', '2024-05-01');
+    await fixture.whenStable();
+    const item = fixture.nativeElement.querySelector('ion-item') as HTMLElement;
+    expect(item.textContent).toBe('01 05 2024');
+    item.click();
+    expect(f.picked()).toMatchObject({ year: 2024, month: 5, day: 1 });
+    f.turn('day', 10);
+    f.done();
+    await fixture.whenStable();
+    expect(picks).toEqual(['2024-05-10']);
+    expect(item.textContent).toBe('10 05 2024');
+    // A value the page or a form writes is shown and handed out as no pick.
+    fixture.componentRef.setInput('value', '2024-06-01');
+    f.writeValue('2024-07-01');
+    await fixture.whenStable();
+    expect([item.textContent, picks]).toEqual(['01 07 2024', ['2024-05-10']]);
+  });
+
   it('keeps the day within a shorter month, and opens nothing while disabled', () => {
     const { field: f } = field();
     f.writeValue('2027-01-31');

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, forwardRef, input, signal, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, forwardRef, inject, input, linkedSignal, output, signal, ViewEncapsulation } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -9,18 +9,9 @@ import { IonPicker } from '@ionic/angular/ion-picker';
 import { IonPickerColumn } from '@ionic/angular/ion-picker-column';
 import { IonPickerColumnOption } from '@ionic/angular/ion-picker-column-option';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import {
-  DateParts,
-  DateToken,
-  daysIn,
-  formatParts,
-  localNow,
-  MONTH_ABBREVIATIONS,
-  partsOf,
-  shownValue,
-  tokensOf,
-  tokenText,
-} from './date-texts';
+import { FIELD_CONTROL, FieldControl } from '../form-field/field-control';
+import { FormFieldComponent } from '../form-field/form-field';
+import { DateParts, DateToken, daysIn, formatParts, localNow, partsOf, shownValue, tokensOf, tokenText } from './date-texts';
 
 /** One wheel of the picker: the field it sets and its options. */
 interface Column {
@@ -40,19 +31,25 @@ const range = (from: number, to: number) => Array.from({ length: to - from + 1 }
  * wheels in the order and form of `columns` ("DD MMM YYYY": day, month abbreviation, year), set
  * to the value or, without one, to now. "Done" makes the wheels' fields the value, written in
  * `valueFormat` (what the page sends: "YYYY-MM-DD" unless given); "Cancel" keeps the value.
- * A reactive-forms control; it is touched once its wheels have been opened and closed.
+ *
+ * A reactive-forms control, touched once its wheels have been opened and closed; a page without
+ * a form binds `[value]` and `(valueChange)` instead. Inside a `ui-form-field` it stands in the
+ * field's item, which opens the wheels; on its own it draws an item of its own.
  */
 @Component({
   selector: 'ui-date-field',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonItem, IonLabel, IonModal, IonToolbar, IonButtons, IonButton, IonPicker, IonPickerColumn, IonPickerColumnOption],
-  providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => DateFieldComponent), multi: true }],
+  providers: [
+    { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => DateFieldComponent), multi: true },
+    { provide: FIELD_CONTROL, useExisting: forwardRef(() => DateFieldComponent) },
+  ],
   templateUrl: './date-field.html',
   styleUrl: './date-field.scss',
   // The wheels' sheet is drawn outside the field, where only global rules reach it.
   encapsulation: ViewEncapsulation.None,
 })
-export class DateFieldComponent implements ControlValueAccessor {
+export class DateFieldComponent implements ControlValueAccessor, FieldControl {
   readonly display = input('DD MM YYYY');
   /** The wheels' order and form; the display format unless given. */
   readonly columns = input<string | undefined>(undefined);
@@ -62,18 +59,26 @@ export class DateFieldComponent implements ControlValueAccessor {
   readonly maxYear = input<number | string | undefined>(undefined);
   readonly disabled = signal(false);
 
-  readonly value = signal<unknown>('');
-  readonly text = computed(() => shownValue(this.value(), this.display()));
+  /** The value a page without a form gives the field. */
+  readonly value = input<unknown>('');
+  /** Each pick, in `valueFormat`; a value the form writes is none. */
+  readonly valueChange = output<string>();
+  /** The value shown: the page's, the form's, or the last pick, whichever came last. */
+  readonly held = linkedSignal<unknown>(() => this.value());
+  /** Whether the field stands in a form field's item rather than in its own. */
+  readonly inFieldItem = computed(() => this.formField?.item() ?? false);
+  readonly text = computed(() => shownValue(this.held(), this.display()));
   readonly open = signal(false);
   /** The fields the wheels show while open. */
   readonly picked = signal<Required<DateParts>>(localNow());
   readonly wheels = computed(() => this.columnsFor(this.picked()));
 
+  private readonly formField = inject(FormFieldComponent, { optional: true });
   private onChange: (value: string) => void = () => undefined;
   private onTouched: () => void = () => undefined;
 
   writeValue(value: unknown): void {
-    this.value.set(value ?? '');
+    this.held.set(value ?? '');
   }
   registerOnChange(fn: (value: string) => void): void {
     this.onChange = fn;
@@ -85,9 +90,13 @@ export class DateFieldComponent implements ControlValueAccessor {
     this.disabled.set(disabled);
   }
 
+  tapped(): void {
+    this.openWheels();
+  }
+
   openWheels(): void {
     if (this.disabled()) return;
-    this.picked.set({ ...localNow(), ...(partsOf(this.value()) ?? {}) });
+    this.picked.set({ ...localNow(), ...(partsOf(this.held()) ?? {}) });
     this.open.set(true);
   }
 
@@ -105,8 +114,9 @@ export class DateFieldComponent implements ControlValueAccessor {
 
   done(): void {
     const value = formatParts(this.picked(), this.valueFormat());
-    this.value.set(value);
+    this.held.set(value);
     this.onChange(value);
+    this.valueChange.emit(value);
     this.open.set(false);
   }
 
@@ -123,8 +133,7 @@ export class DateFieldComponent implements ControlValueAccessor {
   private columnsFor(parts: Required<DateParts>): Column[] {
     const now = localNow();
     const maxYear = Number(this.maxYear() ?? now.year + 100);
-    const options = (token: DateToken, values: number[]) =>
-      values.map((value) => ({ value, text: token === 'MMM' ? MONTH_ABBREVIATIONS[value - 1]! : tokenText(token, { [FIELD_OF[token]]: value }) }));
+    const options = (token: DateToken, values: number[]) => values.map((value) => ({ value, text: tokenText(token, { [FIELD_OF[token]]: value }) }));
     return tokensOf(this.columns() ?? this.display()).map((token) => {
       const field = FIELD_OF[token];
       const values =

@@ -4,7 +4,7 @@
 // of the tokens YYYY, MMM (Jan to Dec), MM, DD, HH (00 to 23) and mm, anything else kept as it
 // stands.
 
-export const MONTH_ABBREVIATIONS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
+import { MONTH_ABBREVIATIONS } from '../../core/date-texts';
 
 /** A value's fields; those it does not hold are absent. */
 export interface DateParts {
