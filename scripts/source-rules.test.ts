@@ -88,7 +88,8 @@ test('no two components carry the same inline styles', () => {
   const seen = new Map<string, string>();
   const twice: string[] = [];
   for (const { path, name } of files) {
-    for (const match of readFileSync(path, 'utf8').matchAll(/^\s*styles:\s*(\[[\s\S]*?\]|`[\s\S]*?`|'[^']*'),?\s*$/gm)) {
+    // Literal styles, or a constant of them that components name (the same constant twice is the same styles).
+    for (const match of readFileSync(path, 'utf8').matchAll(/^\s*styles:\s*(\[[\s\S]*?\]|`[\s\S]*?`|'[^']*'|[A-Z][A-Z0-9_]*),?\s*$/gm)) {
       const styles = match[1].replace(/\s+/g, ' ');
       const first = seen.get(styles);
       if (first) twice.push(`${name} repeats the inline styles of ${first}`);
@@ -99,8 +100,9 @@ test('no two components carry the same inline styles', () => {
 });
 
 // Pages that no control opens stay unopened: only the shell (the registry, the deep links, the
-// test-only opener), the area page lists and the page's own folder name them; and the page
-// operations that no control calls stay uncalled.
+// test-only opener), the area page lists, the page's own folder and the line that declares its
+// class (a family member, in its family's file) name them; and the page operations that no
+// control calls stay uncalled.
 test('no app code names the unopened pages, and no template calls the uncalled operations', () => {
   const UNOPENED = [
     'NoticedetailPage', 'SlidePage', 'TestPage', 'ClaimdetailPage', 'ListcompletedetailsPage', 'GensetreplacementPage',
@@ -117,7 +119,8 @@ test('no app code names the unopened pages, and no template calls the uncalled o
     for (const { path, name } of appFiles) {
       if (name.startsWith('shell/') || name.endsWith('.pages.ts') || `/${name}`.includes(ownFolder) || NAMED_BY_UNCALLED[page] === name) continue;
       const lines = path.endsWith('.html') ? readFileSync(path, 'utf8').split('\n').map((text, i) => ({ text, line: i + 1 })) : codeLines(path);
-      for (const { text, line } of lines) if (new RegExp(`\\b${page}\\b`).test(text)) named.push(`${name}:${line} names ${page}`);
+      const declared = new RegExp(`\\bclass ${page}\\b`);
+      for (const { text, line } of lines) if (new RegExp(`\\b${page}\\b`).test(text) && !declared.test(text)) named.push(`${name}:${line} names ${page}`);
     }
   }
   assert.deepEqual(named, []);

@@ -5,11 +5,7 @@ import { FakeNavigation } from '../../testing/fakes/navigation';
 import { flushPromises } from '../../testing/async';
 import { FakeKeyValueStore } from '../../testing/fakes/key-value-store';
 import { httpHarness, TEST_API } from '../../testing/http';
-import { ClaimapprovedPage } from './claimapproved/claimapproved.page';
-import { ClaimcancelledPage } from './claimcancelled/claimcancelled.page';
-import { ClaimpendingPage } from './claimpending/claimpending.page';
-import { ClaimrecallPage } from './claimrecall/claimrecall.page';
-import { ClaimrejectedPage } from './claimrejected/claimrejected.page';
+import { ClaimapprovedPage, ClaimcancelledPage, ClaimpendingPage, ClaimrecallPage, ClaimrejectedPage } from './claim-list-pages';
 import { ClaimSheetRecord, ClaimTopics } from './claims';
 
 const SHEETS = TEST_API + 'getclaimsheet?token=t%2B1';

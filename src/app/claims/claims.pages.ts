@@ -1,18 +1,21 @@
 import { definePages } from '../core/navigation';
 import type { ClaimSheetRecord, ClaimSheetRef } from './claims';
 
+const lists = () => import('./claim-list-pages');
+const sheets = () => import('./sheet-detail/sheet-detail-pages');
+
 export const claimsPages = definePages({
   ClaimPage: () => import('./claim/claim.page').then((m) => m.ClaimPage),
-  ClaimpendingPage: () => import('./claimpending/claimpending.page').then((m) => m.ClaimpendingPage),
-  ClaimcancelledPage: () => import('./claimcancelled/claimcancelled.page').then((m) => m.ClaimcancelledPage),
-  ClaimrecallPage: () => import('./claimrecall/claimrecall.page').then((m) => m.ClaimrecallPage),
-  ClaimapprovedPage: () => import('./claimapproved/claimapproved.page').then((m) => m.ClaimapprovedPage),
-  ClaimrejectedPage: () => import('./claimrejected/claimrejected.page').then((m) => m.ClaimrejectedPage),
-  ClaimpendingdetailsPage: () => import('./claimpendingdetails/claimpendingdetails.page').then((m) => m.ClaimpendingdetailsPage),
-  ClaimrecalldetailsPage: () => import('./claimrecalldetails/claimrecalldetails.page').then((m) => m.ClaimrecalldetailsPage),
-  ClaimcancelleddetailsPage: () => import('./claimcancelleddetails/claimcancelleddetails.page').then((m) => m.ClaimcancelleddetailsPage),
-  ClaimapproveddetailsPage: () => import('./claimapproveddetails/claimapproveddetails.page').then((m) => m.ClaimapproveddetailsPage),
-  ClaimrejecteddetailsPage: () => import('./claimrejecteddetails/claimrejecteddetails.page').then((m) => m.ClaimrejecteddetailsPage),
+  ClaimpendingPage: () => lists().then((m) => m.ClaimpendingPage),
+  ClaimcancelledPage: () => lists().then((m) => m.ClaimcancelledPage),
+  ClaimrecallPage: () => lists().then((m) => m.ClaimrecallPage),
+  ClaimapprovedPage: () => lists().then((m) => m.ClaimapprovedPage),
+  ClaimrejectedPage: () => lists().then((m) => m.ClaimrejectedPage),
+  ClaimpendingdetailsPage: () => sheets().then((m) => m.ClaimpendingdetailsPage),
+  ClaimrecalldetailsPage: () => sheets().then((m) => m.ClaimrecalldetailsPage),
+  ClaimcancelleddetailsPage: () => sheets().then((m) => m.ClaimcancelleddetailsPage),
+  ClaimapproveddetailsPage: () => sheets().then((m) => m.ClaimapproveddetailsPage),
+  ClaimrejecteddetailsPage: () => sheets().then((m) => m.ClaimrejecteddetailsPage),
   AddclaimPage: () => import('./addclaim/addclaim.page').then((m) => m.AddclaimPage),
   ClaimsubmissionPage: () => import('./claimsubmission/claimsubmission.page').then((m) => m.ClaimsubmissionPage),
   CompanyModalPage: () => import('./company-modal/company-modal.page').then((m) => m.CompanyModalPage),

@@ -32,8 +32,8 @@ export interface RowSeenMark<R> {
 }
 
 /**
- * Where one status list's records come from and what a tap does: the loading half of a row of
- * an area's table of lists (the display half is `StatusListView` in `ui/status-list`).
+ * Where one status list's records come from and what a tap does: the loading half of an entry
+ * of an area's table of lists (the display half is `StatusListView` in `ui/status-list`).
  */
 export interface StatusListSource<R extends StatusRecord = StatusRecord> {
   /** The GET call that lists the records (path below the API base). */
@@ -121,10 +121,10 @@ interface ReplyRead<R> {
  * are all of them; undefined when the text must be parsed whole (a list inside an object reply,
  * text that is not yet or not at all an array of records).
  */
-function firstScreenOf<R extends StatusRecord>(text: string | null, row: StatusListSource<R>): { records: readonly R[]; complete: boolean } | undefined {
-  if (row.replyList !== undefined) return undefined;
-  const lead = leadingRecords(text, (record) => hasStatusWord(record, row.word), FIRST_SCREEN_RECORDS, READ_AHEAD_AT_MOST);
-  return lead && { records: keepByStatus(lead.records as R[], row.word), complete: lead.complete };
+function firstScreenOf<R extends StatusRecord>(text: string | null, entry: StatusListSource<R>): { records: readonly R[]; complete: boolean } | undefined {
+  if (entry.replyList !== undefined) return undefined;
+  const lead = leadingRecords(text, (record) => hasStatusWord(record, entry.word), FIRST_SCREEN_RECORDS, READ_AHEAD_AT_MOST);
+  return lead && { records: keepByStatus(lead.records as R[], entry.word), complete: lead.complete };
 }
 
 /** Runs `step` once the screen drawn next has been painted and the phone has nothing more urgent to do. */
@@ -132,33 +132,33 @@ function afterNextPaint(step: () => void): void {
   requestAnimationFrame(() => (typeof requestIdleCallback === 'function' ? requestIdleCallback(step, { timeout: 500 }) : setTimeout(step, 50)));
 }
 
-/** The records of a list reply: the reply itself or its `replyList` field, filtered by the row's word. */
-export function recordsOf<R extends StatusRecord>(reply: unknown, row: Pick<StatusListSource<R>, 'replyList' | 'word'>): readonly R[] {
-  const list = row.replyList === undefined ? reply : (reply as Record<string, unknown> | null)?.[row.replyList];
-  return keepByStatus(Array.isArray(list) ? (list as R[]) : [], row.word);
+/** The records of a list reply: the reply itself or its `replyList` field, filtered by the entry's word. */
+export function recordsOf<R extends StatusRecord>(reply: unknown, entry: Pick<StatusListSource<R>, 'replyList' | 'word'>): readonly R[] {
+  const list = entry.replyList === undefined ? reply : (reply as Record<string, unknown> | null)?.[entry.replyList];
+  return keepByStatus(Array.isArray(list) ? (list as R[]) : [], entry.word);
 }
 
 /**
- * A status list page. A page class only names its row of the area's table, as a field, and
+ * A status list page. A page class only names its entry of the area's table, as `entry`, and
  * shows `STATUS_LIST_TEMPLATE` of `ui/status-list` (importing `IonContent` and
  * `StatusListComponent`):
  *
  *     export class ClaimpendingPage extends StatusListPage<ClaimSheetRecord> {
- *       readonly row = CLAIM_SHEET_LISTS.pending;
+ *       readonly entry = CLAIM_SHEET_LISTS.pending;
  *     }
  *
- * It subscribes to the row's topics when first loaded and ends them when destroyed; it loads
- * when first loaded ("once") or each time it is about to be shown ("each-entry"), and on each
- * message of its topics. A failed load changes nothing (or empties the list, when the row says
- * so). The records are filtered once, when their reply arrives; of a long reply, the first
+ * The entry is read from `ngOnInit` on. The page subscribes to the entry's topics when first
+ * loaded and ends them when destroyed; it loads when first loaded ("once") or each time it is
+ * about to be shown ("each-entry"), and on each message of its topics. A failed load changes
+ * nothing (or empties the list, when the entry says so). The records are filtered once, when their reply arrives; of a long reply, the first
  * screen's records first, the rest once that screen is drawn. A list that marks its rows seen
  * sends those marks once the whole list is shown and that screen drawn, a few at a time, each
  * row once while the page lives. A tap opens the row's detail page, or offers the row's actions.
  */
 @Directive()
 export abstract class StatusListPage<R extends StatusRecord> implements OnInit, OnDestroy {
-  /** The list's row of its area's table; each list page names its own. */
-  abstract readonly row: StatusListSource<R> | FixedListSource<R>;
+  /** The list's entry of its area's table; each list page names its own. */
+  abstract readonly entry: StatusListSource<R> | FixedListSource<R>;
   /** The listed records, in the server's order; empty until the first reply. */
   readonly items = signal<readonly R[]>([]);
   /** True once a list reply (or, for a list emptied by failures, a failure) has arrived. */
@@ -178,26 +178,26 @@ export abstract class StatusListPage<R extends StatusRecord> implements OnInit, 
   private readonly overlays = inject(Overlays);
   private readonly subscriptions = new TopicSubscriptions(inject(Events));
 
-  /** The unseen entries of the row's marker topic, kept while the page lives; none for a list without markers. */
+  /** The unseen entries of the list's marker topic, kept while the page lives; none for a list without markers. */
   get markers(): UnseenMarkers | undefined {
-    return this.row.markerTopic ? this.unseen : undefined;
+    return this.entry.markerTopic ? this.unseen : undefined;
   }
 
   ngOnInit(): void {
-    if ('fixedRows' in this.row) {
-      this.items.set(this.row.fixedRows);
+    if ('fixedRows' in this.entry) {
+      this.items.set(this.entry.fixedRows);
       this.loaded.set(true);
     }
-    for (const topic of this.row.topics ?? []) this.subscriptions.on(topic, () => this.loadData());
-    if (this.row.loads === 'once') this.loadData();
+    for (const topic of this.entry.topics ?? []) this.subscriptions.on(topic, () => this.loadData());
+    if (this.entry.loads === 'once') this.loadData();
   }
 
   ionViewWillEnter(): void {
-    if (this.row.loads === 'each-entry') this.loadData();
+    if (this.entry.loads === 'each-entry') this.loadData();
   }
 
   ionViewDidEnter(): void {
-    if (this.row.loads === 'each-shown') this.loadData();
+    if (this.entry.loads === 'each-shown') this.loadData();
   }
 
   ngOnDestroy(): void {
@@ -205,70 +205,70 @@ export abstract class StatusListPage<R extends StatusRecord> implements OnInit, 
   }
 
   loadData(): void {
-    const row = this.row;
-    if ('fixedRows' in row) return;
+    const entry = this.entry;
+    if ('fixedRows' in entry) return;
     const read: ReplyRead<R> = { token: {} };
-    this.api.getTextAsItComes(row.call).subscribe({
-      next: (part) => (part.complete ? this.showReply(part.text, row, read) : this.showFirstScreen(part.text, row, read)),
+    this.api.getTextAsItComes(entry.call).subscribe({
+      next: (part) => (part.complete ? this.showReply(part.text, entry, read) : this.showFirstScreen(part.text, entry, read)),
       error: (failure: unknown) => {
         if (read.before && this.shownReply === read.token) this.putBack(read.before);
-        this.loadFailed(failure, row);
+        this.loadFailed(failure, entry);
       },
     });
-    if (row.markerTopic) {
-      this.notifications.topic(row.markerTopic).subscribe({
+    if (entry.markerTopic) {
+      this.notifications.topic(entry.markerTopic).subscribe({
         next: (reply) => this.unseen.add(reply),
         error: (failure: unknown) => logFailure(failure),
       });
     }
-    if (row.marksTopicSeen) this.notifications.markTopicSeen(row.marksTopicSeen);
+    if (entry.marksTopicSeen) this.notifications.markTopicSeen(entry.marksTopicSeen);
   }
 
   /** Shows the first screen of a reply still coming in, once that much of it has come. */
-  private showFirstScreen(text: string | null, row: StatusListSource<R>, read: ReplyRead<R>): void {
+  private showFirstScreen(text: string | null, entry: StatusListSource<R>, read: ReplyRead<R>): void {
     if (read.before) return;
-    const lead = firstScreenOf(text, row);
+    const lead = firstScreenOf(text, entry);
     if (!lead || lead.complete) return;
     read.before = this.shownNow();
     this.shownReply = read.token;
     this.show(lead.records);
   }
 
-  private showReply(text: string | null, row: StatusListSource<R>, read: ReplyRead<R>): void {
-    if (read.before) return this.showRestLater(text, row, read);
+  private showReply(text: string | null, entry: StatusListSource<R>, read: ReplyRead<R>): void {
+    if (read.before) return this.showRestLater(text, entry, read);
     this.shownReply = read.token;
-    const lead = firstScreenOf(text, row);
-    if (lead?.complete) return this.showAll(lead.records, row);
+    const lead = firstScreenOf(text, entry);
+    if (lead?.complete) return this.showAll(lead.records, entry);
     read.before = this.shownNow();
-    if (!lead) return this.showWhole(text, row, read.before);
+    if (!lead) return this.showWhole(text, entry, read.before);
     this.show(lead.records);
-    this.showRestLater(text, row, read);
+    this.showRestLater(text, entry, read);
   }
 
   /** The whole reply once the first screen has been drawn, unless a later reply has been shown meanwhile. */
-  private showRestLater(text: string | null, row: StatusListSource<R>, read: ReplyRead<R>): void {
+  private showRestLater(text: string | null, entry: StatusListSource<R>, read: ReplyRead<R>): void {
     afterNextPaint(() => {
-      if (this.shownReply === read.token && read.before) this.showWhole(text, row, read.before);
+      if (this.shownReply === read.token && read.before) this.showWhole(text, entry, read.before);
     });
   }
 
   /** Shows the whole reply; a reply that is no JSON puts back what the list showed before it. */
-  private showWhole(text: string | null, row: StatusListSource<R>, before: ShownList<R>): void {
+  private showWhole(text: string | null, entry: StatusListSource<R>, before: ShownList<R>): void {
     let reply: unknown;
     try {
       reply = parseReply(text);
     } catch (failure) {
       this.putBack(before);
-      this.loadFailed(failure, row);
+      this.loadFailed(failure, entry);
       return;
     }
-    this.showAll(recordsOf(reply, row), row);
+    this.showAll(recordsOf(reply, entry), entry);
   }
 
   /** Shows the whole list of a reply, and marks its rows seen where the list does. */
-  private showAll(records: readonly R[], row: StatusListSource<R>): void {
+  private showAll(records: readonly R[], entry: StatusListSource<R>): void {
     this.show(records);
-    if (row.marksRowsSeen) this.markRowsSeen(records, row.marksRowsSeen);
+    if (entry.marksRowsSeen) this.markRowsSeen(records, entry.marksRowsSeen);
   }
 
   /** Queues a seen mark for each row not marked yet; they go out once the screen now drawn has been painted. */
@@ -315,9 +315,9 @@ export abstract class StatusListPage<R extends StatusRecord> implements OnInit, 
     this.loaded.set(true);
   }
 
-  private loadFailed(failure: unknown, row: StatusListSource<R>): void {
+  private loadFailed(failure: unknown, entry: StatusListSource<R>): void {
     logFailure(failure);
-    if (row.emptyOnFailure) this.show([]);
+    if (entry.emptyOnFailure) this.show([]);
   }
 
   /**
@@ -325,13 +325,13 @@ export abstract class StatusListPage<R extends StatusRecord> implements OnInit, 
    * tabs, or offers the row's actions; a list with neither does nothing.
    */
   gotoPage(record: R): Promise<boolean> {
-    const row = this.row;
-    if (row.actions) {
-      void this.offerActions(row.actions, record);
+    const entry = this.entry;
+    if (entry.actions) {
+      void this.offerActions(entry.actions, record);
       return Promise.resolve(false);
     }
-    if ('fixedRows' in row) return this.navigation.pushWith(row.detailPage, undefined);
-    const page: PageName | undefined = row.detailPageFor ? row.detailPageFor(record) : row.detailPage;
+    if ('fixedRows' in entry) return this.navigation.pushWith(entry.detailPage, undefined);
+    const page: PageName | undefined = entry.detailPageFor ? entry.detailPageFor(record) : entry.detailPage;
     return page ? this.navigation.pushWith(page, record) : Promise.resolve(false);
   }
 

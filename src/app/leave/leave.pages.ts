@@ -19,7 +19,7 @@ export const leavePages = definePages({
   Leavedetail5Page: () => import('./detail/leave-details').then((m) => m.Leavedetail5Page),
   LeavependingredirectPage: () => import('./redirect/leave-redirects').then((m) => m.LeavependingredirectPage),
   MyapprovalredirectPage: () => import('./redirect/leave-redirects').then((m) => m.MyapprovalredirectPage),
-  MyapprovalPage: () => import('./myapproval/myapproval.page').then((m) => m.MyapprovalPage),
+  MyapprovalPage: () => import('./lists/leave-lists').then((m) => m.MyapprovalPage),
 });
 
 declare module '../core/navigation' {

@@ -7,13 +7,8 @@ import { flushPromises } from '../../testing/async';
 import { GlobalStatusService } from '../core/global-status.service';
 import { LeaveDetailBase, Leavedetail5Page, LeavedetailPage } from '../leave/detail/leave-details';
 import { LeaveRedirectBase, LeavependingredirectPage, MyapprovalredirectPage } from '../leave/redirect/leave-redirects';
-import { ListacknowledgePage } from '../tasks/listacknowledge/listacknowledge.page';
-import { ListcompletedetailsPage } from '../tasks/listcompletedetails/listcompletedetails.page';
-import { ListdetailsPage } from '../tasks/listdetails/listdetails.page';
-import { ListtargetPage } from '../tasks/listtarget/listtarget.page';
-import { StatusFormBase } from '../tasks/status-form';
-import { TaskrejectPage } from '../tasks/taskreject/taskreject.page';
-import { TasktargetPage } from '../tasks/tasktarget/tasktarget.page';
+import { ListcompletedetailsPage, ListdetailsPage, ListtargetPage, StatusFormBase, TaskrejectPage, TasktargetPage } from '../tasks/status-form';
+import { ListacknowledgePage } from '../tasks/task-list-page';
 import { TodolistPage } from '../tasks/todolist/todolist.page';
 
 const GENERAL = 'An error occured. Try again later';

@@ -1,12 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { advanceHarness, call } from '../../testing/advance-harness';
 import { flushPromises } from '../../testing/async';
-import { ListcompletedetailsPage } from './listcompletedetails/listcompletedetails.page';
-import { ListdetailsPage } from './listdetails/listdetails.page';
-import { ListtargetPage } from './listtarget/listtarget.page';
-import { StatusFormBase } from './status-form';
-import { TaskrejectPage } from './taskreject/taskreject.page';
-import { TasktargetPage } from './tasktarget/tasktarget.page';
+import { ListcompletedetailsPage, ListdetailsPage, ListtargetPage, StatusFormBase, TaskrejectPage, TasktargetPage } from './status-form';
 
 const TODO = { Id: 7, Current_Task: 'Check permit', Remarks: 'Call first', Status: 'Pending' };
 const TASK = { TaskId: 41, Id: 9, Current_Task: 'Pile cap', Project_Name: 'Riverside' };

@@ -1,4 +1,4 @@
-import { computed, Directive, inject, input, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, Directive, inject, input, OnInit, signal, ViewEncapsulation } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -65,13 +65,13 @@ export const STATUS_FORM_TEMPLATE = `
   <ion-header>
     <ion-toolbar color="primary">
       <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
-      <ion-title>{{ form.title }}</ion-title>
+      <ion-title>{{ entry.title }}</ion-title>
     </ion-toolbar>
   </ion-header>
   <ion-content>
     <form [formGroup]="signupform" (ngSubmit)="submit()">
       <ion-list>
-        @for (field of form.fields; track field.name) {
+        @for (field of entry.fields; track field.name) {
           <div class="field" [attr.data-field]="field.name">
             <ion-label class="field-label">{{ field.label }}</ion-label>
             <ion-item [class.edited-invalid]="editedInvalid(field.name)">
@@ -98,12 +98,6 @@ export const STATUS_FORM_TEMPLATE = `
   </ion-content>
 `;
 
-export const STATUS_FORM_STYLES = [
-  '.field-label { display: block; padding: 12px 16px 0; font-weight: bold; }',
-  '.error-line { color: var(--ion-color-danger); margin: 4px 16px; font-size: 0.85em; }',
-  'ion-item.edited-invalid { --border-color: var(--ion-color-danger); --inner-border-width: 0 0 2px 0; }',
-];
-
 export const STATUS_FORM_IMPORTS = [
   ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel,
   IonInput, IonTextarea, IonButton, DateFieldComponent,
@@ -118,12 +112,13 @@ export const STATUS_FORM_IMPORTS = [
  */
 @Directive()
 export abstract class StatusFormBase implements OnInit {
-  abstract readonly form: StatusForm;
+  /** The form's entry of `STATUS_FORMS`, read from `ngOnInit` on. */
+  abstract readonly entry: StatusForm;
   readonly navParams = input<TodoRecord | TaskRecord | undefined>();
   readonly signupform = new FormGroup({} as Partial<Record<StatusField, FormControl<string | null>>>);
   /** Set on each value change of the form, so the screen can follow it. */
   private readonly edits = signal(0);
-  readonly TaskId = computed(() => (this.navParams() as Record<string, unknown> | undefined)?.[this.form.idField]);
+  readonly TaskId = computed(() => (this.navParams() as Record<string, unknown> | undefined)?.[this.entry.idField]);
   readonly Current_Task = computed(() => this.navParams()?.Current_Task);
 
   private readonly calls = inject(TaskCalls);
@@ -132,7 +127,7 @@ export abstract class StatusFormBase implements OnInit {
 
   ngOnInit(): void {
     const remarks = this.navParams()?.Remarks;
-    for (const field of this.form.fields) {
+    for (const field of this.entry.fields) {
       const start = field.name === 'Remarks' && typeof remarks === 'string' ? remarks : '';
       this.signupform.addControl(field.name, new FormControl<string | null>(start, Validators.required));
     }
@@ -168,17 +163,17 @@ export abstract class StatusFormBase implements OnInit {
   /** The body of the table: the row's id and task and the fields' values, absent fields left out. */
   body(): Record<string, unknown> {
     return withoutAbsent(
-      this.form.body({ id: this.TaskId(), task: this.Current_Task(), Target: this.value('Target'), Time: this.value('Time'), Remarks: this.value('Remarks') }),
+      this.entry.body({ id: this.TaskId(), task: this.Current_Task(), Target: this.value('Target'), Time: this.value('Time'), Remarks: this.value('Remarks') }),
     );
   }
 
   submit(): void {
     if (this.signupform.invalid) return;
-    const form = this.form;
-    this.write.send(STATUS_FORM_OVERLAY, this.calls.changeStatus(form.call, this.body()), {
+    const entry = this.entry;
+    this.write.send(STATUS_FORM_OVERLAY, this.calls.changeStatus(entry.call, this.body()), {
       done: DONE_WHEN.notRefused,
-      then: form.returns === 'menu' ? 'popToMenu' : 'pop',
-      reply: () => this.overlays.toast(form.toast, 5000, 'center'),
+      then: entry.returns === 'menu' ? 'popToMenu' : 'pop',
+      reply: () => this.overlays.toast(entry.toast, 5000, 'center'),
     });
   }
 }
@@ -217,3 +212,85 @@ export const STATUS_FORMS = {
     toast: 'Task Rejected',
   },
 } as const satisfies Record<string, StatusForm>;
+
+// The pages of the five forms, each naming its entry of `STATUS_FORMS`.
+
+@Component({
+  selector: 'page-listtarget',
+  imports: STATUS_FORM_IMPORTS,
+  template: STATUS_FORM_TEMPLATE,
+  styleUrl: './status-form.scss',
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ListtargetPage extends StatusFormBase {
+  readonly entry: StatusForm = STATUS_FORMS.todoAcknowledge;
+
+  submitReject(): void {
+    this.submit();
+  }
+}
+
+@Component({
+  selector: 'page-listdetails',
+  imports: STATUS_FORM_IMPORTS,
+  template: STATUS_FORM_TEMPLATE,
+  styleUrl: './status-form.scss',
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ListdetailsPage extends StatusFormBase {
+  readonly entry: StatusForm = STATUS_FORMS.todoReject;
+
+  submitReject(): void {
+    this.submit();
+  }
+}
+
+@Component({
+  selector: 'page-listcompletedetails',
+  imports: STATUS_FORM_IMPORTS,
+  template: STATUS_FORM_TEMPLATE,
+  styleUrl: './status-form.scss',
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ListcompletedetailsPage extends StatusFormBase {
+  readonly entry: StatusForm = STATUS_FORMS.todoCompletedDate;
+
+  submitReject(): void {
+    this.submit();
+  }
+}
+
+@Component({
+  selector: 'page-tasktarget',
+  imports: STATUS_FORM_IMPORTS,
+  template: STATUS_FORM_TEMPLATE,
+  styleUrl: './status-form.scss',
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TasktargetPage extends StatusFormBase {
+  readonly entry: StatusForm = STATUS_FORMS.taskAccept;
+
+  submitAccept(): void {
+    this.submit();
+  }
+}
+
+@Component({
+  selector: 'page-taskreject',
+  imports: STATUS_FORM_IMPORTS,
+  template: STATUS_FORM_TEMPLATE,
+  styleUrl: './status-form.scss',
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TaskrejectPage extends StatusFormBase {
+  readonly entry: StatusForm = STATUS_FORMS.taskReject;
+
+  submitReject(): void {
+    this.submit();
+  }
+}

@@ -1,4 +1,4 @@
-import { Directive, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Directive, inject, ViewEncapsulation } from '@angular/core';
 import { HeldWrite } from '../core/held-write';
 import { Navigation, PageName } from '../core/navigation';
 import { Overlays } from '../core/overlays';
@@ -7,13 +7,13 @@ import { DONE_WHEN } from '../core/replies';
 import { StatusListPage } from '../core/status-list-page';
 import { STATUS_LIST_TITLE_BAR, TITLED_STATUS_LIST_IMPORTS } from '../ui/status-list/status-list';
 import { TaskCardComponent } from './task-card';
-import { COMPLETE_ACTION, shownLines, TaskListRow } from './task-lists';
+import { COMPLETE_ACTION, shownLines, TASK_LISTS, TaskListRow, TODO_LISTS } from './task-lists';
 import { StatusCall, TaskCalls, TaskRecord } from './tasks';
 
 /** What every to-do and task list page shows: its title and one card per row. */
 export const TASK_LIST_TEMPLATE = `${STATUS_LIST_TITLE_BAR}
   <ion-content>
-    <ui-status-list [row]="row" [items]="items()" [loaded]="loaded()" [rowOf]="cardOf" (open)="gotoEdit($event)">
+    <ui-status-list [row]="entry" [items]="items()" [loaded]="loaded()" [rowOf]="cardOf" (open)="gotoEdit($event)">
       <ng-template let-lines><task-card [lines]="lines" /></ng-template>
     </ui-status-list>
   </ion-content>
@@ -23,14 +23,15 @@ export const TASK_LIST_IMPORTS = [...TITLED_STATUS_LIST_IMPORTS, TaskCardCompone
 
 /**
  * A to-do or task list page: a status list (`StatusListPage`) whose rows are cards. A page class
- * names its row of `TODO_LISTS` or `TASK_LISTS` and shows `TASK_LIST_TEMPLATE`. A row tap opens
- * the row's action alert, where the row has actions; "Complete" there completes the to-do at once.
+ * names its entry of `TODO_LISTS` or `TASK_LISTS` as `entry` and shows `TASK_LIST_TEMPLATE`; the
+ * pages are the classes below. A row tap opens the row's action alert, where the entry gives
+ * actions; "Complete" there completes the to-do at once.
  */
 @Directive()
 export abstract class TaskListPage<R extends TodoRecord | TaskRecord> extends StatusListPage<R> {
-  abstract override readonly row: TaskListRow<R>;
+  abstract override readonly entry: TaskListRow<R>;
   /** A record's card lines, worked out when its card is first drawn. */
-  readonly cardOf = (record: R) => shownLines(this.row.card, record);
+  readonly cardOf = (record: R) => shownLines(this.entry.card, record);
 
   private readonly calls = inject(TaskCalls);
   private readonly toasts = inject(Overlays);
@@ -74,4 +75,141 @@ export abstract class TaskListPage<R extends TodoRecord | TaskRecord> extends St
     const page: PageName = 'ListdetailsPage';
     return this.pages.push(page as 'ListdetailsPage');
   }
+}
+
+// The to-do lists of the menu "My List", each naming its entry of `TODO_LISTS`.
+
+@Component({
+  selector: 'page-list',
+  imports: TASK_LIST_IMPORTS,
+  template: TASK_LIST_TEMPLATE,
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ListPage extends TaskListPage<TodoRecord> {
+  readonly entry: TaskListRow<TodoRecord> = TODO_LISTS.assigned;
+}
+
+@Component({
+  selector: 'page-listacknowledge',
+  imports: TASK_LIST_IMPORTS,
+  template: TASK_LIST_TEMPLATE,
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ListacknowledgePage extends TaskListPage<TodoRecord> {
+  readonly entry: TaskListRow<TodoRecord> = TODO_LISTS.acknowledged;
+}
+
+@Component({
+  selector: 'page-listrejected',
+  imports: TASK_LIST_IMPORTS,
+  template: TASK_LIST_TEMPLATE,
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ListrejectedPage extends TaskListPage<TodoRecord> {
+  readonly entry: TaskListRow<TodoRecord> = TODO_LISTS.rejected;
+}
+
+@Component({
+  selector: 'page-listcompleted',
+  imports: TASK_LIST_IMPORTS,
+  template: TASK_LIST_TEMPLATE,
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ListcompletedPage extends TaskListPage<TodoRecord> {
+  readonly entry: TaskListRow<TodoRecord> = TODO_LISTS.completed;
+}
+
+@Component({
+  selector: 'page-listoverdue',
+  imports: TASK_LIST_IMPORTS,
+  template: TASK_LIST_TEMPLATE,
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ListoverduePage extends TaskListPage<TodoRecord> {
+  readonly entry: TaskListRow<TodoRecord> = TODO_LISTS.overdueCompleted;
+}
+
+@Component({
+  selector: 'page-listoverdue2',
+  imports: TASK_LIST_IMPORTS,
+  template: TASK_LIST_TEMPLATE,
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class Listoverdue2Page extends TaskListPage<TodoRecord> {
+  readonly entry: TaskListRow<TodoRecord> = TODO_LISTS.overdue;
+}
+
+// The task lists, five by state from the menu "My Task" and the rejected tasks, each naming its
+// entry of `TASK_LISTS`.
+
+@Component({
+  selector: 'page-taskmainpending',
+  imports: TASK_LIST_IMPORTS,
+  template: TASK_LIST_TEMPLATE,
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TaskmainpendingPage extends TaskListPage<TaskRecord> {
+  readonly entry: TaskListRow<TaskRecord> = TASK_LISTS.pending;
+}
+
+@Component({
+  selector: 'page-taskmainacknowledge',
+  imports: TASK_LIST_IMPORTS,
+  template: TASK_LIST_TEMPLATE,
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TaskmainacknowledgedPage extends TaskListPage<TaskRecord> {
+  readonly entry: TaskListRow<TaskRecord> = TASK_LISTS.acknowledged;
+}
+
+@Component({
+  selector: 'page-taskmaincompleted',
+  imports: TASK_LIST_IMPORTS,
+  template: TASK_LIST_TEMPLATE,
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TaskmaincompletedPage extends TaskListPage<TaskRecord> {
+  readonly entry: TaskListRow<TaskRecord> = TASK_LISTS.completed;
+}
+
+@Component({
+  selector: 'page-taskoverdue',
+  imports: TASK_LIST_IMPORTS,
+  template: TASK_LIST_TEMPLATE,
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TaskoverduePage extends TaskListPage<TaskRecord> {
+  readonly entry: TaskListRow<TaskRecord> = TASK_LISTS.overdue;
+}
+
+@Component({
+  selector: 'page-taskoverdue2',
+  imports: TASK_LIST_IMPORTS,
+  template: TASK_LIST_TEMPLATE,
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class Taskoverdue2Page extends TaskListPage<TaskRecord> {
+  readonly entry: TaskListRow<TaskRecord> = TASK_LISTS.overdueCompleted;
+}
+
+@Component({
+  selector: 'page-taskmainreject',
+  imports: TASK_LIST_IMPORTS,
+  template: TASK_LIST_TEMPLATE,
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TaskmainrejectPage extends TaskListPage<TaskRecord> {
+  readonly entry: TaskListRow<TaskRecord> = TASK_LISTS.rejected;
 }

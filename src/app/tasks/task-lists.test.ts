@@ -2,13 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { advanceHarness, call, elementText } from '../../testing/advance-harness';
 import { flushPromises } from '../../testing/async';
 import type { TodoRecord } from '../core/reference-lists';
-import { ListacknowledgePage } from './listacknowledge/listacknowledge.page';
-import { ListPage } from './list/list.page';
-import { ListrejectedPage } from './listrejected/listrejected.page';
+import { ListacknowledgePage, ListPage, ListrejectedPage, TaskmainacknowledgedPage, TaskmainpendingPage, TaskmainrejectPage } from './task-list-page';
 import { shownLines, TASK_LISTS, TODO_LISTS } from './task-lists';
-import { TaskmainacknowledgedPage } from './taskmainacknowledged/taskmainacknowledged.page';
-import { TaskmainpendingPage } from './taskmainpending/taskmainpending.page';
-import { TaskmainrejectPage } from './taskmainreject/taskmainreject.page';
 
 type Lines = { card: readonly ({ label: string } | { word: string })[] };
 const labels = (row: Lines) => row.card.map((l) => ('word' in l ? `[${l.word}]` : l.label));

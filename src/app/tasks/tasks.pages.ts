@@ -2,28 +2,31 @@ import { definePages } from '../core/navigation';
 import type { TodoRecord } from '../core/reference-lists';
 import type { TaskRecord } from './tasks';
 
+const lists = () => import('./task-list-page');
+const forms = () => import('./status-form');
+
 export const tasksPages = definePages({
   ListmainPage: () => import('./menus').then((m) => m.ListmainPage),
   TodolistPage: () => import('./todolist/todolist.page').then((m) => m.TodolistPage),
-  ListPage: () => import('./list/list.page').then((m) => m.ListPage),
-  ListacknowledgePage: () => import('./listacknowledge/listacknowledge.page').then((m) => m.ListacknowledgePage),
-  ListrejectedPage: () => import('./listrejected/listrejected.page').then((m) => m.ListrejectedPage),
-  ListcompletedPage: () => import('./listcompleted/listcompleted.page').then((m) => m.ListcompletedPage),
-  ListoverduePage: () => import('./listoverdue/listoverdue.page').then((m) => m.ListoverduePage),
-  Listoverdue2Page: () => import('./listoverdue2/listoverdue2.page').then((m) => m.Listoverdue2Page),
-  ListtargetPage: () => import('./listtarget/listtarget.page').then((m) => m.ListtargetPage),
-  ListdetailsPage: () => import('./listdetails/listdetails.page').then((m) => m.ListdetailsPage),
-  ListcompletedetailsPage: () => import('./listcompletedetails/listcompletedetails.page').then((m) => m.ListcompletedetailsPage),
+  ListPage: () => lists().then((m) => m.ListPage),
+  ListacknowledgePage: () => lists().then((m) => m.ListacknowledgePage),
+  ListrejectedPage: () => lists().then((m) => m.ListrejectedPage),
+  ListcompletedPage: () => lists().then((m) => m.ListcompletedPage),
+  ListoverduePage: () => lists().then((m) => m.ListoverduePage),
+  Listoverdue2Page: () => lists().then((m) => m.Listoverdue2Page),
+  ListtargetPage: () => forms().then((m) => m.ListtargetPage),
+  ListdetailsPage: () => forms().then((m) => m.ListdetailsPage),
+  ListcompletedetailsPage: () => forms().then((m) => m.ListcompletedetailsPage),
   TaskPage: () => import('./menus').then((m) => m.TaskPage),
   TaskmainPage: () => import('./menus').then((m) => m.TaskmainPage),
-  TaskmainpendingPage: () => import('./taskmainpending/taskmainpending.page').then((m) => m.TaskmainpendingPage),
-  TaskmainacknowledgedPage: () => import('./taskmainacknowledged/taskmainacknowledged.page').then((m) => m.TaskmainacknowledgedPage),
-  TaskmaincompletedPage: () => import('./taskmaincompleted/taskmaincompleted.page').then((m) => m.TaskmaincompletedPage),
-  TaskoverduePage: () => import('./taskoverdue/taskoverdue.page').then((m) => m.TaskoverduePage),
-  Taskoverdue2Page: () => import('./taskoverdue2/taskoverdue2.page').then((m) => m.Taskoverdue2Page),
-  TaskmainrejectPage: () => import('./taskmainreject/taskmainreject.page').then((m) => m.TaskmainrejectPage),
-  TasktargetPage: () => import('./tasktarget/tasktarget.page').then((m) => m.TasktargetPage),
-  TaskrejectPage: () => import('./taskreject/taskreject.page').then((m) => m.TaskrejectPage),
+  TaskmainpendingPage: () => lists().then((m) => m.TaskmainpendingPage),
+  TaskmainacknowledgedPage: () => lists().then((m) => m.TaskmainacknowledgedPage),
+  TaskmaincompletedPage: () => lists().then((m) => m.TaskmaincompletedPage),
+  TaskoverduePage: () => lists().then((m) => m.TaskoverduePage),
+  Taskoverdue2Page: () => lists().then((m) => m.Taskoverdue2Page),
+  TaskmainrejectPage: () => lists().then((m) => m.TaskmainrejectPage),
+  TasktargetPage: () => forms().then((m) => m.TasktargetPage),
+  TaskrejectPage: () => forms().then((m) => m.TaskrejectPage),
 });
 
 declare module '../core/navigation' {

@@ -26,7 +26,7 @@ import { ADVANCE_DETAIL_VARIANTS, AdvanceDetailVariant } from '../detail/advance
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AdvancemanagementpendingMonthlyPage extends AdvanceDetailPageBase {
-  readonly variant: AdvanceDetailVariant = ADVANCE_DETAIL_VARIANTS.AdvancemanagementpendingMonthlyPage;
+  readonly entry: AdvanceDetailVariant = ADVANCE_DETAIL_VARIANTS.AdvancemanagementpendingMonthlyPage;
   private readonly navigation = inject(Navigation);
   private readonly overlays = inject(Overlays);
   readonly write = new HeldWrite(this.overlays, this.navigation);

@@ -6,14 +6,14 @@ import { AdvanceCaller, AdvanceCalls, AdvanceDetailReply, AdvancePurposeRecord, 
 import { AdvanceDetailVariant } from './advance-detail-variants';
 
 /**
- * An advance request shown on the detail screen. The page's variant says which call loads it,
+ * An advance request shown on the detail screen. The page's entry says which call loads it,
  * on which hook, where "Name" comes from, which unseen topic a load marks seen and whether the
- * approved total is shown or typed. A member page only names its variant.
+ * approved total is shown or typed. A member page only names its entry.
  */
 @Directive()
 export abstract class AdvanceDetailPageBase {
   /** The page's entry of `ADVANCE_DETAIL_VARIANTS`; read from the first hook on, never while the page is made. */
-  abstract readonly variant: AdvanceDetailVariant;
+  abstract readonly entry: AdvanceDetailVariant;
 
   /** The record the page was opened with. */
   readonly navParams = input<AdvanceRef | null | undefined>();
@@ -30,24 +30,24 @@ export abstract class AdvanceDetailPageBase {
   protected readonly notifications = inject(Notifications);
 
   /** The name on the screen: the caller's, or the applicant's carried in the request. */
-  readonly applicantName = computed<unknown>(() => (this.variant.name === 'me' ? this.user()?.Name : this.advance()?.Name));
+  readonly applicantName = computed<unknown>(() => (this.entry.name === 'me' ? this.user()?.Name : this.advance()?.Name));
 
   ionViewWillEnter(): void {
-    if (this.variant.hook === 'willEnter') this.loadData();
+    if (this.entry.hook === 'willEnter') this.loadData();
   }
 
   ionViewDidEnter(): void {
-    if (this.variant.hook === 'didEnter') this.loadData();
+    if (this.entry.hook === 'didEnter') this.loadData();
   }
 
   loadData(): void {
     const id = this.advanceid();
-    this.calls.detail(this.variant.path, id).subscribe({
+    this.calls.detail(this.entry.path, id).subscribe({
       next: (reply) => this.show(reply),
       error: (failure: unknown) => logFailure(failure),
     });
     // Sent whether or not the detail arrives.
-    if (this.variant.seen) this.notifications.markSeen(this.variant.seen, id as RecordId);
+    if (this.entry.seen) this.notifications.markSeen(this.entry.seen, id as RecordId);
   }
 
   /** A reply without a request to show changes nothing. */

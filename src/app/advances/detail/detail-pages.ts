@@ -15,7 +15,7 @@ import { ADVANCE_DETAIL_VARIANTS, AdvanceDetailVariant } from './advance-detail-
   templateUrl: './advance-detail.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AdvancependingdetailsSitePage extends AdvanceDetailPageBase { readonly variant: AdvanceDetailVariant = ADVANCE_DETAIL_VARIANTS.AdvancependingdetailsSitePage; }
+export class AdvancependingdetailsSitePage extends AdvanceDetailPageBase { readonly entry: AdvanceDetailVariant = ADVANCE_DETAIL_VARIANTS.AdvancependingdetailsSitePage; }
 
 @Component({
   selector: 'page-advancependingdetailsMonthly',
@@ -23,7 +23,7 @@ export class AdvancependingdetailsSitePage extends AdvanceDetailPageBase { reado
   templateUrl: './advance-detail.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AdvancependingdetailsMonthlyPage extends AdvanceDetailPageBase { readonly variant: AdvanceDetailVariant = ADVANCE_DETAIL_VARIANTS.AdvancependingdetailsMonthlyPage; }
+export class AdvancependingdetailsMonthlyPage extends AdvanceDetailPageBase { readonly entry: AdvanceDetailVariant = ADVANCE_DETAIL_VARIANTS.AdvancependingdetailsMonthlyPage; }
 
 @Component({
   selector: 'page-advanceapproveddetailsSite',
@@ -31,7 +31,7 @@ export class AdvancependingdetailsMonthlyPage extends AdvanceDetailPageBase { re
   templateUrl: './advance-detail.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AdvanceapproveddetailsSitePage extends AdvanceDetailPageBase { readonly variant: AdvanceDetailVariant = ADVANCE_DETAIL_VARIANTS.AdvanceapproveddetailsSitePage; }
+export class AdvanceapproveddetailsSitePage extends AdvanceDetailPageBase { readonly entry: AdvanceDetailVariant = ADVANCE_DETAIL_VARIANTS.AdvanceapproveddetailsSitePage; }
 
 @Component({
   selector: 'page-advanceapproveddetailsMonthly',
@@ -39,7 +39,7 @@ export class AdvanceapproveddetailsSitePage extends AdvanceDetailPageBase { read
   templateUrl: './advance-detail.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AdvanceapproveddetailsMonthlyPage extends AdvanceDetailPageBase { readonly variant: AdvanceDetailVariant = ADVANCE_DETAIL_VARIANTS.AdvanceapproveddetailsMonthlyPage; }
+export class AdvanceapproveddetailsMonthlyPage extends AdvanceDetailPageBase { readonly entry: AdvanceDetailVariant = ADVANCE_DETAIL_VARIANTS.AdvanceapproveddetailsMonthlyPage; }
 
 @Component({
   selector: 'page-advancerejecteddetailsSite',
@@ -47,7 +47,7 @@ export class AdvanceapproveddetailsMonthlyPage extends AdvanceDetailPageBase { r
   templateUrl: './advance-detail.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AdvancerejecteddetailsSitePage extends AdvanceDetailPageBase { readonly variant: AdvanceDetailVariant = ADVANCE_DETAIL_VARIANTS.AdvancerejecteddetailsSitePage; }
+export class AdvancerejecteddetailsSitePage extends AdvanceDetailPageBase { readonly entry: AdvanceDetailVariant = ADVANCE_DETAIL_VARIANTS.AdvancerejecteddetailsSitePage; }
 
 @Component({
   selector: 'page-advancerejecteddetailsMonthly',
@@ -55,7 +55,7 @@ export class AdvancerejecteddetailsSitePage extends AdvanceDetailPageBase { read
   templateUrl: './advance-detail.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AdvancerejecteddetailsMonthlyPage extends AdvanceDetailPageBase { readonly variant: AdvanceDetailVariant = ADVANCE_DETAIL_VARIANTS.AdvancerejecteddetailsMonthlyPage; }
+export class AdvancerejecteddetailsMonthlyPage extends AdvanceDetailPageBase { readonly entry: AdvanceDetailVariant = ADVANCE_DETAIL_VARIANTS.AdvancerejecteddetailsMonthlyPage; }
 
 @Component({
   selector: 'page-advancemanagementapprovedSite',
@@ -63,7 +63,7 @@ export class AdvancerejecteddetailsMonthlyPage extends AdvanceDetailPageBase { r
   templateUrl: './advance-detail.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AdvancemanagementapprovedSitePage extends AdvanceDetailPageBase { readonly variant: AdvanceDetailVariant = ADVANCE_DETAIL_VARIANTS.AdvancemanagementapprovedSitePage; }
+export class AdvancemanagementapprovedSitePage extends AdvanceDetailPageBase { readonly entry: AdvanceDetailVariant = ADVANCE_DETAIL_VARIANTS.AdvancemanagementapprovedSitePage; }
 
 @Component({
   selector: 'page-advancemanagementapprovedMonthly',
@@ -71,7 +71,7 @@ export class AdvancemanagementapprovedSitePage extends AdvanceDetailPageBase { r
   templateUrl: './advance-detail.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AdvancemanagementapprovedMonthlyPage extends AdvanceDetailPageBase { readonly variant: AdvanceDetailVariant = ADVANCE_DETAIL_VARIANTS.AdvancemanagementapprovedMonthlyPage; }
+export class AdvancemanagementapprovedMonthlyPage extends AdvanceDetailPageBase { readonly entry: AdvanceDetailVariant = ADVANCE_DETAIL_VARIANTS.AdvancemanagementapprovedMonthlyPage; }
 
 @Component({
   selector: 'page-advancemanagementrejectedSite',
@@ -79,7 +79,7 @@ export class AdvancemanagementapprovedMonthlyPage extends AdvanceDetailPageBase 
   templateUrl: './advance-detail.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AdvancemanagementrejectedSitePage extends AdvanceDetailPageBase { readonly variant: AdvanceDetailVariant = ADVANCE_DETAIL_VARIANTS.AdvancemanagementrejectedSitePage; }
+export class AdvancemanagementrejectedSitePage extends AdvanceDetailPageBase { readonly entry: AdvanceDetailVariant = ADVANCE_DETAIL_VARIANTS.AdvancemanagementrejectedSitePage; }
 
 @Component({
   selector: 'page-advancemanagementrejectedMonthly',
@@ -87,7 +87,7 @@ export class AdvancemanagementrejectedSitePage extends AdvanceDetailPageBase { r
   templateUrl: './advance-detail.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AdvancemanagementrejectedMonthlyPage extends AdvanceDetailPageBase { readonly variant: AdvanceDetailVariant = ADVANCE_DETAIL_VARIANTS.AdvancemanagementrejectedMonthlyPage; }
+export class AdvancemanagementrejectedMonthlyPage extends AdvanceDetailPageBase { readonly entry: AdvanceDetailVariant = ADVANCE_DETAIL_VARIANTS.AdvancemanagementrejectedMonthlyPage; }
 
 /** A pending site request: the approver sees the details and may type a total, which nothing sends. */
 @Component({
@@ -96,4 +96,4 @@ export class AdvancemanagementrejectedMonthlyPage extends AdvanceDetailPageBase 
   templateUrl: './advance-detail.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AdvancemanagementpendingSitePage extends AdvanceDetailPageBase { readonly variant: AdvanceDetailVariant = ADVANCE_DETAIL_VARIANTS.AdvancemanagementpendingSitePage; }
+export class AdvancemanagementpendingSitePage extends AdvanceDetailPageBase { readonly entry: AdvanceDetailVariant = ADVANCE_DETAIL_VARIANTS.AdvancemanagementpendingSitePage; }

@@ -13,10 +13,10 @@ import { ADVANCE_LISTS, AdvanceStatusListRow } from './advance-lists';
 /** An advance status list: the shared list base under a title bar naming the list. */
 @Directive()
 export abstract class AdvanceListPage extends StatusListPage<AdvanceRecord> {
-  abstract override readonly row: AdvanceStatusListRow;
+  abstract override readonly entry: AdvanceStatusListRow;
 
   get title(): string {
-    return this.row.title;
+    return this.entry.title;
   }
 }
 
@@ -27,7 +27,7 @@ export abstract class AdvanceListPage extends StatusListPage<AdvanceRecord> {
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AdvancependingPage extends AdvanceListPage { readonly row = ADVANCE_LISTS.AdvancependingPage; }
+export class AdvancependingPage extends AdvanceListPage { readonly entry = ADVANCE_LISTS.AdvancependingPage; }
 
 @Component({
   selector: 'page-advanceapproved',
@@ -36,7 +36,7 @@ export class AdvancependingPage extends AdvanceListPage { readonly row = ADVANCE
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AdvanceapprovedPage extends AdvanceListPage { readonly row = ADVANCE_LISTS.AdvanceapprovedPage; }
+export class AdvanceapprovedPage extends AdvanceListPage { readonly entry = ADVANCE_LISTS.AdvanceapprovedPage; }
 
 @Component({
   selector: 'page-advancerejected',
@@ -45,7 +45,7 @@ export class AdvanceapprovedPage extends AdvanceListPage { readonly row = ADVANC
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AdvancerejectedPage extends AdvanceListPage { readonly row = ADVANCE_LISTS.AdvancerejectedPage; }
+export class AdvancerejectedPage extends AdvanceListPage { readonly entry = ADVANCE_LISTS.AdvancerejectedPage; }
 
 @Component({
   selector: 'page-advancemanagementpending',
@@ -54,7 +54,7 @@ export class AdvancerejectedPage extends AdvanceListPage { readonly row = ADVANC
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AdvancemanagementpendingPage extends AdvanceListPage { readonly row = ADVANCE_LISTS.AdvancemanagementpendingPage; }
+export class AdvancemanagementpendingPage extends AdvanceListPage { readonly entry = ADVANCE_LISTS.AdvancemanagementpendingPage; }
 
 @Component({
   selector: 'page-advancemanagementapproved',
@@ -63,7 +63,7 @@ export class AdvancemanagementpendingPage extends AdvanceListPage { readonly row
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AdvancemanagementapprovedPage extends AdvanceListPage { readonly row = ADVANCE_LISTS.AdvancemanagementapprovedPage; }
+export class AdvancemanagementapprovedPage extends AdvanceListPage { readonly entry = ADVANCE_LISTS.AdvancemanagementapprovedPage; }
 
 @Component({
   selector: 'page-advancemanagementrejected',
@@ -72,4 +72,4 @@ export class AdvancemanagementapprovedPage extends AdvanceListPage { readonly ro
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AdvancemanagementrejectedPage extends AdvanceListPage { readonly row = ADVANCE_LISTS.AdvancemanagementrejectedPage; }
+export class AdvancemanagementrejectedPage extends AdvanceListPage { readonly entry = ADVANCE_LISTS.AdvancemanagementrejectedPage; }

@@ -8,7 +8,7 @@ import { flushPromises } from '../../../testing/async';
 import { FakeKeyValueStore } from '../../../testing/fakes/key-value-store';
 import { httpHarness, TEST_API } from '../../../testing/http';
 import { CLAIM_TABS } from '../claim-lists';
-import { ClaimpendingPage } from '../claimpending/claimpending.page';
+import { ClaimpendingPage } from '../claim-list-pages';
 import { ClaimPage } from './claim.page';
 import { made } from '../../../testing/inject';
 

@@ -143,12 +143,12 @@ export const OPEN_SHEET_PAGES = {
 /**
  * A sheet that can still change (pending or recalled): receipt pictures by camera or gallery,
  * each capture or pick uploaded at once; deleting a claim; a new claim; submitting the sheet.
- * A page class names its entry of `OPEN_SHEET_PAGES` as its `variant` field.
+ * A page class names its entry of `OPEN_SHEET_PAGES` as `entry`.
  */
 @Directive()
 export abstract class OpenSheetDetailBase extends SheetDetailBase implements OnInit, OnDestroy {
   /** The page's entry of `OPEN_SHEET_PAGES`; read from `ngOnInit` on. */
-  abstract readonly variant: OpenSheetVariant;
+  abstract readonly entry: OpenSheetVariant;
   /** Pictures of this visit: the queue still to upload (`images`) and the thumbnails (`imagesN`). */
   readonly pictures = new ShownPictures();
   private readonly events = inject(Events);
@@ -175,7 +175,7 @@ export abstract class OpenSheetDetailBase extends SheetDetailBase implements OnI
   readonly strip = computed<ReadonlyArray<SafeUrl | string>>(() => {
     const stored = this.imagesO();
     const fresh = this.pictures.thumbnails();
-    return this.variant.stripFirst === 'new' ? [...fresh, ...stored] : [...stored, ...fresh];
+    return this.entry.stripFirst === 'new' ? [...fresh, ...stored] : [...stored, ...fresh];
   });
 
   ngOnInit(): void {
@@ -203,7 +203,7 @@ export abstract class OpenSheetDetailBase extends SheetDetailBase implements OnI
     const taken = await this.pipeline.takePicture(
       this.pictures,
       RECEIPT_CAMERA,
-      (message) => ignore(this.errorAlert.displayErrorAlert(this.variant.captureFailureText ?? message)),
+      (message) => ignore(this.errorAlert.displayErrorAlert(this.entry.captureFailureText ?? message)),
       'file',
     );
     this.pictures.show();
@@ -212,7 +212,7 @@ export abstract class OpenSheetDetailBase extends SheetDetailBase implements OnI
 
   /** Picks pictures from the gallery, then uploads them; a cancelled or failed pick sends nothing. */
   async getImage(): Promise<void> {
-    const reportPermissionFailure = this.variant.reportsPermissionFailure
+    const reportPermissionFailure = this.entry.reportsPermissionFailure
       ? (failure: unknown) => ignore(this.errorAlert.displayErrorAlert(failureMessage(failure)))
       : undefined;
     const picked = await this.gallery.pickInto(this.pictures, reportPermissionFailure);
@@ -237,7 +237,7 @@ export abstract class OpenSheetDetailBase extends SheetDetailBase implements OnI
       },
       refused: (_reply, write) => write.tellNotDone(SUBMIT_REFUSED_TEXT),
       failure: (failure, write) => {
-        if (this.variant.reportsSubmitFailure) write.tellNotDone(failureBodyText(failure) || SUBMIT_REFUSED_TEXT);
+        if (this.entry.reportsSubmitFailure) write.tellNotDone(failureBodyText(failure) || SUBMIT_REFUSED_TEXT);
       },
     });
   }
@@ -291,14 +291,14 @@ export const CLOSED_SHEET_PAGES = {
 @Directive()
 export abstract class ClosedSheetDetailBase extends SheetDetailBase implements OnInit, OnDestroy {
   /** The page's entry of `CLOSED_SHEET_PAGES`; read from `ngOnInit` on. */
-  abstract readonly variant: ClosedSheetVariant;
+  abstract readonly entry: ClosedSheetVariant;
   private readonly events = inject(Events);
   private readonly overlays = inject(Overlays);
   /** The recall; its button stays disabled while it runs. */
   readonly write = new HeldWrite(this.overlays, this.navigation);
 
   ngOnInit(): void {
-    if (this.variant.loads === 'created') this.loadData();
+    if (this.entry.loads === 'created') this.loadData();
   }
 
   ionViewWillEnter(): void {
@@ -306,7 +306,7 @@ export abstract class ClosedSheetDetailBase extends SheetDetailBase implements O
   }
 
   ionViewDidEnter(): void {
-    if (this.variant.loads === 'each-entry') this.loadData();
+    if (this.entry.loads === 'each-entry') this.loadData();
   }
 
   ionViewWillLeave(): void {
@@ -323,7 +323,7 @@ export abstract class ClosedSheetDetailBase extends SheetDetailBase implements O
    * goes back. A failed request shows nothing.
    */
   Recall(): void {
-    if (!this.variant.canRecall || this.items() === undefined) return;
+    if (!this.entry.canRecall || this.items() === undefined) return;
     this.write.send(RECALL_SHEET_OVERLAY, this.calls.recall(this.id), {
       done: RECALLED,
       reply: (_reply, write) => {

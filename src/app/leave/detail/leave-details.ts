@@ -37,6 +37,15 @@ export interface LeaveDetailKind {
   readonly actions: 'applicant' | 'approver' | 'none';
 }
 
+/** The detail pages, by the list that opens each (`LEAVE_LISTS`). */
+export const LEAVE_DETAIL_PAGES = {
+  pending: { title: 'Leave Detail', actions: 'applicant' },
+  approved: { title: 'Leave Detail', seenTopic: LeaveTopics.approved, actions: 'none' },
+  rejected: { title: 'Leave Detail', seenTopic: LeaveTopics.rejected, actions: 'none' },
+  cancelled: { title: 'Leave Detail', seenTopic: LeaveTopics.cancelled, actions: 'none' },
+  myApproval: { title: 'Leave Approve Details', actions: 'approver' },
+} as const satisfies Record<string, LeaveDetailKind>;
+
 /** A confirmation and the write that "Yes" sends with its seen-mark. */
 interface Decision {
   readonly header: string;
@@ -56,7 +65,8 @@ interface Decision {
  */
 @Directive()
 export abstract class LeaveDetailBase implements OnInit {
-  abstract readonly kind: LeaveDetailKind;
+  /** The page's entry of `LEAVE_DETAIL_PAGES`, read from `ngOnInit` on. */
+  abstract readonly entry: LeaveDetailKind;
   readonly navParams = input<LeaveRecord>();
   readonly heading = computed(() => textOf(this.navParams()?.Start_Date));
   /** The lines this page shows. */
@@ -70,7 +80,7 @@ export abstract class LeaveDetailBase implements OnInit {
 
   ngOnInit(): void {
     const leave = this.navParams();
-    if (this.kind.seenTopic && leave) this.notifications.markSeen(this.kind.seenTopic, leave.Id as RecordId);
+    if (this.entry.seenTopic && leave) this.notifications.markSeen(this.entry.seenTopic, leave.Id as RecordId);
   }
 
   ionViewWillEnter(): void {
@@ -84,12 +94,12 @@ export abstract class LeaveDetailBase implements OnInit {
   /** The application's id for the actions: the row's `Id` on the applicant's pages, `LeaveId` on the approver's. */
   get leaveId(): RecordId | undefined {
     const leave = this.navParams();
-    return this.kind.actions === 'approver' ? leave?.LeaveId : leave?.Id;
+    return this.entry.actions === 'approver' ? leave?.LeaveId : leave?.Id;
   }
 
   redirect(): Promise<boolean> {
     const ref = { LeaveId: this.leaveId, Project_Name: this.navParams()?.Project_Name };
-    return this.kind.actions === 'approver'
+    return this.entry.actions === 'approver'
       ? this.navigation.push('MyapprovalredirectPage', ref)
       : this.navigation.push('LeavependingredirectPage', ref);
   }
@@ -139,8 +149,6 @@ export abstract class LeaveDetailBase implements OnInit {
   }
 }
 
-
-
 @Component({
   selector: 'page-leavedetail',
   imports: DETAIL_IMPORTS,
@@ -149,7 +157,7 @@ export abstract class LeaveDetailBase implements OnInit {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LeavedetailPage extends LeaveDetailBase {
-  readonly kind: LeaveDetailKind = { title: 'Leave Detail', actions: 'applicant' };
+  readonly entry: LeaveDetailKind = LEAVE_DETAIL_PAGES.pending;
 }
 
 @Component({
@@ -160,7 +168,7 @@ export class LeavedetailPage extends LeaveDetailBase {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Leavedetail2Page extends LeaveDetailBase {
-  readonly kind: LeaveDetailKind = { title: 'Leave Detail', seenTopic: LeaveTopics.approved, actions: 'none' };
+  readonly entry: LeaveDetailKind = LEAVE_DETAIL_PAGES.approved;
 }
 
 @Component({
@@ -171,7 +179,7 @@ export class Leavedetail2Page extends LeaveDetailBase {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Leavedetail3Page extends LeaveDetailBase {
-  readonly kind: LeaveDetailKind = { title: 'Leave Detail', seenTopic: LeaveTopics.rejected, actions: 'none' };
+  readonly entry: LeaveDetailKind = LEAVE_DETAIL_PAGES.rejected;
 }
 
 @Component({
@@ -182,7 +190,7 @@ export class Leavedetail3Page extends LeaveDetailBase {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Leavedetail4Page extends LeaveDetailBase {
-  readonly kind: LeaveDetailKind = { title: 'Leave Detail', seenTopic: LeaveTopics.cancelled, actions: 'none' };
+  readonly entry: LeaveDetailKind = LEAVE_DETAIL_PAGES.cancelled;
 }
 
 @Component({
@@ -193,5 +201,5 @@ export class Leavedetail4Page extends LeaveDetailBase {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Leavedetail5Page extends LeaveDetailBase {
-  readonly kind: LeaveDetailKind = { title: 'Leave Approve Details', actions: 'approver' };
+  readonly entry: LeaveDetailKind = LEAVE_DETAIL_PAGES.myApproval;
 }

@@ -3,8 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { advanceHarness, call, elementText, elementTexts } from '../../../testing/advance-harness';
 import { flushPromises } from '../../../testing/async';
 import { LeavestatusPage } from '../leavestatus/leavestatus.page';
-import { MyapprovalPage } from '../myapproval/myapproval.page';
-import { LeaveapprovePage, LeavecancelledPage, LeavependingPage, LeaverejectedPage } from './leave-lists';
+import { LeaveapprovePage, LeavecancelledPage, LeavependingPage, LeaverejectedPage, MyapprovalPage } from './leave-lists';
 
 // Row A's Id and row B's LeaveId are the unseen entry's TargetId, one as a number, one as text.
 const ROWS = [

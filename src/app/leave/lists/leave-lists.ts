@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/
 import { IonContent } from '@ionic/angular/ion-content';
 import { textOf } from '../../core/text';
 import { StatusListPage } from '../../core/status-list-page';
-import { STATUS_LIST_TEMPLATE, StatusListComponent, StatusListRow } from '../../ui/status-list/status-list';
+import { STATUS_LIST_TEMPLATE, StatusListComponent, StatusListRow, TITLED_STATUS_LIST_IMPORTS, TITLED_STATUS_LIST_TEMPLATE } from '../../ui/status-list/status-list';
 import { HostedTab } from '../../ui/tab-host/tab-host';
 import { LeavePaths, LeaveRecord, LeaveTopics } from '../leave';
 
@@ -54,7 +54,7 @@ export const LEAVE_TABS: readonly HostedTab[] = [
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LeavependingPage extends StatusListPage<LeaveRecord> {
-  readonly row = LEAVE_LISTS.pending;
+  readonly entry = LEAVE_LISTS.pending;
 }
 
 @Component({
@@ -65,7 +65,7 @@ export class LeavependingPage extends StatusListPage<LeaveRecord> {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LeaveapprovePage extends StatusListPage<LeaveRecord> {
-  readonly row = LEAVE_LISTS.approved;
+  readonly entry = LEAVE_LISTS.approved;
 }
 
 @Component({
@@ -76,7 +76,7 @@ export class LeaveapprovePage extends StatusListPage<LeaveRecord> {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LeaverejectedPage extends StatusListPage<LeaveRecord> {
-  readonly row = LEAVE_LISTS.rejected;
+  readonly entry = LEAVE_LISTS.rejected;
 }
 
 @Component({
@@ -87,5 +87,17 @@ export class LeaverejectedPage extends StatusListPage<LeaveRecord> {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LeavecancelledPage extends StatusListPage<LeaveRecord> {
-  readonly row = LEAVE_LISTS.cancelled;
+  readonly entry = LEAVE_LISTS.cancelled;
+}
+
+/** The applications awaiting the user's decision, "New " by their `LeaveId`. Opened with nothing. */
+@Component({
+  selector: 'page-myapproval',
+  imports: TITLED_STATUS_LIST_IMPORTS,
+  template: TITLED_STATUS_LIST_TEMPLATE,
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MyapprovalPage extends StatusListPage<LeaveRecord> {
+  readonly entry = LEAVE_LISTS.myApproval;
 }

@@ -30,6 +30,12 @@ export interface LeaveRedirectKind {
   readonly toast?: string;
 }
 
+/** The redirect pages: the applicant's pending application's, and the approver's. */
+export const LEAVE_REDIRECT_PAGES = {
+  pending: { title: 'Leave Pending  Redirect', label: 'Approver:', toast: 'Redirect succesfull' },
+  myApproval: { title: 'Admin Leave Redirect', label: 'Approver' },
+} as const satisfies Record<string, LeaveRedirectKind>;
+
 /**
  * Hands an application to another approver of its project. "Submit" waits for a choice and is
  * disabled while the redirect is sent. A done reply closes the page (with the page's toast); a
@@ -38,7 +44,8 @@ export interface LeaveRedirectKind {
  */
 @Directive()
 export abstract class LeaveRedirectBase {
-  abstract readonly kind: LeaveRedirectKind;
+  /** The page's entry of `LEAVE_REDIRECT_PAGES`, read from `ngOnInit` on. */
+  abstract readonly entry: LeaveRedirectKind;
   readonly navParams = input<LeaveRedirectRef>();
   /** The approvers offered: those of the application's project. */
   readonly apps = signal<readonly ApproverRecord[]>([]);
@@ -76,13 +83,11 @@ export abstract class LeaveRedirectBase {
       done: DONE_WHEN.notRefused,
       then: 'pop',
       reply: () => {
-        if (this.kind.toast) this.overlays.toast(this.kind.toast, 5000, 'center');
+        if (this.entry.toast) this.overlays.toast(this.entry.toast, 5000, 'center');
       },
     });
   }
 }
-
-
 
 @Component({
   selector: 'page-leavependingredirect',
@@ -93,7 +98,7 @@ export abstract class LeaveRedirectBase {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LeavependingredirectPage extends LeaveRedirectBase {
-  readonly kind: LeaveRedirectKind = { title: 'Leave Pending  Redirect', label: 'Approver:', toast: 'Redirect succesfull' };
+  readonly entry = LEAVE_REDIRECT_PAGES.pending;
 }
 
 @Component({
@@ -105,5 +110,5 @@ export class LeavependingredirectPage extends LeaveRedirectBase {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MyapprovalredirectPage extends LeaveRedirectBase {
-  readonly kind: LeaveRedirectKind = { title: 'Admin Leave Redirect', label: 'Approver' };
+  readonly entry = LEAVE_REDIRECT_PAGES.myApproval;
 }

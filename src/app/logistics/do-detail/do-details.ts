@@ -25,16 +25,29 @@ export const APPROVED_ORDER_LINES: ReadonlyArray<DetailLine<DeliveryOrderRecord>
   ['Approver: ', 'Approver'], ['DO: ', 'Leave_Type'], ['Start Date: ', 'Start_Date'], ['End Date: ', 'End_Date'], ['Reason: ', 'Reason'],
 ];
 
+/** What differs between the order detail pages: the title and the captioned lines. */
+export interface DoDetailPage {
+  readonly title: string;
+  /** The captioned lines, in order. */
+  readonly lines: ReadonlyArray<DetailLine<DeliveryOrderRecord>>;
+}
+
+/** The order detail pages, by the order's status. */
+export const DO_DETAIL_PAGES = {
+  approved: { title: 'Do Approved Detail', lines: APPROVED_ORDER_LINES },
+  cancelled: { title: 'Do Cancel Detail', lines: ORDER_LINES },
+  pending: { title: 'Do Pending Detail', lines: ORDER_LINES },
+  rejected: { title: 'Do Reject Detail', lines: ORDER_LINES },
+} as const satisfies Record<string, DoDetailPage>;
+
 /**
  * An order's details: the row it was opened with, read-only. Opening it marks the order seen in
  * the approved-leave topic, whatever the order's status.
  */
 @Directive()
 export abstract class DoDetailBase implements OnInit {
-  /** The page's title. */
-  abstract readonly title: string;
-  /** The page's captioned lines, in order. */
-  readonly detailLines: ReadonlyArray<DetailLine<DeliveryOrderRecord>> = ORDER_LINES;
+  /** The page's entry of `DO_DETAIL_PAGES`, read from `ngOnInit` on. */
+  abstract readonly entry: DoDetailPage;
   readonly navParams = input<DeliveryOrderRecord>();
   readonly statusColour = DO_DETAIL_STATUS_COLOUR;
   /** The order's heading and status line. */
@@ -57,8 +70,7 @@ const DO_DETAIL_IMPORTS = [IonHeader, IonToolbar, IonButtons, IonBackButton, Ion
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LogisticdoapprovePage extends DoDetailBase {
-  readonly title = 'Do Approved Detail';
-  override readonly detailLines = APPROVED_ORDER_LINES;
+  readonly entry = DO_DETAIL_PAGES.approved;
 }
 
 @Component({
@@ -70,7 +82,7 @@ export class LogisticdoapprovePage extends DoDetailBase {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LogisticdocancelPage extends DoDetailBase {
-  readonly title = 'Do Cancel Detail';
+  readonly entry = DO_DETAIL_PAGES.cancelled;
 }
 
 @Component({
@@ -82,7 +94,7 @@ export class LogisticdocancelPage extends DoDetailBase {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LogisticdopendingPage extends DoDetailBase {
-  readonly title = 'Do Pending Detail';
+  readonly entry = DO_DETAIL_PAGES.pending;
 }
 
 @Component({
@@ -94,5 +106,5 @@ export class LogisticdopendingPage extends DoDetailBase {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LogisticdorejectPage extends DoDetailBase {
-  readonly title = 'Do Reject Detail';
+  readonly entry = DO_DETAIL_PAGES.rejected;
 }

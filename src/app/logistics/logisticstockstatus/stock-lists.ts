@@ -32,25 +32,25 @@ export const STOCK_LISTS = {
 
 @Component({ selector: 'page-logisticstockpending', imports: [IonContent, StatusListComponent], template: STATUS_LIST_TEMPLATE, encapsulation: ViewEncapsulation.None, changeDetection: ChangeDetectionStrategy.OnPush })
 export class LogisticstockpendingPage extends StatusListPage<StockSampleRow> {
-  readonly row = STOCK_LISTS.pending;
+  readonly entry = STOCK_LISTS.pending;
 }
 
 @Component({ selector: 'page-logisticstockprocessing', imports: [IonContent, StatusListComponent], template: STATUS_LIST_TEMPLATE, encapsulation: ViewEncapsulation.None, changeDetection: ChangeDetectionStrategy.OnPush })
 export class LogisticstockprocessingPage extends StatusListPage<ClaimSheetRecord> {
-  readonly row = STOCK_LISTS.processing;
+  readonly entry = STOCK_LISTS.processing;
 }
 
 @Component({ selector: 'page-logisticstockrecall', imports: [IonContent, StatusListComponent], template: STATUS_LIST_TEMPLATE, encapsulation: ViewEncapsulation.None, changeDetection: ChangeDetectionStrategy.OnPush })
 export class LogisticstockrecallPage extends StatusListPage<ClaimSheetRecord> {
-  readonly row = STOCK_LISTS.recalled;
+  readonly entry = STOCK_LISTS.recalled;
 }
 
 @Component({ selector: 'page-logisticstockapprove', imports: [IonContent, StatusListComponent], template: STATUS_LIST_TEMPLATE, encapsulation: ViewEncapsulation.None, changeDetection: ChangeDetectionStrategy.OnPush })
 export class LogisticstockapprovePage extends StatusListPage<StockSampleRow> {
-  readonly row = STOCK_LISTS.approved;
+  readonly entry = STOCK_LISTS.approved;
 }
 
 @Component({ selector: 'page-logisticstockreject', imports: [IonContent, StatusListComponent], template: STATUS_LIST_TEMPLATE, encapsulation: ViewEncapsulation.None, changeDetection: ChangeDetectionStrategy.OnPush })
 export class LogisticstockrejectPage extends StatusListPage<ClaimSheetRecord> {
-  readonly row = STOCK_LISTS.rejected;
+  readonly entry = STOCK_LISTS.rejected;
 }

@@ -42,6 +42,17 @@ export const STOCK_REQUEST_LINES: ReadonlyArray<DetailLine<SampleStockRequest>> 
   ['Date: ', 'Date'], ['Request: ', 'Request'], ['Purpose: ', 'Purpose'], ['Destination: ', 'Destination'],
 ];
 
+/** What differs between the two stock request pages: only the title. */
+export interface StockDetailPage {
+  readonly title: string;
+}
+
+/** The two sample stock request pages, by the list that opens each (`STOCK_LISTS`). */
+export const STOCK_DETAIL_PAGES = {
+  pending: { title: 'Stock Pending Details' },
+  approved: { title: 'Stock Approved Details' },
+} as const satisfies Record<string, StockDetailPage>;
+
 /**
  * A sample stock request: a fixed card, item grid and the two buttons that lead on to the
  * label scan and the item replacement. Opened with nothing, it still asks for the claims and
@@ -50,8 +61,8 @@ export const STOCK_REQUEST_LINES: ReadonlyArray<DetailLine<SampleStockRequest>> 
  */
 @Directive()
 export abstract class StockDetailBase implements OnInit, OnDestroy {
-  /** The page's title; everything else is alike. */
-  abstract readonly title: string;
+  /** The page's entry of `STOCK_DETAIL_PAGES`: its title; everything else is alike. */
+  abstract readonly entry: StockDetailPage;
   readonly request = SAMPLE_STOCK_REQUEST;
   readonly requestLines = STOCK_REQUEST_LINES;
   private readonly navigation = inject(Navigation);
@@ -103,7 +114,7 @@ const STOCK_DETAIL_IMPORTS = [
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LogisticstockpendingdetPage extends StockDetailBase {
-  readonly title = 'Stock Pending Details';
+  readonly entry = STOCK_DETAIL_PAGES.pending;
 }
 
 @Component({
@@ -115,5 +126,5 @@ export class LogisticstockpendingdetPage extends StockDetailBase {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LogisticstockapprovedetPage extends StockDetailBase {
-  readonly title = 'Stock Approved Details';
+  readonly entry = STOCK_DETAIL_PAGES.approved;
 }

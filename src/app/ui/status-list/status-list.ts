@@ -207,14 +207,14 @@ export class StatusListComponent<R extends StatusRecord = StatusRecord> {
 
 /** The screen of every status list page (`StatusListPage` of core): the shared rows inside the page's content. */
 export const STATUS_LIST_TEMPLATE =
-  '<ion-content><ui-status-list [row]="row" [items]="items()" [loaded]="loaded()" [markers]="markers" (open)="gotoPage($event)"></ui-status-list></ion-content>';
+  '<ion-content><ui-status-list [row]="entry" [items]="items()" [loaded]="loaded()" [markers]="markers" (open)="gotoPage($event)"></ui-status-list></ion-content>';
 
-/** The title bar of a status list page that has one: the back button and the row's `title`. */
+/** The title bar of a status list page that has one: the back button and the page entry's `title`. */
 export const STATUS_LIST_TITLE_BAR = `
   <ion-header>
     <ion-toolbar color="primary">
       <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
-      <ion-title>{{ row.title }}</ion-title>
+      <ion-title>{{ entry.title }}</ion-title>
     </ion-toolbar>
   </ion-header>`;
 

@@ -2,12 +2,11 @@ import { Type } from '@angular/core';
 import { flushPromises } from '../../../testing/async';
 import { trustedAddresses } from '../../../testing/fakes/trust-marker';
 import { ClaimTopics } from '../claims';
-import { ClaimrecalldetailsPage } from '../claimrecalldetails/claimrecalldetails.page';
 import { UNREADABLE_PICTURE_TEXT, UPLOAD_FAILED_TEXT } from '../receipt-upload';
 import { CLAIMS, RECEIPTS, sheetHarness, SheetHarness, sheetShown, TWO_CLAIMS, UPLOAD } from '../../../testing/sheet-detail-harness';
-import { OpenSheetDetailBase } from '../sheet-detail/sheet-detail-base';
+import { OpenSheetDetailBase } from './sheet-detail-base';
 import { scrollListsToEnd } from '../../../testing/windowed-list';
-import { ClaimpendingdetailsPage } from './claimpendingdetails.page';
+import { ClaimpendingdetailsPage, ClaimrecalldetailsPage } from './sheet-detail-pages';
 
 type Kind = 'pending' | 'recalled';
 

@@ -1,9 +1,7 @@
 import { flushPromises } from '../../../testing/async';
-import { ClaimapproveddetailsPage } from '../claimapproveddetails/claimapproveddetails.page';
 import { ClaimTopics } from '../claims';
-import { ClaimrejecteddetailsPage } from '../claimrejecteddetails/claimrejecteddetails.page';
 import { CLAIMS, SHEET, sheetHarness, sheetShown } from '../../../testing/sheet-detail-harness';
-import { ClaimcancelleddetailsPage } from './claimcancelleddetails.page';
+import { ClaimapproveddetailsPage, ClaimcancelleddetailsPage, ClaimrejecteddetailsPage } from './sheet-detail-pages';
 
 const PAGES = { submitted: ClaimcancelleddetailsPage, approved: ClaimapproveddetailsPage, rejected: ClaimrejecteddetailsPage };
 
@@ -84,7 +82,7 @@ describe('submitted, approved and rejected sheet details', () => {
       h.page.Recall();
       await flushPromises();
       expect(h.httpMock.match((r) => r.url.includes('/recall?')).length).toBe(0);
-      expect(h.page.variant.canRecall).toBe(false);
+      expect(h.page.entry.canRecall).toBe(false);
     }
   });
 });
