@@ -127,7 +127,7 @@ describe('AdvancesitePage', () => {
 
   it('searches project names case-insensitively anywhere, from two characters on', async () => {
     const o = await open();
-    const picker = new SearchablePickerComponent<ProjectRecord>();
+    const picker = TestBed.runInInjectionContext(() => new SearchablePickerComponent<ProjectRecord>());
     const search = (text: string) => {
       o.page.searchItems({ component: picker, text } as PickerSearchEvent<ProjectRecord>);
       return picker.listed.map((p) => p.Id);

@@ -108,7 +108,7 @@ async function filled() {
 }
 
 function picker<T>(handler: (event: { component: SearchablePickerComponent<T>; text: string }) => void) {
-  const component = new SearchablePickerComponent<T>();
+  const component = TestBed.runInInjectionContext(() => new SearchablePickerComponent<T>());
   component.search.subscribe(handler);
   return component;
 }

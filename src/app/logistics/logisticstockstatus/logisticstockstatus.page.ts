@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ViewChild, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component, viewChild, ViewEncapsulation } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -37,10 +37,10 @@ export class LogisticstockstatusPage {
     { label: 'Approved', page: this.tab2 },
     { label: 'Rejected', page: this.tab4 },
   ];
-  @ViewChild(TabHost, { static: true }) tabHost?: TabHost;
+  readonly tabHost = viewChild(TabHost);
 
   /** The selected tab's list hears that it is about to be shown again when a page above the tabs closes. */
   ionViewWillEnter(): void {
-    this.tabHost?.menuWillEnter();
+    this.tabHost()?.menuWillEnter();
   }
 }

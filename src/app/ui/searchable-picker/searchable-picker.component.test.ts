@@ -14,12 +14,14 @@ const VENDORS: Vendor[] = [
   { Vendor_Name: 'Acme Cranes', Registration_Number: '333' },
 ];
 
+/** A picker made as a page's template makes it, its inputs set through the component's own ref. */
 function picker(items: Vendor[] = VENDORS) {
-  const p = new SearchablePickerComponent<Vendor>();
-  p.itemValueField = 'Vendor_Name';
-  p.itemTextField = 'Vendor_Name';
-  p.items = items;
-  return p;
+  const fixture = TestBed.createComponent<SearchablePickerComponent<Vendor>>(SearchablePickerComponent);
+  const set = (name: string, value: unknown) => fixture.componentRef.setInput(name, value);
+  set('itemValueField', 'Vendor_Name');
+  set('itemTextField', 'Vendor_Name');
+  set('items', items);
+  return Object.assign(fixture.componentInstance, { set });
 }
 
 /** A page's search handler by the shared rule, with the given minimum. */
@@ -43,10 +45,10 @@ describe('SearchablePickerComponent', () => {
 
   it('a new list replaces the shown rows only while nothing was searched', () => {
     const p = picker([]);
-    p.items = VENDORS;
+    p.set('items', VENDORS);
     expect(p.listed).toEqual(VENDORS);
     p.onSearchInput('zzz');
-    p.items = [VENDORS[0]];
+    p.set('items', [VENDORS[0]]);
     expect(p.listed).toEqual([]);
   });
 
@@ -104,7 +106,7 @@ describe('SearchablePickerComponent', () => {
 
   it('shows custom row text and, while disabled, does not open', () => {
     const p = picker();
-    p.itemText = (v) => `${v.Vendor_Name} (${v.Registration_Number})`;
+    p.set('itemText', (v: Vendor) => `${v.Vendor_Name} (${v.Registration_Number})`);
     expect(p.rowText(VENDORS[0])).toBe('Ace Hardware (111)');
     p.setDisabledState(true);
     p.open();
@@ -141,7 +143,7 @@ describe('SearchablePickerComponent', () => {
   it('works out each row’s text once per list, not again for each search', () => {
     const p = picker();
     const text = vi.fn((v: Vendor) => v.Vendor_Name);
-    p.itemText = text;
+    p.set('itemText', text);
     p.onSearchInput('ac');
     p.onSearchInput('acm');
     expect(p.listed).toEqual([VENDORS[2]]);

@@ -1,4 +1,6 @@
-import { ChangeDetectionStrategy, Component, computed, ContentChild, Directive, EventEmitter, forwardRef, Input, Output, signal, TemplateRef, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, contentChild, Directive, forwardRef, input, linkedSignal, output, signal, TemplateRef, ViewEncapsulation } from '@angular/core';
+import { outputFromObservable } from '@angular/core/rxjs-interop';
+import { Subject } from 'rxjs';
 import { NgTemplateOutlet } from '@angular/common';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -32,8 +34,8 @@ export function answerSearch<T>(event: PickerSearchEvent<T>, rows: readonly T[] 
   event.component.endSearch();
 }
 
-/** Marks the template of the picker's add-item area: `<ng-template pickerAddItem>...</ng-template>`. */
-@Directive({ selector: '[pickerAddItem]' })
+/** Marks the template of the picker's add-item area: `<ng-template uiPickerAddItem>...</ng-template>`. */
+@Directive({ selector: '[uiPickerAddItem]' })
 export class PickerAddItemDirective {}
 
 /**
@@ -51,7 +53,7 @@ export class PickerAddItemDirective {}
  * lists every row of `items`. The list draws a screenful of its rows at a time (`ui-windowed-list`),
  * and each row's text is worked out once per list.
  *
- * The add-item area (content marked `pickerAddItem`) shows under the list while the page has it
+ * The add-item area (content marked `uiPickerAddItem`) shows under the list while the page has it
  * shown (`showAddItemArea()` / `hideAddItemArea()`); `addItem(row)` adds a row the page made.
  */
 @Component({
@@ -68,55 +70,48 @@ export class PickerAddItemDirective {}
 })
 export class SearchablePickerComponent<T = unknown> implements ControlValueAccessor {
   /** Every row the picker offers. */
-  @Input() set items(rows: readonly T[] | null | undefined) {
-    this.allItems.set(rows ? [...rows] : []);
-    if (!this.searched) this.listedRows.set(this.offered());
-  }
-  get items(): T[] {
-    return this.allItems();
-  }
-  @Input() itemValueField = '';
-  @Input() set itemTextField(field: string) {
-    this.textField.set(field);
-  }
-  get itemTextField(): string {
-    return this.textField();
-  }
+  readonly items = input<readonly T[] | null | undefined>([]);
+  readonly itemValueField = input('');
+  readonly itemTextField = input('');
   /** The text a row shows; the row's text field when not given. */
-  @Input() set itemText(text: ((row: T) => string) | undefined) {
-    this.textOfRow.set(text);
-  }
-  get itemText(): ((row: T) => string) | undefined {
-    return this.textOfRow();
-  }
-  @Input() canSearch = false;
-  @Input() canClear = false;
-  @Input() placeholder = '';
-  @Input() searchPlaceholder = 'Search';
+  readonly itemText = input<((row: T) => string) | undefined>(undefined);
+  readonly canSearch = input(false);
+  readonly canClear = input(false);
+  readonly placeholder = input('');
+  readonly searchPlaceholder = input('Search');
   /** The title of the list. */
-  @Input() title = '';
+  readonly title = input('');
 
-  @Output() readonly valueChange = new EventEmitter<T | null>();
-  @Output() readonly search = new EventEmitter<PickerSearchEvent<T>>();
-  @Output() readonly searchFail = new EventEmitter<PickerSearchEvent<T>>();
-  @Output() readonly searchSuccess = new EventEmitter<PickerSearchEvent<T>>();
-  @Output() readonly opened = new EventEmitter<void>();
-  @Output() readonly closed = new EventEmitter<void>();
+  readonly valueChange = output<T | null>();
+  /** A page that listens to it handles the searches itself (see above). */
+  private readonly searches = new Subject<PickerSearchEvent<T>>();
+  readonly search = outputFromObservable(this.searches);
+  readonly searchFail = output<PickerSearchEvent<T>>();
+  readonly searchSuccess = output<PickerSearchEvent<T>>();
+  readonly opened = output<void>();
+  readonly closed = output<void>();
 
-  @ContentChild(PickerAddItemDirective, { read: TemplateRef }) addItemTemplate?: TemplateRef<unknown>;
+  readonly addItemTemplate = contentChild(PickerAddItemDirective, { read: TemplateRef });
 
   private readonly chosen = signal<T | null>(null);
   private readonly openNow = signal(false);
   private readonly searching = signal(false);
   private readonly addItemArea = signal(false);
   private readonly off = signal(false);
-  private readonly listedRows = signal<T[]>([]);
-  private readonly allItems = signal<T[]>([]);
+  private readonly allItems = computed(() => [...(this.items() ?? [])]);
   private readonly added = signal<T[]>([]);
-  private readonly typed = signal('');
-  private readonly textField = signal('');
-  private readonly textOfRow = signal<((row: T) => string) | undefined>(undefined);
+  /** Every row offered: the items, then the rows the page added that the items lack. */
+  private readonly offered = computed(() => {
+    const all = this.allItems();
+    return [...all, ...this.added().filter((row) => !all.includes(row))];
+  });
   private searched = false;
+  /** The rows listed: what is offered until the first search, then what the searches listed. */
+  private readonly listedRows = linkedSignal<T[], T[]>({
+    source: this.offered,
+    computation: (offered, previous) => (this.searched && previous ? previous.value : offered),
+  });
+  private readonly typed = signal('');
   private onChange: (value: T | null) => void = () => {};
   private onTouched: () => void = () => {};
 
@@ -163,23 +158,25 @@ export class SearchablePickerComponent<T = unknown> implements ControlValueAcces
 
   /** What the field shows: the chosen record's text, or the placeholder. */
   get shownText(): string {
-    return this.hasValue ? this.fieldOf(this.chosen() as T, this.textField()) : '';
+    return this.hasValue ? this.fieldOf(this.chosen() as T, this.itemTextField()) : '';
   }
 
   rowText(row: T): string {
-    const text = this.textOfRow();
-    return text ? text(row) : this.fieldOf(row, this.textField());
+    const text = this.itemText();
+    return text ? text(row) : this.fieldOf(row, this.itemTextField());
   }
 
   rowKey(row: T, index: number): unknown {
-    return this.itemValueField ? this.fieldOf(row, this.itemValueField) + '#' + index : index;
+    const field = this.itemValueField();
+    return field ? this.fieldOf(row, field) + '#' + index : index;
   }
 
   isChosen(row: T): boolean {
     if (!this.hasValue) return false;
     const value = this.chosen() as T;
     if (row === value) return true;
-    return this.itemValueField !== '' && this.fieldOf(row, this.itemValueField) === this.fieldOf(value, this.itemValueField);
+    const field = this.itemValueField();
+    return field !== '' && this.fieldOf(row, field) === this.fieldOf(value, field);
   }
 
   open(): void {
@@ -245,7 +242,6 @@ export class SearchablePickerComponent<T = unknown> implements ControlValueAcces
   /** Adds a row the page made, unless `items` already holds it. */
   async addItem(row: T): Promise<void> {
     if (!this.allItems().includes(row) && !this.added().includes(row)) this.added.update((rows) => [...rows, row]);
-    if (!this.searched) this.listedRows.set(this.offered());
   }
 
   writeValue(value: T | null | undefined): void {
@@ -272,17 +268,12 @@ export class SearchablePickerComponent<T = unknown> implements ControlValueAcces
 
   private runSearch(): void {
     this.searched = true;
-    if (this.search.observed) {
-      this.search.emit({ component: this, text: this.typed() });
+    if (this.searches.observed) {
+      this.searches.next({ component: this, text: this.typed() });
       return;
     }
     const query = this.typed().trim().toLowerCase();
     this.listedRows.set(this.searchTexts().filter((row) => row.text.includes(query)).map((row) => row.row));
-  }
-
-  private offered(): T[] {
-    const all = this.allItems();
-    return [...all, ...this.added().filter((row) => !all.includes(row))];
   }
 
   private fieldOf(row: T, field: string): string {
