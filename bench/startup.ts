@@ -4,7 +4,9 @@
 // a usable login form and the heap after garbage collection against the starter that shows the
 // same login form, as ratios; runs of the app and the form starter alternate, under a CPU
 // slowed down 4 times by default. Also the time from pressing "Login" to the home dashboard
-// with its counts, less the login's 2000 ms hold. Prints the figures; judges none of them
+// with its counts, less the login's 2000 ms hold, and the start that staff make every day: with a
+// session stored as the app stores it, the time from navigation to home usable with its counts
+// (a plain time: the starters have no such page). Prints the figures; judges none of them
 // (targets: every ratio at most 1.0, the heap at most 1.1).
 //
 //   npx tsx bench/startup.ts [--no-build] [--runs N] [--cpu N]
@@ -193,7 +195,9 @@ async function resetBackoffice(): Promise<void> {
  *    element at their centre, so a tap reaches them (nothing, such as the start-up cover, lies
  *    over them);
  *  - loginPressedAt: the press on "Login";
- *  - homeCountsAt: the home page showing the user's name and at least one count badge.
+ *  - homeCountsAt: the home page showing the user's name and at least one count badge;
+ *  - homeUsableAt: the same, with the name shown and on top (as the login fields above) and the
+ *    badge shown, however the app got there (a start with a stored session goes straight home).
  * Kept as source text: the page gets it as written, without the helpers a TypeScript loader
  * may weave into compiled functions.
  */
@@ -210,6 +214,12 @@ const PAGE_PROBE = `(() => {
     const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
     const host = el.closest('ion-input');
     return !!top && (top === el || el.contains(top) || (!!host && host.contains(top)));
+  };
+  const homeShown = () => {
+    const name = document.querySelector('page-home .user-card .name');
+    const badge = document.querySelector('page-home .tile ion-badge');
+    return !!name && !!name.textContent.trim() && badge instanceof HTMLElement && badge.getBoundingClientRect().width > 0 &&
+      badge.checkVisibility({ opacityProperty: true, visibilityProperty: true }) && shownAndOnTop(name);
   };
   const field = (name) => document.querySelector('page-login ion-input[formcontrolname=' + name + '] input');
   const tick = () => {
@@ -228,6 +238,7 @@ const PAGE_PROBE = `(() => {
         marks.homeCountsAt = now;
       }
     }
+    if (marks.homeUsableAt === undefined && homeShown()) marks.homeUsableAt = now;
     requestAnimationFrame(tick);
   };
   document.addEventListener('click', (event) => {
@@ -294,6 +305,48 @@ async function runOnce(browser: Browser, url: string, cpu: number, logIn: boolea
   }
 }
 
+/** The stored session of the demo staff account, as the app keeps it: the login reply and the getuser reply. */
+async function storedSession(): Promise<{ token: string; user: string }> {
+  if (!STAFF) fail('the demo data has no active staff account S1001');
+  const api = `${BASE_URL}/vexa/public/api/`;
+  const login = await fetch(`${api}login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ StaffId: STAFF.StaffId, Password: STAFF.Password }),
+  });
+  const reply = (await login.json()) as { token?: string };
+  if (!login.ok || !reply.token) fail(`the back office refused the login of ${STAFF.StaffId}: ${JSON.stringify(reply)}`);
+  const user = await fetch(`${api}getuser?token=${encodeURIComponent(reply.token)}`);
+  if (!user.ok) fail(`getuser answered ${user.status}`);
+  return { token: JSON.stringify(reply), user: JSON.stringify(await user.json()) };
+}
+
+/**
+ * One start with a stored session (new context, the session put where the app keeps it before
+ * its first script runs), CPU slowed `cpu` times: navigation to home usable with its counts.
+ */
+async function runSignedIn(browser: Browser, url: string, cpu: number): Promise<number> {
+  await resetBackoffice();
+  const session = await storedSession();
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+    // As source text, for the reason PAGE_PROBE is.
+    await page.addInitScript({
+      content: `localStorage.setItem('CapacitorStorage.token', ${JSON.stringify(session.token)});
+        localStorage.setItem('CapacitorStorage.user', ${JSON.stringify(session.user)});`,
+    });
+    await page.addInitScript({ content: PAGE_PROBE });
+    await page.goto(`${url}/`, { waitUntil: 'commit' });
+    await waitForMark(page, 'homeUsableAt');
+    return (await marksOf(page))['homeUsableAt']!;
+  } finally {
+    await context.close();
+  }
+}
+
 // ---- report -------------------------------------------------------------------------------
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
@@ -334,6 +387,7 @@ async function main(): Promise<void> {
   let version = 'unknown';
   const appRuns: RunResult[] = [];
   const formRuns: RunResult[] = [];
+  const signedInRuns: number[] = [];
   try {
     await waitForBackoffice(backoffice);
     starter = await serveStatic(FORM_DIR);
@@ -343,9 +397,11 @@ async function main(): Promise<void> {
     // One start of each that is not counted, so that the servers and the disk have seen the files once.
     await runOnce(browser, appFiles.url, options.cpu, true);
     await runOnce(browser, starter.url, options.cpu, false);
+    await runSignedIn(browser, appFiles.url, options.cpu);
     for (let i = 0; i < options.runs; i++) {
       appRuns.push(await runOnce(browser, appFiles.url, options.cpu, true));
       formRuns.push(await runOnce(browser, starter.url, options.cpu, false));
+      signedInRuns.push(await runSignedIn(browser, appFiles.url, options.cpu));
     }
   } finally {
     await browser?.close();
@@ -388,9 +444,11 @@ async function main(): Promise<void> {
   const formScripts = med(formRuns, (r) => r.scriptBytes);
   const files = (runs: RunResult[]) => `${med(runs, (r) => r.scriptFiles)} files`;
   row('scripts before usable', kb(appScripts), kb(formScripts), 'login form', `${(appScripts / formScripts).toFixed(2).padStart(5)}  (raw; app ${files(appRuns)}, starter ${files(formRuns)})`);
+  const spread = (values: number[]) => `(min ${ms(Math.min(...values))}, max ${ms(Math.max(...values))})`;
+  // No starter has a home page or a session, so this start is given as a plain time.
+  row('home with counts, stored', ms(median(signedInRuns)), '', '(none)', `plain time ${spread(signedInRuns)}`);
   console.log('');
   const toHome = appRuns.map((r) => r.loginToHomeMs!);
-  const spread = (values: number[]) => `(min ${ms(Math.min(...values))}, max ${ms(Math.max(...values))})`;
   console.log(`  "Login" to home with counts, less ${LOGIN_HOLD_MS} ms, CPU not slowed: ${ms(median(toHome))}  ${spread(toHome)}`);
 }
 
