@@ -6,7 +6,9 @@
 // slowed down 4 times by default. Also the time from pressing "Login" to the home dashboard
 // with its counts, less the login's 2000 ms hold, and the start that staff make every day: with a
 // session stored as the app stores it, the time from navigation to home usable with its counts
-// (a plain time: the starters have no such page). Prints the figures; judges none of them
+// (a plain time: the starters have no such page). Then, for the app and the form starter, the
+// steps on the way to the form (the first page's script files, the root, the page, its fields,
+// the page shown), to tell where the two part ways. Prints the figures; judges none of them
 // (targets: every ratio at most 1.0, the heap at most 1.1).
 //
 //   npx tsx bench/startup.ts [--no-build] [--runs N] [--cpu N]
@@ -197,7 +199,11 @@ async function resetBackoffice(): Promise<void> {
  *  - loginPressedAt: the press on "Login";
  *  - homeCountsAt: the home page showing the user's name and at least one count badge;
  *  - homeUsableAt: the same, with the name shown and on top (as the login fields above) and the
- *    badge shown, however the app got there (a start with a stored session goes straight home).
+ *    badge shown, however the app got there (a start with a stored session goes straight home);
+ *  - on the way to the login form, when the document first has: the root (ion-app, rootAt), the
+ *    login page (pageAt), both fields (fieldsAt), the page no longer held transparent by the
+ *    page stack (shownAt); seen by a mutation observer, which lets go once all four are seen or
+ *    the home page is there instead.
  * Kept as source text: the page gets it as written, without the helpers a TypeScript loader
  * may weave into compiled functions.
  */
@@ -222,6 +228,22 @@ const PAGE_PROBE = `(() => {
       badge.checkVisibility({ opacityProperty: true, visibilityProperty: true }) && shownAndOnTop(name);
   };
   const field = (name) => document.querySelector('page-login ion-input[formcontrolname=' + name + '] input');
+  const steps = {
+    rootAt: () => !!document.querySelector('ion-app'),
+    pageAt: () => !!document.querySelector('page-login'),
+    fieldsAt: () => !!field('StaffId') && !!field('Password'),
+    shownAt: () => !!document.querySelector('page-login.ion-page:not(.ion-page-invisible)'),
+  };
+  const watch = new MutationObserver(() => {
+    const now = performance.now();
+    let left = 0;
+    for (const [name, seen] of Object.entries(steps)) {
+      if (marks[name] === undefined && seen()) marks[name] = now;
+      if (marks[name] === undefined) left++;
+    }
+    if (left === 0 || document.querySelector('page-home')) watch.disconnect();
+  });
+  watch.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
   const tick = () => {
     const now = performance.now();
     if (marks.loginUsableAt === undefined) {
@@ -259,7 +281,22 @@ interface RunResult {
   heapBytes: number;
   /** Only for the app: "Login" pressed to home with counts, less the hold. */
   loginToHomeMs?: number;
+  /** Milliseconds from navigation to each step on the way to the form (see PHASES). */
+  phases: Partial<Record<Phase, number>>;
 }
+
+/** The steps on the way to a usable login form, in order, as the report names them. */
+const PHASES = {
+  scriptTaskDone: "first script's task done (DOMContentLoaded)",
+  firstPageRequested: "first page's own script requested",
+  firstPageArrived: "first page's own script arrived",
+  firstPageAllArrived: 'every script it imports arrived',
+  rootAt: 'root in the document',
+  pageAt: 'login page in it',
+  fieldsAt: 'both fields in it',
+  shownAt: 'page shown (no longer transparent)',
+} as const;
+type Phase = keyof typeof PHASES;
 
 const marksOf = (page: Page) => page.evaluate(() => (window as unknown as { __startupMarks: Record<string, number> }).__startupMarks);
 
@@ -282,24 +319,41 @@ async function runOnce(browser: Browser, url: string, cpu: number, logIn: boolea
     await page.addInitScript({ content: PAGE_PROBE });
     await page.goto(`${url}/`, { waitUntil: 'commit' });
     await waitForMark(page, 'loginUsableAt');
-    const loginUsableMs = (await marksOf(page))['loginUsableAt']!;
-    const { scriptFiles, scriptBytes } = await page.evaluate((before) => {
+    const marks = await marksOf(page);
+    const loginUsableMs = marks['loginUsableAt']!;
+    const { scriptFiles, scriptBytes, timings } = await page.evaluate(([before, root]) => {
       const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
         (entry) => /\.m?js(\?|$)/.test(entry.name) && entry.startTime < before,
       );
-      return { scriptFiles: scripts.length, scriptBytes: scripts.reduce((sum, entry) => sum + entry.decodedBodySize, 0) };
-    }, loginUsableMs);
+      // The app's first page comes in a file of its own (scripts/first-page-chunks.mjs names it).
+      const firstPage = scripts.find((entry) => /\/first-[^/]*\.js$/.test(entry.name));
+      const navigation = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
+      // What the first page's file imports comes after it and before the root is drawn.
+      const withIt = firstPage ? scripts.filter((entry) => entry.startTime >= firstPage.startTime && entry.startTime < root) : [];
+      return {
+        scriptFiles: scripts.length,
+        scriptBytes: scripts.reduce((sum, entry) => sum + entry.decodedBodySize, 0),
+        timings: {
+          scriptTaskDone: navigation?.domContentLoadedEventStart,
+          firstPageRequested: firstPage?.startTime,
+          firstPageArrived: firstPage?.responseEnd,
+          firstPageAllArrived: firstPage ? Math.max(...withIt.map((entry) => entry.responseEnd)) : undefined,
+        },
+      };
+    }, [loginUsableMs, marks['rootAt'] ?? loginUsableMs] as const);
+    const phases: RunResult['phases'] = { ...timings };
+    for (const step of ['rootAt', 'pageAt', 'fieldsAt', 'shownAt'] as const) phases[step] = marks[step];
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-    if (!logIn) return { loginUsableMs, scriptFiles, scriptBytes, heapBytes: usedSize };
+    if (!logIn) return { loginUsableMs, scriptFiles, scriptBytes, heapBytes: usedSize, phases };
 
     await page.locator('ion-input[formcontrolname=StaffId] input').fill(STAFF.StaffId);
     await page.locator('ion-input[formcontrolname=Password] input').fill(STAFF.Password);
     await page.locator('page-login').getByRole('button', { name: 'Login' }).click();
     await waitForMark(page, 'homeCountsAt');
     const m = await marksOf(page);
-    return { loginUsableMs, scriptFiles, scriptBytes, heapBytes: usedSize, loginToHomeMs: m['homeCountsAt']! - m['loginPressedAt']! - LOGIN_HOLD_MS };
+    return { loginUsableMs, scriptFiles, scriptBytes, heapBytes: usedSize, phases, loginToHomeMs: m['homeCountsAt']! - m['loginPressedAt']! - LOGIN_HOLD_MS };
   } finally {
     await context.close();
   }
@@ -447,6 +501,17 @@ async function main(): Promise<void> {
   const spread = (values: number[]) => `(min ${ms(Math.min(...values))}, max ${ms(Math.max(...values))})`;
   // No starter has a home page or a session, so this start is given as a plain time.
   row('home with counts, stored', ms(median(signedInRuns)), '', '(none)', `plain time ${spread(signedInRuns)}`);
+  console.log('');
+  // Where the two part ways.
+  console.log('On the way to the login form, ms from navigation (medians):');
+  const step = (runs: RunResult[], phase: Phase) => {
+    const values = runs.map((r) => r.phases[phase]).filter((v): v is number => v !== undefined);
+    return values.length === runs.length ? ms(median(values)) : '-';
+  };
+  const stepRow = (label: string, ours: string, theirs: string) => console.log(`  ${label.padEnd(44)} ${ours.padStart(8)} ${theirs.padStart(12)}`);
+  stepRow('', 'app', 'starter');
+  for (const phase of Object.keys(PHASES) as Phase[]) stepRow(PHASES[phase], step(appRuns, phase), step(formRuns, phase));
+  stepRow('usable login form', ms(appUsable), ms(formUsable));
   console.log('');
   const toHome = appRuns.map((r) => r.loginToHomeMs!);
   console.log(`  "Login" to home with counts, less ${LOGIN_HOLD_MS} ms, CPU not slowed: ${ms(median(toHome))}  ${spread(toHome)}`);
