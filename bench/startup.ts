@@ -4,7 +4,11 @@
 // a usable login form and the heap after garbage collection against the starter that shows the
 // same login form, as ratios; runs of the app and the form starter alternate, under a CPU
 // slowed down 4 times by default. Also the time from pressing "Login" to the home dashboard
-// with its counts, less the login's 2000 ms hold. Prints the figures; judges none of them
+// with its counts, less the login's 2000 ms hold, and the start that staff make every day: with a
+// session stored as the app stores it, the time from navigation to home usable with its counts
+// (a plain time: the starters have no such page). Then, for the app and the form starter, the
+// steps on the way to the form (the first page's script files, the root, the page, its fields,
+// the page shown), to tell where the two part ways. Prints the figures; judges none of them
 // (targets: every ratio at most 1.0, the heap at most 1.1).
 //
 //   npx tsx bench/startup.ts [--no-build] [--runs N] [--cpu N]
@@ -193,7 +197,13 @@ async function resetBackoffice(): Promise<void> {
  *    element at their centre, so a tap reaches them (nothing, such as the start-up cover, lies
  *    over them);
  *  - loginPressedAt: the press on "Login";
- *  - homeCountsAt: the home page showing the user's name and at least one count badge.
+ *  - homeCountsAt: the home page showing the user's name and at least one count badge;
+ *  - homeUsableAt: the same, with the name shown and on top (as the login fields above) and the
+ *    badge shown, however the app got there (a start with a stored session goes straight home);
+ *  - on the way to the login form, when the document first has: the root (ion-app, rootAt), the
+ *    login page (pageAt), both fields (fieldsAt), the page no longer held transparent by the
+ *    page stack (shownAt); seen by a mutation observer, which lets go once all four are seen or
+ *    the home page is there instead.
  * Kept as source text: the page gets it as written, without the helpers a TypeScript loader
  * may weave into compiled functions.
  */
@@ -211,7 +221,29 @@ const PAGE_PROBE = `(() => {
     const host = el.closest('ion-input');
     return !!top && (top === el || el.contains(top) || (!!host && host.contains(top)));
   };
+  const homeShown = () => {
+    const name = document.querySelector('page-home .user-card .name');
+    const badge = document.querySelector('page-home .tile ion-badge');
+    return !!name && !!name.textContent.trim() && badge instanceof HTMLElement && badge.getBoundingClientRect().width > 0 &&
+      badge.checkVisibility({ opacityProperty: true, visibilityProperty: true }) && shownAndOnTop(name);
+  };
   const field = (name) => document.querySelector('page-login ion-input[formcontrolname=' + name + '] input');
+  const steps = {
+    rootAt: () => !!document.querySelector('ion-app'),
+    pageAt: () => !!document.querySelector('page-login'),
+    fieldsAt: () => !!field('StaffId') && !!field('Password'),
+    shownAt: () => !!document.querySelector('page-login.ion-page:not(.ion-page-invisible)'),
+  };
+  const watch = new MutationObserver(() => {
+    const now = performance.now();
+    let left = 0;
+    for (const [name, seen] of Object.entries(steps)) {
+      if (marks[name] === undefined && seen()) marks[name] = now;
+      if (marks[name] === undefined) left++;
+    }
+    if (left === 0 || document.querySelector('page-home')) watch.disconnect();
+  });
+  watch.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
   const tick = () => {
     const now = performance.now();
     if (marks.loginUsableAt === undefined) {
@@ -228,6 +260,7 @@ const PAGE_PROBE = `(() => {
         marks.homeCountsAt = now;
       }
     }
+    if (marks.homeUsableAt === undefined && homeShown()) marks.homeUsableAt = now;
     requestAnimationFrame(tick);
   };
   document.addEventListener('click', (event) => {
@@ -248,7 +281,22 @@ interface RunResult {
   heapBytes: number;
   /** Only for the app: "Login" pressed to home with counts, less the hold. */
   loginToHomeMs?: number;
+  /** Milliseconds from navigation to each step on the way to the form (see PHASES). */
+  phases: Partial<Record<Phase, number>>;
 }
+
+/** The steps on the way to a usable login form, in order, as the report names them. */
+const PHASES = {
+  scriptTaskDone: "first script's task done (DOMContentLoaded)",
+  firstPageRequested: "first page's own script requested",
+  firstPageArrived: "first page's own script arrived",
+  firstPageAllArrived: 'every script it imports arrived',
+  rootAt: 'root in the document',
+  pageAt: 'login page in it',
+  fieldsAt: 'both fields in it',
+  shownAt: 'page shown (no longer transparent)',
+} as const;
+type Phase = keyof typeof PHASES;
 
 const marksOf = (page: Page) => page.evaluate(() => (window as unknown as { __startupMarks: Record<string, number> }).__startupMarks);
 
@@ -271,24 +319,83 @@ async function runOnce(browser: Browser, url: string, cpu: number, logIn: boolea
     await page.addInitScript({ content: PAGE_PROBE });
     await page.goto(`${url}/`, { waitUntil: 'commit' });
     await waitForMark(page, 'loginUsableAt');
-    const loginUsableMs = (await marksOf(page))['loginUsableAt']!;
-    const { scriptFiles, scriptBytes } = await page.evaluate((before) => {
+    const marks = await marksOf(page);
+    const loginUsableMs = marks['loginUsableAt']!;
+    const { scriptFiles, scriptBytes, timings } = await page.evaluate(([before, root]) => {
       const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
         (entry) => /\.m?js(\?|$)/.test(entry.name) && entry.startTime < before,
       );
-      return { scriptFiles: scripts.length, scriptBytes: scripts.reduce((sum, entry) => sum + entry.decodedBodySize, 0) };
-    }, loginUsableMs);
+      // The app's first page comes in a file of its own (scripts/first-page-chunks.mjs names it).
+      const firstPage = scripts.find((entry) => /\/first-[^/]*\.js$/.test(entry.name));
+      const navigation = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
+      // What the first page's file imports comes after it and before the root is drawn.
+      const withIt = firstPage ? scripts.filter((entry) => entry.startTime >= firstPage.startTime && entry.startTime < root) : [];
+      return {
+        scriptFiles: scripts.length,
+        scriptBytes: scripts.reduce((sum, entry) => sum + entry.decodedBodySize, 0),
+        timings: {
+          scriptTaskDone: navigation?.domContentLoadedEventStart,
+          firstPageRequested: firstPage?.startTime,
+          firstPageArrived: firstPage?.responseEnd,
+          firstPageAllArrived: firstPage ? Math.max(...withIt.map((entry) => entry.responseEnd)) : undefined,
+        },
+      };
+    }, [loginUsableMs, marks['rootAt'] ?? loginUsableMs] as const);
+    const phases: RunResult['phases'] = { ...timings };
+    for (const step of ['rootAt', 'pageAt', 'fieldsAt', 'shownAt'] as const) phases[step] = marks[step];
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-    if (!logIn) return { loginUsableMs, scriptFiles, scriptBytes, heapBytes: usedSize };
+    if (!logIn) return { loginUsableMs, scriptFiles, scriptBytes, heapBytes: usedSize, phases };
 
     await page.locator('ion-input[formcontrolname=StaffId] input').fill(STAFF.StaffId);
     await page.locator('ion-input[formcontrolname=Password] input').fill(STAFF.Password);
     await page.locator('page-login').getByRole('button', { name: 'Login' }).click();
     await waitForMark(page, 'homeCountsAt');
     const m = await marksOf(page);
-    return { loginUsableMs, scriptFiles, scriptBytes, heapBytes: usedSize, loginToHomeMs: m['homeCountsAt']! - m['loginPressedAt']! - LOGIN_HOLD_MS };
+    return { loginUsableMs, scriptFiles, scriptBytes, heapBytes: usedSize, phases, loginToHomeMs: m['homeCountsAt']! - m['loginPressedAt']! - LOGIN_HOLD_MS };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The stored session of the demo staff account, as the app keeps it: the login reply and the getuser reply. */
+async function storedSession(): Promise<{ token: string; user: string }> {
+  if (!STAFF) fail('the demo data has no active staff account S1001');
+  const api = `${BASE_URL}/vexa/public/api/`;
+  const login = await fetch(`${api}login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ StaffId: STAFF.StaffId, Password: STAFF.Password }),
+  });
+  const reply = (await login.json()) as { token?: string };
+  if (!login.ok || !reply.token) fail(`the back office refused the login of ${STAFF.StaffId}: ${JSON.stringify(reply)}`);
+  const user = await fetch(`${api}getuser?token=${encodeURIComponent(reply.token)}`);
+  if (!user.ok) fail(`getuser answered ${user.status}`);
+  return { token: JSON.stringify(reply), user: JSON.stringify(await user.json()) };
+}
+
+/**
+ * One start with a stored session (new context, the session put where the app keeps it before
+ * its first script runs), CPU slowed `cpu` times: navigation to home usable with its counts.
+ */
+async function runSignedIn(browser: Browser, url: string, cpu: number): Promise<number> {
+  await resetBackoffice();
+  const session = await storedSession();
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+    // As source text, for the reason PAGE_PROBE is.
+    await page.addInitScript({
+      content: `localStorage.setItem('CapacitorStorage.token', ${JSON.stringify(session.token)});
+        localStorage.setItem('CapacitorStorage.user', ${JSON.stringify(session.user)});`,
+    });
+    await page.addInitScript({ content: PAGE_PROBE });
+    await page.goto(`${url}/`, { waitUntil: 'commit' });
+    await waitForMark(page, 'homeUsableAt');
+    return (await marksOf(page))['homeUsableAt']!;
   } finally {
     await context.close();
   }
@@ -334,6 +441,7 @@ async function main(): Promise<void> {
   let version = 'unknown';
   const appRuns: RunResult[] = [];
   const formRuns: RunResult[] = [];
+  const signedInRuns: number[] = [];
   try {
     await waitForBackoffice(backoffice);
     starter = await serveStatic(FORM_DIR);
@@ -343,9 +451,11 @@ async function main(): Promise<void> {
     // One start of each that is not counted, so that the servers and the disk have seen the files once.
     await runOnce(browser, appFiles.url, options.cpu, true);
     await runOnce(browser, starter.url, options.cpu, false);
+    await runSignedIn(browser, appFiles.url, options.cpu);
     for (let i = 0; i < options.runs; i++) {
       appRuns.push(await runOnce(browser, appFiles.url, options.cpu, true));
       formRuns.push(await runOnce(browser, starter.url, options.cpu, false));
+      signedInRuns.push(await runSignedIn(browser, appFiles.url, options.cpu));
     }
   } finally {
     await browser?.close();
@@ -388,9 +498,22 @@ async function main(): Promise<void> {
   const formScripts = med(formRuns, (r) => r.scriptBytes);
   const files = (runs: RunResult[]) => `${med(runs, (r) => r.scriptFiles)} files`;
   row('scripts before usable', kb(appScripts), kb(formScripts), 'login form', `${(appScripts / formScripts).toFixed(2).padStart(5)}  (raw; app ${files(appRuns)}, starter ${files(formRuns)})`);
+  const spread = (values: number[]) => `(min ${ms(Math.min(...values))}, max ${ms(Math.max(...values))})`;
+  // No starter has a home page or a session, so this start is given as a plain time.
+  row('home with counts, stored', ms(median(signedInRuns)), '', '(none)', `plain time ${spread(signedInRuns)}`);
+  console.log('');
+  // Where the two part ways.
+  console.log('On the way to the login form, ms from navigation (medians):');
+  const step = (runs: RunResult[], phase: Phase) => {
+    const values = runs.map((r) => r.phases[phase]).filter((v): v is number => v !== undefined);
+    return values.length === runs.length ? ms(median(values)) : '-';
+  };
+  const stepRow = (label: string, ours: string, theirs: string) => console.log(`  ${label.padEnd(44)} ${ours.padStart(8)} ${theirs.padStart(12)}`);
+  stepRow('', 'app', 'starter');
+  for (const phase of Object.keys(PHASES) as Phase[]) stepRow(PHASES[phase], step(appRuns, phase), step(formRuns, phase));
+  stepRow('usable login form', ms(appUsable), ms(formUsable));
   console.log('');
   const toHome = appRuns.map((r) => r.loginToHomeMs!);
-  const spread = (values: number[]) => `(min ${ms(Math.min(...values))}, max ${ms(Math.max(...values))})`;
   console.log(`  "Login" to home with counts, less ${LOGIN_HOLD_MS} ms, CPU not slowed: ${ms(median(toHome))}  ${spread(toHome)}`);
 }
 
