@@ -81,8 +81,12 @@ module.exports = defineConfig([
     processor: angular.processInlineTemplates,
     rules: {
       "@angular-eslint/directive-selector": ["error", { type: "attribute", prefix: ["page", "ui", "app"], style: "camelCase" }],
-      // Pages carry the selectors given for them ("page-advancependingdetailsSite"), so no case is imposed.
-      "@angular-eslint/component-selector": ["error", { type: "element", prefix: ["page", "ui", "app"], style: "kebab-case" }],
+      // Pages are "page-", shared components "ui-", the root "app-", and a component of one area
+      // only carries that area's name ("claim-row", "logistic-line-cards").
+      "@angular-eslint/component-selector": [
+        "error",
+        { type: "element", prefix: ["page", "ui", "app", "advance", "attendance", "claim", "logistic", "task"], style: "kebab-case" },
+      ],
       "@angular-eslint/prefer-on-push-component-change-detection": "error",
       "@angular-eslint/prefer-inject": "error",
       "@angular-eslint/prefer-signals": "error",
@@ -144,6 +148,12 @@ module.exports = defineConfig([
     },
   },
   ...areaBlocks,
+  {
+    // The advance pages carry the selectors given for them, capitals included
+    // ("page-advancependingdetailsSite"), which no case rule allows.
+    files: ["src/app/advances/**/*.ts"],
+    rules: { "@angular-eslint/component-selector": "off" },
+  },
   {
     // Tests build fakes and half-made records as they need them.
     files: ["src/**/*.test.ts", "src/testing/**/*.ts"],

@@ -12,7 +12,8 @@ import { Inject, Injectable, InjectionToken, Optional, Type } from '@angular/cor
  *       }
  *     }
  */
-// eslint-disable-next-line @typescript-eslint/no-empty-interface
+// Empty here: each area adds its pages to it by declaration merging.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface PageParams {}
 
 /** A page that can be opened by name; a misspelt name does not compile. */

@@ -11,6 +11,8 @@ export class ServerAddress {
   readonly fileRootUrl: string;
   readonly environment: EnvironmentSettings;
 
+  // Built from a plain address (its factory gives the configured one; tests give their own).
+  // eslint-disable-next-line @angular-eslint/prefer-inject
   constructor(readonly serverBaseUrl: string) {
     this.apiBaseUrl = apiBaseUrlOf(serverBaseUrl);
     this.fileRootUrl = fileRootUrlOf(serverBaseUrl);

@@ -71,7 +71,7 @@ describe('the logistics hub', () => {
 
 describe('the stock request tabs', () => {
   it('show Pending, Processing, Recalled, Approved, Rejected, from the tab1, tab5, tab3, tab2, tab4 pages', () => {
-    const page = new LogisticstockstatusPage();
+    const page = TestBed.runInInjectionContext(() => new LogisticstockstatusPage());
     expect(page.tabs.map((t) => t.label)).toEqual(['Pending', 'Processing', 'Recalled', 'Approved', 'Rejected']);
     expect(page.tabs.map((t) => t.page)).toEqual([page.tab1, page.tab5, page.tab3, page.tab2, page.tab4]);
     expect(page.tab1).toBe('LogisticstockpendingPage');

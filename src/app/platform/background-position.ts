@@ -103,7 +103,9 @@ export class BrowserBackgroundPosition extends BackgroundPosition {
     return this.events.asObservable();
   }
 
-  finish(): void {}
+  finish(): void {
+    // A browser's position watch holds nothing to release once it has been stopped.
+  }
 
   private deliver(position: GeolocationPosition): void {
     // A newer fix replaces the one kept back.

@@ -8,6 +8,10 @@ export abstract class StatusBar {
 /** A browser has no status bar of its own: both requests complete and change nothing. */
 @Injectable()
 export class BrowserStatusBar extends StatusBar {
-  async hide(): Promise<void> {}
-  async styleDefault(): Promise<void> {}
+  async hide(): Promise<void> {
+    // A browser page has no status bar of the phone to hide.
+  }
+  async styleDefault(): Promise<void> {
+    // Nor one to style.
+  }
 }

@@ -1,4 +1,4 @@
-import { AndroidPermission } from '../platform/android-permissions';
+import { AndroidPermission, AndroidPermissions } from '../platform/android-permissions';
 import { CallLog, flushPromises } from '../../testing/async';
 import { FakeAndroidPermissions } from '../../testing/fakes/android-permissions';
 import { FakeBadge } from '../../testing/fakes/badge';
@@ -7,11 +7,14 @@ import { FakeKeyValueStore } from '../../testing/fakes/key-value-store';
 import { FakeSplashScreen } from '../../testing/fakes/splash-screen';
 import { FakeStatusBar } from '../../testing/fakes/status-bar';
 import { Navigation } from '../core/navigation';
-import { Session } from '../session/session.service';
+import { Badge } from '../platform/badge';
+import { DevicePlatform } from '../platform/device-platform';
+import { SplashScreen } from '../platform/splash-screen';
+import { StatusBar } from '../platform/status-bar';
 import { AppRoot } from './app-root';
 import { FirstPage } from './first-page';
+import { firstPageOver } from '../../testing/first-page';
 import { made } from '../../testing/inject';
-import { KeyValueStore } from '../platform/key-value-store';
 
 class HomeStub {}
 class LoginStub {}
@@ -31,15 +34,15 @@ function start(
   const badge = new FakeBadge(log);
   const permissions = new FakeAndroidPermissions(log);
   const navigation = pageNavigation();
-  const root = new AppRoot(
-    platform,
-    new FakeStatusBar(log),
-    firstPage ?? new FirstPage(made(() => new Session(), [{ provide: KeyValueStore, useValue: store }]), navigation, '/'),
-    new FakeSplashScreen(log),
-    permissions,
-    badge,
-    navigation,
-  );
+  const root = made(() => new AppRoot(), [
+    { provide: DevicePlatform, useValue: platform },
+    { provide: StatusBar, useValue: new FakeStatusBar(log) },
+    { provide: FirstPage, useValue: firstPage ?? firstPageOver(store, navigation, '/') },
+    { provide: SplashScreen, useValue: new FakeSplashScreen(log) },
+    { provide: AndroidPermissions, useValue: permissions },
+    { provide: Badge, useValue: badge },
+    { provide: Navigation, useValue: navigation },
+  ]);
   return { root, platform, store, badge, permissions, log };
 }
 
@@ -63,7 +66,7 @@ describe('AppRoot start-up', () => {
 
   it('has the first page from its first render when the page loaded before the root was made', async () => {
     const signedIn = new FakeKeyValueStore({ token: 'x' });
-    const firstPage = new FirstPage(made(() => new Session(), [{ provide: KeyValueStore, useValue: signedIn }]), pageNavigation(), '/');
+    const firstPage = firstPageOver(signedIn, pageNavigation(), '/');
     await firstPage.page;
     const { root } = start({}, undefined, firstPage);
     expect(root.rootPage()).toBe(HomeStub);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EnvironmentInjector, Optional, signal, Type, ViewChild, WritableSignal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EnvironmentInjector, signal, Type, ViewChild, WritableSignal, inject } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { Navigation, PageStack } from '../core/navigation';
 import { AndroidPermission, AndroidPermissions } from '../platform/android-permissions';
@@ -22,26 +22,29 @@ import { exposeTestOpener, TestOpenerWindow } from './test-opener';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppRoot {
+  private readonly platform = inject(DevicePlatform);
+  private readonly statusBar = inject(StatusBar);
+  private readonly splashScreen = inject(SplashScreen);
+  private readonly androidPermissions = inject(AndroidPermissions);
+  private readonly badge = inject(Badge);
+  private readonly navigation = inject(Navigation);
+  private readonly injector = inject(EnvironmentInjector, { optional: true });
+
   /** The page class at the root of the stack; unset until the first page has loaded. */
   readonly rootPage: WritableSignal<Type<unknown> | undefined>;
 
+  // The page stack is attached as the root's view is made, before the first page's hooks run,
+  // which a query signal (read once the view is done) would not give.
+  // eslint-disable-next-line @angular-eslint/prefer-signals
   @ViewChild('nav') set navElement(nav: PageStackElement | undefined) {
     if (!nav) return;
     this.navigation.attach(nav as unknown as PageStack);
     exposeTestOpener(this.navigation, window as TestOpenerWindow, this.injector ?? undefined);
   }
 
-  constructor(
-    private readonly platform: DevicePlatform,
-    private readonly statusBar: StatusBar,
-    firstPage: FirstPage,
-    private readonly splashScreen: SplashScreen,
-    private readonly androidPermissions: AndroidPermissions,
-    private readonly badge: Badge,
-    private readonly navigation: Navigation,
-    // The test-only opener opens its modals in it.
-    @Optional() private readonly injector?: EnvironmentInjector | null,
-  ) {
+  constructor() {
+    const firstPage = inject(FirstPage);
+
     this.rootPage = signal(firstPage.loaded);
     this.platformReady();
     firstPage.page.then((page) => this.rootPage.set(page));

@@ -2,11 +2,8 @@ import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FakeKeyValueStore } from '../../testing/fakes/key-value-store';
 import { Navigation } from '../core/navigation';
-import { Session } from '../session/session.service';
 import { deepLinks } from './deep-links';
-import { FirstPage } from './first-page';
-import { made } from '../../testing/inject';
-import { KeyValueStore } from '../platform/key-value-store';
+import { firstPageOver } from '../../testing/first-page';
 
 class HomeStub {}
 class LoginStub {}
@@ -15,7 +12,7 @@ class LoginStub {}
 async function firstPageAt(path: string, signedIn: boolean): Promise<Type<unknown> | undefined> {
   const navigation = new Navigation({ HomePage: async () => HomeStub, LoginPage: async () => LoginStub }, deepLinks);
   const store = new FakeKeyValueStore(signedIn ? { token: { token: 'abc' } } : {});
-  return new FirstPage(made(() => new Session(), [{ provide: KeyValueStore, useValue: store }]), navigation, path).page;
+  return firstPageOver(store, navigation, path).page;
 }
 
 describe('starting at an address', () => {

@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { inject, Inject, Injectable, InjectionToken, Type } from '@angular/core';
+import { inject, Injectable, InjectionToken, Type } from '@angular/core';
 import { Navigation } from '../core/navigation';
 import { Session } from '../session/session.service';
 
@@ -23,7 +23,11 @@ export class FirstPage {
   /** The page class once loaded; unset before. */
   loaded: Type<unknown> | undefined;
 
-  constructor(session: Session, navigation: Navigation, @Inject(START_PATH) startPath: string) {
+  constructor() {
+    const session = inject(Session);
+    const navigation = inject(Navigation);
+    const startPath = inject(START_PATH);
+
     const link = navigation.linkAt(startPath.replace(/^\/+|\/+$/g, ''));
     this.page = link
       ? link.loader()

@@ -79,11 +79,13 @@ export class FakeSqlDatabase extends SqlDatabase {
   async open(name: string, location: string): Promise<SqlConnection> {
     if (this.failOpen) throw new Error('cannot open database');
     const connection = await this.inner.open(name, location);
-    const fake = this;
+    const record = (statement: string, values: readonly SqlValue[]) => {
+      this.statements.push({ statement, values });
+      return !this.failWhen?.test(statement);
+    };
     return new (class extends SqlConnection {
       executeSql(statement: string, values: readonly SqlValue[] = []): Promise<SqlResult> {
-        fake.statements.push({ statement, values });
-        if (fake.failWhen?.test(statement)) return Promise.reject(new Error('statement failed'));
+        if (!record(statement, values)) return Promise.reject(new Error('statement failed'));
         return connection.executeSql(statement, values);
       }
     })();

@@ -10,6 +10,8 @@ defineCustomElement();
  * index into the first bundle.
  */
 @Component({
+  // It stands for Ionic's own page stack element, under that element's name.
+  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'ion-nav',
   template: '<ng-content></ng-content>',
   // The delegate attaches pages as views of their own; the base detaches this one.

@@ -112,8 +112,9 @@ export class SearchablePickerComponent<T = unknown> implements ControlValueAcces
     computation: (offered, previous) => (this.searched && previous ? previous.value : offered),
   });
   private readonly typed = signal('');
-  private onChange: (value: T | null) => void = () => {};
-  private onTouched: () => void = () => {};
+  // The form's callbacks, once it registers them; nothing is told before.
+  private onChange: (value: T | null) => void = () => undefined;
+  private onTouched: () => void = () => undefined;
 
   /** The listed rows with their texts, worked out once per list. */
   protected readonly shownRows = computed(() => this.listedRows().map((row) => ({ row, text: this.rowText(row), chosen: this.isChosen(row) })));

@@ -19,6 +19,8 @@ const INPUTS = [
  */
 @ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS, methods: ['setFocus', 'getInputElement'] })
 @Component({
+  // It stands for Ionic's own input element, under that element's name.
+  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'ion-input',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: '<ng-content></ng-content>',
