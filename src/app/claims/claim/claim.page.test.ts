@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, forwardRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Navigation } from '../../core/navigation';
 import { GlobalStatusService } from '../../core/global-status.service';
@@ -10,34 +10,35 @@ import { httpHarness, TEST_API } from '../../../testing/http';
 import { CLAIM_TABS } from '../claim-lists';
 import { ClaimpendingPage } from '../claim-list-pages';
 import { ClaimPage } from './claim.page';
-import { made } from '../../../testing/inject';
 
 const SHEETS = TEST_API + 'getclaimsheet?token=t1';
 
-/** A tab host whose tab stacks hold real list pages, bound as a page stack binds them. */
+/** The menu over a tab host whose tab stacks hold real list pages, bound as a page stack binds them. */
 function setup() {
   const store = new FakeKeyValueStore({ token: { token: 't1' } });
   const navigation = new FakeNavigation();
   const status = { CheckAllStatus: vi.fn() };
-  const { httpMock } = httpHarness(store, undefined, [{ provide: Navigation, useValue: navigation }]);
+  // Stands in for the menu's tab host, and answers the menu's query for one.
+  @Component({ selector: 'ui-tab-host', template: '', providers: [{ provide: TabHost, useExisting: forwardRef(() => TestTabHost) }] })
+  class TestTabHost extends TabHost {
+    protected override stackOf(index: number) {
+      return this.roots()[index] ? stacks[index] : undefined;
+    }
+  }
+  const { httpMock } = httpHarness(store, undefined, [{ provide: Navigation, useValue: navigation }, { provide: GlobalStatusService, useValue: status }], () =>
+    TestBed.overrideComponent(ClaimPage, { remove: { imports: [TabHost] }, add: { imports: [TestTabHost] } }),
+  );
   const lists = CLAIM_TABS.map(() => TestBed.runInInjectionContext(() => new ClaimpendingPage()));
   const stacks: TabStack[] = lists.map((list) => {
     const element = document.createElement('div');
     element.addEventListener(WILL_ENTER_EVENT, () => list.ionViewWillEnter());
     return { getActive: async () => ({ element }), getLength: async () => 1 };
   });
-  @Component({ selector: 'test-tab-host', template: '' })
-  class TestTabHost extends TabHost {
-    protected override stackOf(index: number) {
-      return this.roots()[index] ? stacks[index] : undefined;
-    }
-  }
-  const fixture = TestBed.createComponent(TestTabHost);
-  fixture.componentRef.setInput('tabs', CLAIM_TABS);
+  const fixture = TestBed.createComponent(ClaimPage);
   fixture.detectChanges();
-  const host = fixture.componentInstance;
-  const menu = made(() => new ClaimPage(), [{ provide: Navigation, useValue: navigation }, { provide: GlobalStatusService, useValue: status }]);
-  menu.tabHost = host;
+  const menu = fixture.componentInstance;
+  const host = menu.tabHost();
+  expect(host).toBeInstanceOf(TestTabHost);
   const loads = async () => {
     await flushPromises();
     const requests = httpMock.match(SHEETS);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ViewChild, ViewEncapsulation, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, viewChild, ViewEncapsulation, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -27,7 +27,7 @@ export class ClaimPage {
   private readonly global = inject(GlobalStatusService);
 
   readonly tabs = CLAIM_TABS;
-  @ViewChild(TabHost, { static: true }) tabHost?: TabHost;
+  readonly tabHost = viewChild.required(TabHost);
 
   constructor() {
     addIcons({ add });
@@ -35,7 +35,7 @@ export class ClaimPage {
 
   /** The selected tab's page hears that it is shown again whenever the menu is. */
   ionViewWillEnter(): void {
-    this.tabHost?.menuWillEnter();
+    this.tabHost().menuWillEnter();
   }
 
   ionViewDidEnter(): void {

@@ -27,7 +27,7 @@ import { httpHarness, TEST_API } from '../../../testing/http';
 import { CompanyModalPage } from '../company-modal/company-modal.page';
 import { UNCORRECTED_CAMERA } from '../picture-sources';
 import { VendorRecord } from '../vendors';
-import { ClaimsubmissionPage, SUBMIT_NETWORK_ERROR, SUBMIT_PREPARE_ERROR } from './claimsubmission.page';
+import { ClaimsubmissionPage, isOtherSite, SUBMIT_NETWORK_ERROR, SUBMIT_PREPARE_ERROR } from './claimsubmission.page';
 import { FakeModals } from '../../../testing/fakes/ionic-controllers';
 import { made } from '../../../testing/inject';
 
@@ -242,10 +242,15 @@ describe('ClaimsubmissionPage', () => {
 
     it('offers Site Name only for a project whose id is 0', async () => {
       const h = await loaded();
-      expect(h.page.isOtherSite(null)).toBe(false);
-      expect(h.page.isOtherSite(PROJECTS[0])).toBe(true);
-      expect(h.page.isOtherSite({ Id: '0', Project_Name: 'x' })).toBe(true);
-      expect(h.page.isOtherSite(PROJECTS[1])).toBe(false);
+      expect(isOtherSite(null)).toBe(false);
+      expect(isOtherSite(PROJECTS[0])).toBe(true);
+      expect(isOtherSite({ Id: '0', Project_Name: 'x' })).toBe(true);
+      expect(isOtherSite(PROJECTS[1])).toBe(false);
+      expect((await shown(h)).fields).not.toContain('Site_Name');
+      await chooseProject(h, 0);
+      expect((await shown(h)).fields).toContain('Site_Name');
+      await chooseProject(h, 1);
+      expect((await shown(h)).fields).not.toContain('Site_Name');
     });
   });
 
@@ -330,10 +335,9 @@ describe('ClaimsubmissionPage', () => {
 
     it('a search that lists nothing offers Add Company with the typed text; the added vendor is then listed', async () => {
       const h = await loaded();
-      const company = picker<VendorRecord>((e) => h.page.searchCompany(e));
-      company.searchFail.subscribe((e) => h.page.onCompanySearchFail(e));
-      company.searchSuccess.subscribe((e) => h.page.onCompanySearchSuccess(e));
-      h.page.companyComponent = company;
+      // The form's own company picker, wired to the page by its template.
+      const company = h.page.companyComponent()!;
+      expect(company).toBe((await shown(h)).pickers[2]);
 
       h.page.companyForm.patchValue({ Registration_Number: 'left over' });
       company.searchFor('Zq ');

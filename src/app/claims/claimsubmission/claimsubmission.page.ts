@@ -1,5 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, input, OnInit, signal, ViewChild, ViewEncapsulation, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, OnInit, signal, viewChild, ViewEncapsulation, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -90,7 +91,8 @@ export class ClaimsubmissionPage implements OnInit {
 
   /** The sheet the claim goes into. */
   readonly navParams = input<ClaimSheetRef>();
-  @ViewChild('companyPicker') companyComponent?: SearchablePickerComponent<VendorRecord>;
+  /** The company picker, while the expense type shows it. */
+  readonly companyComponent = viewChild<SearchablePickerComponent<VendorRecord>>('companyPicker');
 
   Advance: string | number = '0';
   readonly GST_Amount = '0';
@@ -102,6 +104,8 @@ export class ClaimsubmissionPage implements OnInit {
   readonly apps = signal<ProjectCodeRecord[] | undefined>(undefined);
   /** The expense types; unset until they have come. */
   readonly expenses = signal<OptionRecord[] | undefined>(undefined);
+  /** The expense types as offered and chosen, their character references decoded. */
+  readonly expenseTypes = computed(() => (this.expenses() ?? []).map((row) => decodeEntities(row.Option)));
   expenses_code = new Map<string, string>();
   /** The server's vendors and those added on this page; unset until the server's have come. */
   readonly vendors = signal<VendorRecord[] | undefined>(undefined);
@@ -136,15 +140,18 @@ export class ClaimsubmissionPage implements OnInit {
     Advance: new FormControl<string | number>('0'),
   });
 
+  /** The chosen project, as the form holds it. */
+  private readonly project = toSignal(this.signupform.controls.Project_Code.valueChanges, { initialValue: this.signupform.controls.Project_Code.value });
+  /** Whether the chosen project takes a typed site name. */
+  readonly otherSite = computed(() => isOtherSite(this.project()));
+
   readonly companyForm = new FormGroup({
     Company_Name: new FormControl<string>('', Validators.required),
     Registration_Number: new FormControl<string>(''),
     SST_ID: new FormControl<string>(''),
   });
 
-  readonly decodeEntities = decodeEntities;
   readonly vendorText = vendorText;
-  readonly isOtherSite = isOtherSite;
 
   constructor() {
     addIcons({ camera, aperture, trash });
@@ -226,15 +233,15 @@ export class ClaimsubmissionPage implements OnInit {
   /** A company search that listed nothing offers to add the typed name. */
   onCompanySearchFail(event: PickerSearchEvent<VendorRecord>): void {
     this.companyForm.reset({ Company_Name: event.text, Registration_Number: '', SST_ID: '' });
-    (this.companyComponent ?? event.component).showAddItemArea();
+    (this.companyComponent() ?? event.component).showAddItemArea();
   }
 
   onCompanySearchSuccess(event: PickerSearchEvent<VendorRecord>): void {
-    (this.companyComponent ?? event.component).hideAddItemArea();
+    (this.companyComponent() ?? event.component).hideAddItemArea();
   }
 
   cancelCompany(): void {
-    this.companyComponent?.hideAddItemArea();
+    this.companyComponent()?.hideAddItemArea();
   }
 
   /** Adds the vendor of the Add Company form to this page's list and lists it for choosing. */
@@ -247,7 +254,7 @@ export class ClaimsubmissionPage implements OnInit {
     };
     this.addedVendors.push(vendor);
     this.vendors.update((vendors) => [...(vendors ?? []), vendor]);
-    const picker = this.companyComponent;
+    const picker = this.companyComponent();
     this.companyForm.reset({ Company_Name: '', Registration_Number: '', SST_ID: '' });
     picker?.hideAddItemArea();
     if (picker) {
