@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, signal, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, signal, ViewEncapsulation } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -56,9 +56,8 @@ export class AdvancemonthlyPage extends AdvanceApplicationForm {
     });
   }
 
-  idText(project: ProjectRecord): string {
-    return String(project.Id);
-  }
+  /** Each project as its option shows it and the id text it sends. */
+  readonly projectOptions = computed(() => (this.departs() ?? []).map((project) => ({ id: String(project.Id), name: project.Project_Name })));
 
   calculateTotal(): string {
     return totalText([this.signupform.controls.Sum7.value]);
