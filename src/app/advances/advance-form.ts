@@ -1,4 +1,4 @@
-import { Directive, inject, signal } from '@angular/core';
+import { computed, Directive, inject, signal } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ErrorAlert } from '../core/error-alert';
 import { HeldWrite, tellFieldMessage } from '../core/held-write';
@@ -25,6 +25,8 @@ export abstract class AdvanceApplicationForm {
   readonly banks = signal<BankAccountRecord[] | undefined>(undefined);
 
   readonly bankText = bankOptionText;
+  /** Each bank account as its option shows and sends it. */
+  readonly bankOptions = computed(() => (this.banks() ?? []).map((bank) => bankOptionText(bank)));
   protected readonly calls = inject(AdvanceCalls);
   protected readonly overlays = inject(Overlays);
   protected readonly errors = inject(ErrorAlert);
@@ -57,7 +59,9 @@ export abstract class AdvanceApplicationForm {
   }
 
   /** Runs on each entry before the lists load. */
-  protected beforeLoad(): void {}
+  protected beforeLoad(): void {
+    // Nothing by default: a form that needs a step here overrides it.
+  }
 
   protected abstract loadProjects(): void;
 

@@ -244,7 +244,9 @@ export abstract class TimeInPage extends TimeInFamilyPage {
   }
 
   /** What a page does with a position read by "Refresh", besides showing it. */
-  protected positionRefreshed(_position: Position): void {}
+  protected positionRefreshed(_position: Position): void {
+    // Nothing by default: showing the position is all most pages do with it.
+  }
 
   /**
    * A time-in: a high-accuracy fix, then `newtimesheet` with the pictures and `fields`. Only a

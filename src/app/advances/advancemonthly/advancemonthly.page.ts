@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, signal, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, signal, ViewEncapsulation } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -56,12 +57,16 @@ export class AdvancemonthlyPage extends AdvanceApplicationForm {
     });
   }
 
-  idText(project: ProjectRecord): string {
-    return String(project.Id);
-  }
+  /** Each project as its option shows it and the id text it sends. */
+  readonly projectOptions = computed(() => (this.departs() ?? []).map((project) => ({ id: String(project.Id), name: project.Project_Name })));
+
+  /** The form's values, as the total follows them. */
+  private readonly values = toSignal(this.signupform.valueChanges, { initialValue: this.signupform.getRawValue() });
+  /** The total shown and sent, with two decimals. */
+  readonly total = computed(() => totalText([this.values().Sum7]));
 
   calculateTotal(): string {
-    return totalText([this.signupform.controls.Sum7.value]);
+    return this.total();
   }
 
   /** The body, in the order the server receives its fields. */

@@ -46,6 +46,8 @@ export class AdvanceredirectPage {
   readonly departs = signal<string[]>([]);
   readonly Project_Name = signal<string | undefined>(undefined);
   readonly approverOptions = signal<ApproverRecord[]>([]);
+  /** Each approver of the department as its option shows it and the id text it sends. */
+  readonly approverChoices = computed(() => this.approverOptions().map((approver) => ({ id: String(approver.Id), name: approver.Name })));
   /** The chosen approver's id as text; empty until one is chosen. */
   readonly Approver = signal('');
 
@@ -107,7 +109,4 @@ export class AdvanceredirectPage {
     });
   }
 
-  idText(approver: ApproverRecord): string {
-    return String(approver.Id);
-  }
 }

@@ -96,13 +96,13 @@ describe('AdvancesitePage', () => {
     expect(o.page.signupform.valid).toBe(true);
     o.page.setPurpose('3');
     o.page.signupform.controls.Sum6.setValue('3');
-    expect([o.page.isOther, o.page.signupform.valid]).toEqual([true, false]);
+    expect([o.page.isOther(), o.page.signupform.valid]).toEqual([true, false]);
     o.page.signupform.controls.Purpose.setValue('Generator hire');
     expect(o.page.signupform.valid).toBe(true);
     o.page.signupform.controls.Purpose.setValue('');
     o.page.setPurpose('0');
     o.page.signupform.controls.Sum6.setValue('0');
-    expect([o.page.isOther, o.page.signupform.valid]).toEqual([false, true]);
+    expect([o.page.isOther(), o.page.signupform.valid]).toEqual([false, true]);
   });
 
   it('a new project clears the chosen code and drops a code reply for a project no longer chosen', async () => {

@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject, signal, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal, ViewEncapsulation } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -109,14 +110,20 @@ export class AdvancesitePage extends AdvanceApplicationForm {
     });
   }
 
-  calculateTotal(): string {
-    const v = this.signupform.getRawValue();
+  /** The form's values, as the total follows them. */
+  private readonly values = toSignal(this.signupform.valueChanges, { initialValue: this.signupform.getRawValue() });
+  /** The total shown and sent, with two decimals. */
+  readonly total = computed(() => {
+    const v = this.values();
     return totalText(SUMS.map((name) => v[name]));
+  });
+
+  calculateTotal(): string {
+    return this.total();
   }
 
-  get isOther(): boolean {
-    return amountOf(this.signupform.controls.Sum6.value) > 0;
-  }
+  /** Whether Other Purposes is above 0, which makes the purpose required. */
+  readonly isOther = computed(() => amountOf(this.values().Sum6) > 0);
 
   /** The purpose is required exactly while Other Purposes is above 0. */
   setPurpose(value: unknown): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, output, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output, ViewEncapsulation } from '@angular/core';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -33,7 +33,21 @@ export class AdvanceDetailScreen {
   readonly typedTotal = input<string>();
   readonly typedTotalChange = output<unknown>();
 
-  readonly field = fieldText;
-  /** An amount as sent (0 as "0"), nothing when unset. */
-  readonly amount = textOf;
+  /** The texts shown: staff fields as fieldText gives them, amounts as sent (0 as "0") and nothing when unset. */
+  readonly shown = computed(() => {
+    const advance = this.advance();
+    return {
+      name: fieldText(this.name()),
+      project: fieldText(advance.Project_Name),
+      bank: fieldText(advance.Bank_Account_No),
+      position: fieldText(advance.Position),
+      date: fieldText(advance.Date),
+      requested: textOf(advance.Total_Requested),
+      approved: textOf(advance.Total_Approved),
+      approver: fieldText(advance.Approver),
+      status: fieldText(advance.Status),
+    };
+  });
+  /** The purpose lines with their amounts' texts. */
+  readonly lines = computed(() => this.advancedetails().map((line) => ({ type: line.Type, amount: textOf(line.Total) })));
 }

@@ -88,10 +88,13 @@ describe('AttendanceOTWPage', () => {
     expect(v.status.CheckAllStatus).toHaveBeenCalledTimes(1);
     const projects = calls(v.httpMock, 'getprojects');
     expect(projects).toHaveLength(2);
+    const todos = calls(v.httpMock, 'gettodoincomplete');
+    expect(todos).toHaveLength(2);
     expect(v.position.requests).toEqual([{ enableHighAccuracy: true }, { enableHighAccuracy: true }]);
     const unsent = calls(v.httpMock, 'unsendotw');
     expect(unsent.map((r) => fields(r))).toEqual([{ data: '[]' }]);
     for (const r of projects) r.flush(PROJECTS);
+    for (const r of todos) r.flush(TODOS);
     answerLists(v);
     await flush();
     expect(v.page.Name()).toBe('Aina');

@@ -170,7 +170,12 @@ export class AttendanceOTWPage extends TimeInFamilyPage implements OnDestroy {
   readonly latitudeText = computed(() => (this.trip.latestlat() === 0 ? this.values().Latitude_In : this.trip.latestlat()));
   readonly longitudeText = computed(() => (this.trip.latestlng() === 0 ? this.values().Longitude_In : this.trip.latestlng()));
 
-  /** What the form needs: the stored routes, then the user, position, projects and to-dos side by side. */
+  /**
+   * What the form needs: the stored routes, then the user, position, projects and to-dos side by side.
+   * Opening the page runs it twice on purpose, once after the clearing step (as every clearing
+   * step does) and once when the page has loaded, so `getprojects` and `gettodoincomplete` each
+   * go out twice; neither run may be dropped.
+   */
   loadData(): void {
     void this.platform
       .ready()
