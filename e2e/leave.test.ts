@@ -3,7 +3,7 @@
 // application was decided meanwhile, and a submission through faults.
 import type { Locator, Page } from '@playwright/test';
 import { account, accounts, apiGet, apiLogin, apiPost, gate, setFault } from './support/backoffice.ts';
-import { alertTitled, expect, homePage, signedInAs, openByName, test } from './support/app.ts';
+import { alertTitled, expect, homePage, signedInAs, openByName, pickOnWheels, test } from './support/app.ts';
 
 const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000' + '1f15c4890000000d49444154789c63f8cfc0f01f0005000201' + 'a2b3f1a90000000049454e44ae426082', 'hex');
 
@@ -38,13 +38,22 @@ async function openForm(page: Page): Promise<Locator> {
   return form;
 }
 
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** Picks `day` (YYYY-MM-DD) on the wheels of the date field `field` (leave-start, leave-end); it shows as DD MM YYYY. */
+async function pickDay(page: Page, form: Locator, field: string, day: string) {
+  const [year, month, date] = day.split('-') as [string, string, string];
+  await pickOnWheels(page, form.locator('ui-form-field', { has: page.locator(`ui-date-field.${field}`) }), { YYYY: year, MMM: MONTHS[Number(month) - 1]!, DD: date });
+  await expect(form.locator(`ui-date-field.${field} .date-text`)).toHaveText(`${date} ${month} ${year}`);
+}
+
 /** An "Annual Leave" application of Riverside Tower to A3001, from `start` to `end` (YYYY-MM-DD). */
 async function fill(page: Page, form: Locator, start: string, end: string) {
   await choose(page, form, 'ion-select.leave-type', 'Annual Leave');
   await choose(page, form, 'ion-select.leave-department', 'Riverside Tower');
   await choose(page, form, 'ion-select.leave-approver', hafiz.Name);
-  await form.locator('ion-input.leave-start input').fill(start);
-  await form.locator('ion-input.leave-end input').fill(end);
+  await pickDay(page, form, 'leave-start', start);
+  await pickDay(page, form, 'leave-end', end);
   await form.locator('ion-textarea.leave-reason textarea').fill('Year end');
 }
 

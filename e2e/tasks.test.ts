@@ -2,7 +2,7 @@
 // only the test-only opener reaches.
 import type { Page } from '@playwright/test';
 import { accounts, apiGet, apiLogin, apiPost, homeCounts, setFault } from './support/backoffice.ts';
-import { alertTitled, appBadge, expect, homePage, signedInAs, markAlertsSeen, openByName, test } from './support/app.ts';
+import { alertTitled, appBadge, expect, homePage, signedInAs, markAlertsSeen, openByName, pickOnWheels, test } from './support/app.ts';
 
 function menu(page: Page, selector: string) {
   const root = page.locator(selector);
@@ -21,12 +21,10 @@ async function counts(page: Page, paths: string[]) {
 }
 
 async function pickToday(page: Page, field: ReturnType<Page['locator']>) {
-  await field.locator('task-date-field ion-item').click();
-  const now = new Date();
-  await page.locator(`ion-datetime .calendar-day[data-month="${now.getMonth() + 1}"][data-day="${now.getDate()}"]`).first().click();
-  // The calendar gives the picked day as YYYY-MM-DD, which the field shows as it is.
-  await expect(field.locator('task-date-field ion-label')).toHaveText(/^\d{4}-\d{2}-\d{2}$/);
-  await expect(page.locator('ion-modal.date-modal.show-modal')).toHaveCount(0);
+  // The wheels open at today; the day is picked again on its wheel.
+  await pickOnWheels(page, field, { DD: String(new Date().getDate()).padStart(2, '0') });
+  // The field shows the picked day as DD MM YYYY.
+  await expect(field.locator('ui-date-field .date-text')).toHaveText(/^\d{2} \d{2} \d{4}$/);
 }
 
 async function tapAction(page: Page, button: string) {
@@ -43,7 +41,8 @@ async function acknowledge(page: Page, task: string) {
   const form = page.locator('page-listtarget');
   await expect(form.locator('ion-title')).toHaveText('To-Do List Target Date');
   await pickToday(page, form.locator('[data-field=Target]'));
-  await form.locator('[data-field=Time] input').fill('15:30');
+  await pickOnWheels(page, form.locator('[data-field=Time]'), { HH: '15', mm: '30' });
+  await expect(form.locator('[data-field=Time] .date-text')).toHaveText('15:30 ');
   return form;
 }
 
@@ -82,7 +81,7 @@ test.describe('to-do lists', () => {
 
     await myList.tile('New To-do List').click();
     const todo = page.locator('page-todolist');
-    await expect(todo.locator('[data-field=assign_date] task-date-field')).toContainText(/^\d{2}-[A-Z][a-z]{2}-\d{4}$/);
+    await expect(todo.locator('[data-field=assign_date] ui-date-field')).toContainText(/^\d{2}-[A-Z][a-z]{2}-\d{4}$/);
     // A field edited and left empty is underlined in red; an untouched one is not.
     const underline = (field: string) => todo.locator(`[data-field=${field}] ion-item`).evaluate((item) => {
       const inner = getComputedStyle(item.shadowRoot!.querySelector('.item-inner')!);
@@ -103,7 +102,8 @@ test.describe('to-do lists', () => {
     await todo.locator('[data-field=desc] textarea').fill('Label the switchgear panels');
     await todo.locator('[data-field=activity] ion-select').click();
     await page.locator('ion-popover ion-item', { hasText: 'Meeting' }).click();
-    await todo.locator('[data-field=activity_time] input').fill('2031-01-05T14:30');
+    await pickOnWheels(page, todo.locator('[data-field=activity_time]'), { YYYY: '2031', MMM: 'Jan', DD: '05', HH: '14', mm: '30' });
+    await expect(todo.locator('[data-field=activity_time] .date-text')).toHaveText('05-Jan-2031 14:30');
     await todo.locator('[data-field=reminder] ion-select').click();
     await page.locator('ion-popover ion-item', { hasText: 'Weekly' }).click();
     await todo.getByRole('button', { name: 'Create' }).click();
@@ -150,7 +150,7 @@ test.describe('to-do lists', () => {
       await submit.click();
       await expect(submit).toBeEnabled();
       await expect(form).toBeVisible();
-      await expect(form.locator('[data-field=Time] input')).toHaveValue('15:30');
+      await expect(form.locator('[data-field=Time] .date-text')).toHaveText('15:30 ');
       await expect(page.locator('.native-toast')).toHaveCount(0);
     }
     await submit.click();
@@ -185,7 +185,7 @@ test.describe('task menus', () => {
     await tapAction(page, 'Accept');
     const accept = page.locator('page-tasktarget');
     await pickToday(page, accept.locator('[data-field=Target]'));
-    await accept.locator('[data-field=Time] input').fill('09:00');
+    await pickOnWheels(page, accept.locator('[data-field=Time]'), { HH: '09', mm: '00' });
     await accept.getByRole('button', { name: 'Submit' }).click();
     await expect(page.locator('.native-toast').last()).toHaveText('Task Accepted');
     await expect(myTask.badge('Task Assigned')).toHaveText('2');

@@ -1,6 +1,7 @@
 // Leave: the holiday tile from home; the leave menu, which no control opens, with its form and
 // period modal, the four status tabs and their details on the root stack, and the approvals.
 import type { Locator, Page } from '@playwright/test';
+import { pickOnWheels } from '../support/app.ts';
 import { account } from '../support/backoffice.ts';
 import { firstTab, STAYS, type Edge } from '../support/walk.ts';
 
@@ -17,8 +18,9 @@ async function leavePeriods(page: Page, form: Locator) {
   await choose(page, form, 'ion-select.leave-type', 'Annual Leave');
   await choose(page, form, 'ion-select.leave-department', 'Riverside Tower');
   await choose(page, form, 'ion-select.leave-approver', hafiz.Name);
-  await form.locator('ion-input.leave-start input').fill(`${YEAR}-03-02`);
-  await form.locator('ion-input.leave-end input').fill(`${YEAR}-03-03`);
+  for (const [field, day] of [['leave-start', '02'], ['leave-end', '03']]) {
+    await pickOnWheels(page, form.locator('ui-form-field', { has: page.locator(`ui-date-field.${field}`) }), { YYYY: String(YEAR), MMM: 'Mar', DD: day! });
+  }
   await form.locator('.leave-periods').click();
 }
 

@@ -127,8 +127,8 @@ export function modalPeriods(type: string, days: readonly LeaveDayRecord[], peri
 /** The total of the periods present: "Full" 1, "AM" and "PM" 0.5, "1 Hour" 0.125, "2 Hours" 0.25, other texts 0. */
 export function sumPeriods(periods: LeavePeriods): number {
   let total = 0;
-  for (let i = 0; i < periods.length; i++) {
-    const period = periods[i];
+  // A hole in the list (a day without its period) counts nothing, as an undefined one does.
+  for (const period of periods) {
     if (period !== undefined) total += PERIOD_DAYS[period] ?? 0;
   }
   return total;

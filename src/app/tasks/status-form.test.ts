@@ -1,6 +1,9 @@
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { advanceHarness, call } from '../../testing/advance-harness';
 import { flushPromises } from '../../testing/async';
+import { dateFields } from '../../testing/date-fields';
+import { DateFieldComponent } from '../ui/date-field/date-field';
 import { ListcompletedetailsPage, ListdetailsPage, ListtargetPage, StatusFormBase, TaskrejectPage, TasktargetPage } from './status-form';
 
 const TODO = { Id: 7, Current_Task: 'Check permit', Remarks: 'Call first', Status: 'Pending' };
@@ -66,6 +69,31 @@ describe('the status forms', () => {
     o.httpMock.expectOne(call('listchangeack')).flush(1);
     await flushPromises();
     expect(o.navigation.menuPops).toBe(1);
+  });
+
+  it.each([
+    [ListtargetPage, 'Choose target date'],
+    [TasktargetPage, 'Choose start date'],
+  ] as const)('%o: the day and time picked on the wheels show as "DD MM YYYY" and "HH:mm " and are sent as before', async (page, placeholder) => {
+    const o = await open(page, page === ListtargetPage ? TODO : TASK);
+    const dates = dateFields(o.fixture);
+    // The labels' texts read once Ionic has drawn them.
+    await vi.waitFor(async () => expect(await dates.texts()).toEqual([placeholder, 'Choose target time']));
+    expect(o.fixture.nativeElement.querySelectorAll('.mark')).toHaveLength(0);
+    await dates.pick(0, [2031, 2, 3]);
+    // The time's wheels: the hour and the minute.
+    const time = o.fixture.debugElement.queryAll(By.directive(DateFieldComponent))[1]!;
+    (time.nativeElement as HTMLElement).closest('ion-item')!.click();
+    const wheels = time.componentInstance as DateFieldComponent;
+    expect(wheels.wheels().map((w) => w.token)).toEqual(['HH', 'mm']);
+    wheels.turn('hour', 14);
+    wheels.turn('minute', 30);
+    wheels.done();
+    wheels.closed();
+    expect(await dates.texts()).toEqual(['03 02 2031', '14:30 ']);
+    o.form.submit();
+    await flushPromises();
+    expect(o.httpMock.expectOne(call(page === ListtargetPage ? 'listchangeack' : 'taskchangeack')).request.body).toMatchObject({ target_date: '2031-02-03', target_time: '14:30' });
   });
 
   it('starts the remarks with the row\'s, needs every field, and opened without a row sends no id', async () => {

@@ -5,9 +5,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -17,16 +14,26 @@ import { Navigation } from '../core/navigation';
 import { Overlays } from '../core/overlays';
 import type { TodoRecord } from '../core/reference-lists';
 import { DONE_WHEN } from '../core/replies';
-import { DateFieldComponent } from './date-field';
+import { DateFieldComponent } from '../ui/date-field/date-field';
+import { FormFieldComponent } from '../ui/form-field/form-field';
 import { StatusChangeCall, TaskCalls, TaskRecord } from './tasks';
 
 export type StatusField = 'Target' | 'Time' | 'Remarks';
 
-/** One field of a status form. */
+/** How a date or time field shows its value, the wheels it offers, and the value it gives. */
+export interface PickedFormats {
+  readonly display: string;
+  readonly columns: string;
+  readonly valueFormat: string;
+  /** The latest year the year wheel offers. */
+  readonly maxYear?: number;
+}
+
+/** One field of a status form: a date or time picked on wheels (`picked`), or a text. */
 export interface StatusFormField {
   readonly name: StatusField;
   readonly label: string;
-  readonly kind: 'date' | 'time' | 'text';
+  readonly picked?: PickedFormats;
   readonly placeholder: string;
   readonly error: string;
 }
@@ -72,35 +79,24 @@ export const STATUS_FORM_TEMPLATE = `
     <form [formGroup]="signupform" (ngSubmit)="submit()">
       <ion-list>
         @for (field of entry.fields; track field.name) {
-          <div class="field" [attr.data-field]="field.name">
-            <ion-label class="field-label">{{ field.label }}</ion-label>
-            <ion-item [class.edited-invalid]="editedInvalid(field.name)">
-              @switch (field.kind) {
-                @case ('date') {
-                  <task-date-field [formControlName]="field.name" [placeholder]="field.placeholder" />
-                }
-                @case ('time') {
-                  <ion-input type="time" [formControlName]="field.name" [placeholder]="field.placeholder" [attr.aria-label]="field.label"></ion-input>
-                }
-                @default {
-                  <ion-textarea [formControlName]="field.name" [placeholder]="field.placeholder" [autoGrow]="true" [attr.aria-label]="field.label"></ion-textarea>
-                }
-              }
-            </ion-item>
-            @if (showError(field.name)) {
-              <p class="error-line">{{ field.error }}</p>
+          <ui-form-field [attr.data-field]="field.name" [label]="field.label" [error]="field.error" underline>
+            @if (field.picked; as picked) {
+              <ui-date-field [formControlName]="field.name" [display]="picked.display" [columns]="picked.columns" [valueFormat]="picked.valueFormat"
+                [maxYear]="picked.maxYear" [placeholder]="field.placeholder"></ui-date-field>
+            } @else {
+              <ion-textarea [formControlName]="field.name" [placeholder]="field.placeholder" [autoGrow]="true" [attr.aria-label]="field.label"></ion-textarea>
             }
-          </div>
+          </ui-form-field>
         }
       </ion-list>
-      <ion-button type="submit" expand="full" [disabled]="signupform.invalid || write.busy()">Submit</ion-button>
+      <ion-button type="submit" expand="full" [disabled]="invalid() || write.busy()">Submit</ion-button>
     </form>
   </ion-content>
 `;
 
 export const STATUS_FORM_IMPORTS = [
-  ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel,
-  IonInput, IonTextarea, IonButton, DateFieldComponent,
+  ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonTextarea, IonButton,
+  FormFieldComponent, DateFieldComponent,
 ];
 
 /**
@@ -116,8 +112,8 @@ export abstract class StatusFormBase implements OnInit {
   abstract readonly entry: StatusForm;
   readonly navParams = input<TodoRecord | TaskRecord | undefined>();
   readonly signupform = new FormGroup({} as Partial<Record<StatusField, FormControl<string | null>>>);
-  /** Set on each value change of the form, so the screen can follow it. */
-  private readonly edits = signal(0);
+  /** The form's validity as a signal, for "Submit". */
+  readonly invalid = signal(true);
   readonly TaskId = computed(() => (this.navParams() as Record<string, unknown> | undefined)?.[this.entry.idField]);
   readonly Current_Task = computed(() => this.navParams()?.Current_Task);
 
@@ -131,8 +127,8 @@ export abstract class StatusFormBase implements OnInit {
       const start = field.name === 'Remarks' && typeof remarks === 'string' ? remarks : '';
       this.signupform.addControl(field.name, new FormControl<string | null>(start, Validators.required));
     }
-    this.signupform.valueChanges.subscribe(() => this.edits.update((n) => n + 1));
-    this.signupform.statusChanges.subscribe(() => this.edits.update((n) => n + 1));
+    this.invalid.set(this.signupform.invalid);
+    this.signupform.statusChanges.subscribe(() => this.invalid.set(this.signupform.invalid));
   }
 
   ionViewWillEnter(): void {
@@ -146,18 +142,6 @@ export abstract class StatusFormBase implements OnInit {
   value(name: StatusField): string {
     const value = this.signupform.controls[name]?.value;
     return typeof value === 'string' ? value : '';
-  }
-
-  showError(name: StatusField): boolean {
-    this.edits();
-    const control = this.signupform.controls[name];
-    return !!control && control.touched && !control.value;
-  }
-
-  editedInvalid(name: StatusField): boolean {
-    this.edits();
-    const control = this.signupform.controls[name];
-    return !!control && control.dirty && control.invalid;
   }
 
   /** The body of the table: the row's id and task and the fields' values, absent fields left out. */
@@ -179,9 +163,13 @@ export abstract class StatusFormBase implements OnInit {
 }
 
 /** The five forms. */
-const TARGET_DATE: StatusFormField = { name: 'Target', label: 'Target Date', kind: 'date', placeholder: 'Choose target date', error: 'Please insert your target date' };
-const TARGET_TIME: StatusFormField = { name: 'Time', label: 'Target Time', kind: 'time', placeholder: 'Choose target time', error: 'Please insert your target time' };
-const REMARKS: StatusFormField = { name: 'Remarks', label: 'Remarks', kind: 'text', placeholder: 'Insert your remarks here', error: 'Please insert your remarks' };
+/** A day shown "28 01 2027", picked on day, month-abbreviation and year wheels, given as 2027-01-28. */
+const DAY: PickedFormats = { display: 'DD MM YYYY', columns: 'DD MMM YYYY', valueFormat: 'YYYY-MM-DD', maxYear: 2200 };
+/** A time shown and picked as hours and minutes, given as 14:30. */
+const TIME: PickedFormats = { display: 'HH:mm ', columns: 'HH:mm ', valueFormat: 'HH:mm' };
+const TARGET_DATE: StatusFormField = { name: 'Target', label: 'Target Date', picked: DAY, placeholder: 'Choose target date', error: 'Please insert your target date' };
+const TARGET_TIME: StatusFormField = { name: 'Time', label: 'Target Time', picked: TIME, placeholder: 'Choose target time', error: 'Please insert your target time' };
+const REMARKS: StatusFormField = { name: 'Remarks', label: 'Remarks', placeholder: 'Insert your remarks here', error: 'Please insert your remarks' };
 
 export const STATUS_FORMS = {
   todoAcknowledge: {

@@ -5,7 +5,7 @@ import type { TodoRecord } from '../core/reference-lists';
 import { ListacknowledgePage, ListPage, ListrejectedPage, TaskmainacknowledgedPage, TaskmainpendingPage, TaskmainrejectPage } from './task-list-page';
 import { shownLines, TASK_LISTS, TODO_LISTS } from './task-lists';
 
-type Lines = { card: readonly ({ label: string } | { word: string })[] };
+interface Lines { card: readonly ({ label: string } | { word: string })[] }
 const labels = (row: Lines) => row.card.map((l) => ('word' in l ? `[${l.word}]` : l.label));
 
 describe('the to-do and task list tables', () => {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, signal, ViewChild, ViewEncapsulation, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, signal, viewChild, ViewEncapsulation, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -35,11 +35,11 @@ export class LeavestatusPage {
   readonly cancelledLeaveBadgeCount = signal<number | undefined>(undefined);
   /** The tabs' badges by position; "Pending" has none. */
   readonly badges = computed(() => [undefined, this.approvedLeaveBadgeCount(), this.rejectedLeaveBadgeCount(), this.cancelledLeaveBadgeCount()]);
-  @ViewChild(TabHost, { static: true }) tabHost?: TabHost;
+  private readonly tabHost = viewChild(TabHost);
 
   /** A return from a detail page shows the selected list again, which reloads. */
   ionViewWillEnter(): void {
-    this.tabHost?.menuWillEnter();
+    this.tabHost()?.menuWillEnter();
   }
 
   ionViewDidEnter(): void {

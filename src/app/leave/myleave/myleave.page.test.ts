@@ -6,6 +6,7 @@ import { elementText, elementTexts } from '../../../testing/advance-harness';
 import { Deferred, flushPromises } from '../../../testing/async';
 import { ewalletHarness } from '../../../testing/ewallet-harness';
 import { FakeGalleryPicker } from '../../../testing/fakes/gallery-picker';
+import { dateFields } from '../../../testing/date-fields';
 import { formFields } from '../../../testing/forms';
 import { TEST_API } from '../../../testing/http';
 import { LeaveDayRecord } from '../day-rules';
@@ -71,12 +72,15 @@ describe('MyleavePage', () => {
   it('shows the six fields with their required marks and "please select", only the leave types, and the picture buttons', async () => {
     const h = await opened();
     expect(elementText(h.root.querySelector('ion-title'))).toBe('Leave Submission');
-    expect(elementTexts(h.root, '[slot="label"]')).toEqual(['Leave Type *', 'Department *', 'Approver *', 'Start Date *', 'End Date *', 'Reason *']);
+    expect(elementTexts(h.root, 'ui-form-field ion-label[position="stacked"]')).toEqual(['Leave Type *', 'Department *', 'Approver *', 'Start Date *', 'End Date *', 'Reason *']);
+    // The select carries no label of its own, which Ionic would draw in place of the field's.
+    expect([...h.root.querySelectorAll('ion-select')].filter((s) => s.hasAttribute('label'))).toEqual([]);
+    expect(await dateFields(h.fixture).texts()).toEqual(['Choose start date', 'Choose end date']);
     expect([...h.root.querySelectorAll('ion-select')].map((s) => s.getAttribute('placeholder'))).toEqual(['please select', 'please select', 'please select']);
     expect(elementTexts(h.root, 'ion-select.leave-type ion-select-option')).toEqual(['Annual Leave', '2 Hours Time Off']);
     expect(elementTexts(h.root, 'ion-select.leave-department ion-select-option')).toEqual(['Riverside Tower', 'Eastgate Substation']);
     expect(h.root.querySelectorAll('ion-select.leave-approver ion-select-option')).toHaveLength(0);
-    expect(elementText(h.root.querySelector('ion-item ion-label[position="stacked"]'))).toBe('Total Leave Days ');
+    expect(elementText(h.root.querySelector('ion-item:has(.leave-total) ion-label[position="stacked"]'))).toBe('Total Leave Days ');
     expect(totalShown(h)).toBe('0 day');
     expect(elementTexts(h.root, 'ion-button[expand="full"]')).toEqual(['Take Picture ', 'Get from Gallery ', 'Clear', 'Submit']);
   });
@@ -106,6 +110,19 @@ describe('MyleavePage', () => {
     await h.fixture.whenStable();
     expect(submitButton(h).disabled).toBe(false);
     expect(h.page.Leave_Period()).toEqual([]);
+  });
+
+  it('shows the days picked on the wheels as "DD MM YYYY" and asks for their days as the typed dates did', async () => {
+    const h = await opened();
+    h.page.signupform.patchValue({ Leave_Type: 'Annual Leave' });
+    const dates = dateFields(h.fixture);
+    await dates.pick(0, [2026, 1, 5]);
+    h.httpMock.expectNone((r) => r.url.includes('fetchCalculatedLeaveDays'));
+    await dates.pick(1, [2026, 1, 7]);
+    await flushPromises();
+    h.httpMock.expectOne(dayCall('05-Jan-2026', '07-Jan-2026', 'Annual Leave')).flush({ list: [day('05-Jan-2026')], calculated_days: 1 });
+    expect(await dates.texts()).toEqual(['05 01 2026', '07 01 2026']);
+    expect([h.page.signupform.controls.Start_Date.value, h.page.signupform.controls.End_Date.value]).toEqual(['2026-01-05', '2026-01-07']);
   });
 
   it('applies only the answer to the latest day query; an answer without a list is an empty one', async () => {

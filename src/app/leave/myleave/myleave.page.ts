@@ -30,6 +30,8 @@ import { ApproverRecord, OptionRecord, ProjectRecord, rowsOf } from '../../core/
 import { DONE_WHEN } from '../../core/replies';
 import { textOf } from '../../core/text';
 import { CameraOptions } from '../../platform/camera';
+import { DateFieldComponent } from '../../ui/date-field/date-field';
+import { FormFieldComponent } from '../../ui/form-field/form-field';
 import { ThumbnailStripComponent } from '../../ui/thumbnail-strip/thumbnail-strip.component';
 import {
   calculatedDaysOf, daysOf, defaultPeriods, LeaveDayRecord, LeavePeriods, periodFields, sumPeriods, totalText,
@@ -49,7 +51,15 @@ export const LEAVE_SUBMIT_OVERLAY: HeldWriteOverlay = { message: 'Submitting ...
 /** Told when a picture of the application cannot be read: nothing was sent. */
 export const UNREADABLE_PICTURE_TEXT = 'A picture could not be read. Nothing was sent; please try again.';
 
-type FormValue = { Leave_Type: string; Department: string; Approver: string; Start_Date: string; End_Date: string; Reason: string };
+/** The form's values; the dates as the date fields give them, YYYY-MM-DD. */
+interface FormValue {
+  Leave_Type: string;
+  Department: string;
+  Approver: string;
+  Start_Date: string;
+  End_Date: string;
+  Reason: string;
+}
 
 /** The multipart fields of an application, after its pictures. */
 export function applicationFields(value: FormValue, periods: LeavePeriods): TextFields {
@@ -72,10 +82,9 @@ const required = () => new FormControl('', { nonNullable: true, validators: Vali
   selector: 'page-myleave',
   imports: [
     ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel,
-    IonSelect, IonSelectOption, IonInput, IonTextarea, IonButton, IonIcon, ThumbnailStripComponent,
+    IonSelect, IonSelectOption, IonInput, IonTextarea, IonButton, IonIcon, ThumbnailStripComponent, FormFieldComponent, DateFieldComponent,
   ],
   templateUrl: './myleave.page.html',
-  styleUrl: './myleave.page.scss',
   providers: [ModalController],
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -212,10 +221,5 @@ export class MyleavePage {
         if (isPictureReadError(failure)) ignore(this.errors.displayErrorAlert(UNREADABLE_PICTURE_TEXT));
       },
     });
-  }
-
-  shows(name: keyof FormValue): boolean {
-    const control = this.signupform.controls[name];
-    return control.touched && control.invalid;
   }
 }

@@ -1,8 +1,11 @@
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { advanceHarness, call } from '../../../testing/advance-harness';
 import { flushPromises } from '../../../testing/async';
+import { dateFields } from '../../../testing/date-fields';
 import { inTimeZone } from '../../../testing/time-zone';
 import { GlobalStatusService } from '../../core/global-status.service';
+import { DateFieldComponent } from '../../ui/date-field/date-field';
 import { PickerSearchEvent } from '../../ui/searchable-picker/searchable-picker.component';
 import { StaffOption } from '../tasks';
 import { createToDoParts, TodolistPage } from './todolist.page';
@@ -86,6 +89,32 @@ describe('TodolistPage', () => {
       expect(o.notices).toHaveBeenCalledWith('New To-do List Created', { position: 'top', durationMs: 2000 });
     }
     vi.restoreAllMocks();
+  });
+
+  it('marks the required fields, shows the preset days as they stand and the picked ones as "DD-MMM-YYYY", sent as before', async () => {
+    const o = await open();
+    o.httpMock.expectOne(call('toDoListGet')).flush(CHOICES);
+    await o.fixture.whenStable();
+    const root = o.fixture.nativeElement as HTMLElement;
+    expect([...root.querySelectorAll('ui-form-field .field-label')].map((l) => l.textContent)).toEqual([
+      'PIC *', 'Assign Date *', 'Due Date *', 'Task Description *', 'Activity Type *', 'Activity Time *', 'Reminder *', 'Repeat',
+    ]);
+    expect([...root.querySelectorAll('[data-field=activity] ion-select-option')].map((option) => (option as HTMLIonSelectOptionElement).value)).toEqual(['2']);
+    const today = o.page.signupform.controls.assign_date.value!;
+    expect(today).toMatch(/^\d{2}-[A-Z][a-z]{2}-\d{4}$/);
+    const dates = dateFields(o.fixture);
+    expect(await dates.texts()).toEqual([today, today, '']);
+    await dates.pick(1, [2025, 1, 7]);
+    const time = o.fixture.debugElement.queryAll(By.directive(DateFieldComponent))[2]!;
+    (time.nativeElement as HTMLElement).closest('ion-item')!.click();
+    const wheels = time.componentInstance as DateFieldComponent;
+    for (const [field, value] of [['year', 2025], ['month', 1], ['day', 5], ['hour', 14], ['minute', 30]] as const) wheels.turn(field, value);
+    wheels.done();
+    wheels.closed();
+    expect(await dates.texts()).toEqual([today, '07-Jan-2025', '05-Jan-2025 14:30']);
+    const parts = Object.fromEntries(createToDoParts(o.page.signupform.getRawValue()));
+    expect([parts['assign_date'], parts['due_date'], parts['activity_time']]).toEqual([today, '2025-01-07', '05-Jan-2025 14:30']);
+    expect(o.page.signupform.controls.activity_time.value).toBe('2025-01-05T14:30');
   });
 
   it('sends the text parts in their order', () => {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, signal, ViewEncapsulation, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, OnInit, signal, ViewEncapsulation, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -6,9 +6,7 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
@@ -24,8 +22,9 @@ import { Overlays } from '../../core/overlays';
 import { searchRows } from '../../core/reference-lists';
 import { isTruthy } from '../../core/replies';
 import { textOf } from '../../core/text';
+import { DateFieldComponent } from '../../ui/date-field/date-field';
+import { FormFieldComponent } from '../../ui/form-field/form-field';
 import { answerSearch, PickerSearchEvent, SearchablePickerComponent } from '../../ui/searchable-picker/searchable-picker.component';
-import { DateFieldComponent } from '../date-field';
 import { ActivityOption, StaffOption, TaskCalls } from '../tasks';
 
 export const REMINDER_OPTIONS = [
@@ -75,8 +74,8 @@ export function createToDoParts(values: TodoFormValues): [string, string][] {
 @Component({
   selector: 'page-todolist',
   imports: [
-    ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel,
-    IonCheckbox, IonInput, IonTextarea, IonSelect, IonSelectOption, IonButton, SearchablePickerComponent, DateFieldComponent,
+    ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonCheckbox,
+    IonTextarea, IonSelect, IonSelectOption, IonButton, SearchablePickerComponent, FormFieldComponent, DateFieldComponent,
   ],
   templateUrl: './todolist.page.html',
   styleUrl: './todolist.page.scss',
@@ -93,6 +92,8 @@ export class TodolistPage implements OnInit {
   readonly mystaff = signal<readonly StaffOption[]>([]);
   readonly allstaff = signal<readonly StaffOption[]>([]);
   readonly activityoption = signal<readonly ActivityOption[]>([]);
+  /** The activity types as the select offers them: the id's text as the value, the option's text shown. */
+  readonly activityChoices = computed(() => this.activityoption().map((option) => ({ value: textOf(option.Id), text: option.Option })));
   readonly picoption = signal<readonly StaffOption[]>([]);
   readonly share = signal(false);
   /** True once a to-do has been created: "Create" does not come back on this page. */
@@ -153,10 +154,6 @@ export class TodolistPage implements OnInit {
   fetchList(): void {
     this.share.update((share) => !share);
     this.picoption.set(this.share() ? this.allstaff() : this.mystaff());
-  }
-
-  idText(option: ActivityOption): string {
-    return textOf(option.Id);
   }
 
   /**
