@@ -1,5 +1,7 @@
-// Rules of the app's source that the type checker cannot see: where the console is written, and
-// which way imports go between the layers (docs/architecture.md).
+// Rules of the app's source that neither the type checker nor the linter (eslint.config.js, which
+// holds the console rule and the layers' import rules) can see: which of another area's files
+// are its records and calls, repeated inline styles, the pages nothing opens, and writes outside
+// HeldWrite (docs/architecture.md).
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readdirSync, readFileSync } from 'node:fs';
@@ -26,35 +28,6 @@ function codeLines(path: string): Array<{ text: string; line: number }> {
 }
 
 const files = sourceFiles().map((path) => ({ path, name: relative(APP, path).split(sep).join('/') }));
-
-test('only core/log.ts writes to the console', () => {
-  const found = files
-    .filter(({ name }) => name !== 'core/log.ts')
-    .flatMap(({ path, name }) => codeLines(path).filter(({ text }) => /\bconsole\s*\./.test(text)).map(({ line }) => `${name}:${line}`));
-  assert.deepEqual(found, [], 'log through logFailure or logLine of core/log.ts');
-});
-
-test('platform imports only the leaf modules of core (log, redaction, request time-out); core only core and platform; ui sends no request and imports no area', () => {
-  const AREAS: string[] = ['session', 'home', 'notices', 'attendance', 'claims', 'advances', 'leave', 'tasks', 'ewallet', 'logistics', 'shell'];
-  const broken: string[] = [];
-  for (const { path, name } of files) {
-    const layer = name.split('/')[0];
-    if (layer !== 'core' && layer !== 'ui' && layer !== 'platform') continue;
-    for (const { text, line } of codeLines(path)) {
-      const target = /from\s+'(\.[^']*)'/.exec(text)?.[1];
-      if (!target) continue;
-      const resolved = relative(APP, join(path, '..', target)).split(sep).join('/');
-      const top = resolved.split('/')[0];
-      const allowed = ({ platform: ['platform'], core: ['core', 'platform'], ui: ['core', 'platform', 'ui'] } as Record<string, string[]>)[layer];
-      const environment = resolved.startsWith('../environments/');
-      const logOfCore = ['core/log', 'core/redact', 'core/request-timeout'].includes(resolved);
-      if ((!allowed.includes(top) && !environment && !logOfCore) || AREAS.includes(top) || (layer === 'ui' && resolved === 'core/api')) {
-        broken.push(`${name}:${line} imports ${target}`);
-      }
-    }
-  }
-  assert.deepEqual(broken, []);
-});
 
 // An area may use another area's records and calls: the files at the top of that area's folder
 // (`<area>.ts`, `calls.ts`, its services and record tables) that declare no component or

@@ -12,6 +12,6 @@ export async function formParts(form: unknown): Promise<FormPart[]> {
 }
 
 /** The text fields of a form body in order, files left out. */
-export async function formFields(form: unknown): Promise<Array<[string, string]>> {
+export async function formFields(form: unknown): Promise<[string, string][]> {
   return (await formParts(form)).filter((p): p is [string, string] => typeof p[1] === 'string');
 }

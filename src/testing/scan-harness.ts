@@ -27,7 +27,7 @@ import { httpHarness } from './http';
  * The scanning pages' services over fakes, with a stored session of token "t1". The pages named
  * in `modalHosts` open their modals on the fake modals, over their own modal controller.
  */
-export function scanHarness(modalHosts: Array<Type<unknown>> = []) {
+export function scanHarness(modalHosts: Type<unknown>[] = []) {
   const store = new FakeKeyValueStore({ token: { token: 't1' } });
   const navigation = new FakeNavigation();
   const scanner = new FakeBarcodeScanner();

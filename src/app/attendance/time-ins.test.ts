@@ -3,7 +3,7 @@ import { isTimeInId, officeTimeInFields, projectTimeInFields, safetyCheckFields,
 
 const AT = new Date(2026, 11, 7, 9, 5, 7);
 const POSITION = { latitude: 3.1478, longitude: 101.6953 };
-const asText = (fields: ReadonlyArray<readonly [string, unknown]>) => fields.map(([n, v]) => [n, fieldText(v as string)]);
+const asText = (fields: readonly (readonly [string, unknown])[]) => fields.map(([n, v]) => [n, fieldText(v as string)]);
 
 describe('the write bodies, field by field in order, every value as text and nothing as ""', () => {
   it.each([

@@ -64,7 +64,7 @@ function companyName(value: NewClaimValues['Company_Name']): string {
  * `code` is the chosen type's expense code; `totalShown` tells whether the form shows the
  * amount, since a hidden, empty amount counts as 0.
  */
-export function newClaimFields(values: NewClaimValues, code: string, totalShown: boolean): Array<[string, string]> {
+export function newClaimFields(values: NewClaimValues, code: string, totalShown: boolean): [string, string][] {
   const project = idOf(values.Project_Code);
   const payable = payableTotal(values.Total_Expenses);
   return [

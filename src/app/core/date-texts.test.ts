@@ -20,7 +20,7 @@ function local(...[y, m, d, h = 0, min = 0, s = 0]: Clock): Date {
 }
 
 describe('localDateTimeWithOffset', () => {
-  const cases: Array<[zone: string, moment: string, text: string]> = [
+  const cases: [zone: string, moment: string, text: string][] = [
     ['Asia/Kuala_Lumpur', '2025-01-01T00:00:00.000Z', '2025-01-01T08:00:00+08:00'],
     ['Asia/Kuala_Lumpur', '2025-07-15T23:59:59.999Z', '2025-07-16T07:59:59+08:00'],
     ['America/New_York', '2025-01-01T00:00:00.000Z', '2024-12-31T19:00:00-05:00'],
@@ -178,7 +178,7 @@ for (const zone of ['UTC', 'Asia/Kuala_Lumpur', 'America/New_York']) {
 }
 
 describe('date-only texts name the same day in every zone', () => {
-  const cases: Array<[value: string, date: string, weekday: string]> = [
+  const cases: [value: string, date: string, weekday: string][] = [
     ['2025-01-07', '07-Jan-2025', 'Tues'],
     ['07-Jan-2025', '07-Jan-2025', 'Tues'],
     ['09-Jan-2025', '09-Jan-2025', 'Thur'],

@@ -7,8 +7,8 @@ class PageB {}
 
 /** A page stack whose pushes finish when the test says so. */
 class ControlledStack implements PageStack {
-  readonly calls: Array<{ op: string; page?: Type<unknown>; props?: Record<string, unknown> }> = [];
-  readonly transitions: Array<Deferred<boolean>> = [];
+  readonly calls: { op: string; page?: Type<unknown>; props?: Record<string, unknown> }[] = [];
+  readonly transitions: Deferred<boolean>[] = [];
 
   push(page: Type<unknown>, props?: Record<string, unknown>): Promise<boolean> {
     this.calls.push({ op: 'push', page, props });

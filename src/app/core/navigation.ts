@@ -85,7 +85,7 @@ export class Navigation {
   private readonly registry: PageLoaders;
   private readonly links: readonly DeepLink[];
   private stack?: PageStack;
-  private pending: Array<(stack: PageStack) => void> = [];
+  private pending: ((stack: PageStack) => void)[] = [];
   private pushing = false;
 
   /* eslint-disable @angular-eslint/prefer-inject -- the tests' page stacks are built from a page table of their own, outside any injector */

@@ -62,7 +62,7 @@ export interface AlertOptions {
   /** Shown as plain text: markup in it shows as typed. */
   message?: string;
   /** A text alone is a button that only closes the alert. */
-  buttons: Array<string | AlertButton>;
+  buttons: (string | AlertButton)[];
   /** False keeps the alert open on a tap beside it. */
   backdropDismiss?: boolean;
   /** The alert closes by itself this long after it came on screen, unless it was closed before. */
@@ -81,7 +81,7 @@ export interface NoticeOptions {
   position: 'top' | 'middle' | 'bottom';
   color?: string;
   /** A text alone is a button that only closes the toast. */
-  buttons?: Array<string | ToastButton>;
+  buttons?: (string | ToastButton)[];
   /** The toast closes by itself this long after it came on screen; without it, only a button closes it. */
   durationMs?: number;
 }

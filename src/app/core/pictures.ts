@@ -21,7 +21,7 @@ export const JPEG_DATA_PREFIX = 'data:image/jpeg;base64,';
 /** A text field of a multipart body; numbers go as their decimal text, nothing as "". */
 export type FieldValue = string | number | boolean | null | undefined;
 /** The text fields of a multipart body, in the order they are sent. */
-export type TextFields = ReadonlyArray<readonly [name: string, value: FieldValue]>;
+export type TextFields = readonly (readonly [name: string, value: FieldValue])[];
 
 /**
  * The pictures picked for a page's next request: the device file address of each in pick

@@ -23,7 +23,7 @@ describe('isFixedDay', () => {
 
 describe('defaultPeriods', () => {
   const fiveWithFourthFixed = [ordinary('1'), ordinary('2'), ordinary('3'), fixed('4', 'Weekend'), ordinary('5')];
-  it.each<[string, LeaveDayRecord[], Array<string | undefined>, number]>([
+  it.each<[string, LeaveDayRecord[], (string | undefined)[], number]>([
     ['Annual Leave', fiveWithFourthFixed, ['Full', 'Full', 'Full', 'Weekend', 'Full'], 4],
     ['Maternity Leave', fiveWithFourthFixed, ['Full', 'Full', 'Full', 'Full', 'Full'], 4],
     ['Hospitalization Leave', [fixed('1')], ['Full'], 4],
@@ -37,7 +37,7 @@ describe('defaultPeriods', () => {
 });
 
 describe('modalPeriods and the total after "Done"', () => {
-  it.each<[string, LeaveDayRecord[], Array<string | undefined>, Array<string | undefined>, number]>([
+  it.each<[string, LeaveDayRecord[], (string | undefined)[], (string | undefined)[], number]>([
     // an ordinary type's periods are kept; a fixed row holds its text
     ['Annual Leave', [ordinary('1'), ordinary('2'), fixed('3', 'Weekend')], ['Full', 'AM', 'Weekend'], ['Full', 'AM', 'Weekend'], 1.5],
     // the hour types' gaps take the fixed day's period

@@ -22,7 +22,7 @@ export interface LeaveDaysReply {
  * The periods of the days, by day position. An undefined entry is a gap (no period for that
  * day); the list may be shorter than the day list.
  */
-export type LeavePeriods = ReadonlyArray<string | undefined>;
+export type LeavePeriods = readonly (string | undefined)[];
 
 export const MATERNITY = 'Maternity Leave';
 export const HOSPITALIZATION = 'Hospitalization Leave';
@@ -140,8 +140,8 @@ export function totalText(total: number): string {
 }
 
 /** The multipart fields of the periods: "Leave_Period[i]" for each entry present, in order, gaps skipped. */
-export function periodFields(periods: LeavePeriods): Array<[string, string]> {
-  const fields: Array<[string, string]> = [];
+export function periodFields(periods: LeavePeriods): [string, string][] {
+  const fields: [string, string][] = [];
   for (let i = 0; i < periods.length; i++) {
     const period = periods[i];
     if (period !== undefined) fields.push([`Leave_Period[${i}]`, period]);

@@ -25,7 +25,7 @@ async function openList() {
     h.httpMock.match(call('getallleaves')).forEach((r) => r.flush(reply as object));
     await fixture.whenStable();
   };
-  const answerTopic = async (topic: string, ids: Array<string | number>) => {
+  const answerTopic = async (topic: string, ids: (string | number)[]) => {
     await flushPromises();
     h.httpMock.expectOne(call('notifications/' + topic)).flush({ badge_count: ids.length, notifications: ids.map((TargetId) => ({ TargetId })) });
     await fixture.whenStable();

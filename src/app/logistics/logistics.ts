@@ -25,7 +25,7 @@ export interface StockSampleRow {
 export const STOCK_SAMPLE_ROW: StockSampleRow = { DocNo: 'STRQ2005018', Date: '18 May 2020' };
 
 /** The status filter's choices, as value and label, in order. */
-export const DO_STATUS_OPTIONS: ReadonlyArray<{ readonly value: string; readonly label: string }> = [
+export const DO_STATUS_OPTIONS: readonly { readonly value: string; readonly label: string }[] = [
   { value: 'All', label: 'All' },
   { value: 'Final Approved', label: 'Approved' },
   { value: 'Pending Approval', label: 'Pending' },

@@ -9,7 +9,7 @@ const FRAME: Pixels = { width: 1, height: 1, data: new Uint8ClampedArray(4) };
 class FakeDevices implements ScannerDevices {
   readonly camera = new Deferred<CameraFeed>();
   stops = 0;
-  decoded: Array<string | undefined> = [];
+  decoded: (string | undefined)[] = [];
   frames = 0;
   readerFails = false;
 

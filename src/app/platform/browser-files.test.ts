@@ -19,7 +19,7 @@ function setup(reply: (url: string, init?: RequestInit) => Promise<Response>) {
   });
   URL.revokeObjectURL = vi.fn();
   const open = vi.spyOn(window, 'open').mockReturnValue({} as Window);
-  const saves: Array<{ href: string; download: string }> = [];
+  const saves: { href: string; download: string }[] = [];
   vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
     saves.push({ href: this.getAttribute('href')!, download: this.download });
   });

@@ -88,7 +88,7 @@ describe('SQL database on SQLite', () => {
 /** A worker in the same thread: messages are copied and delivered later, as between threads. */
 class LoopbackWorker implements SqlWorker {
   terminated = false;
-  private readonly listeners = new Map<string, Array<(event: Event) => void>>();
+  private readonly listeners = new Map<string, ((event: Event) => void)[]>();
   private serve?: (event: MessageEvent<SqlRequest>) => void;
 
   constructor(

@@ -5,7 +5,7 @@ export type SqlValue = number | string | Uint8Array | null;
 
 /** The rows a statement gave, each keyed by column name, and how many rows it changed. */
 export interface SqlResult {
-  rows: Array<Record<string, SqlValue>>;
+  rows: Record<string, SqlValue>[];
   rowsAffected: number;
 }
 

@@ -81,7 +81,7 @@ const createToDo: WriteCase['send'] = async (h) => {
   return { fixture, kept: () => page.signupform.controls.desc.value === 'Label panels' && !page.write.busy() && !page.created() };
 };
 
-const WRITES: Array<[string, WriteCase, unknown]> = [
+const WRITES: [string, WriteCase, unknown][] = [
   ['Cancel', { send: decision(LeavedetailPage, (p) => p.cancelLeave()), path: 'cancelleave', query: '&Id=7' }, 0],
   ['Approve', { send: decision(Leavedetail5Page, (p) => p.approveLeave()), path: 'adminapproval' }, 0],
   ['Reject Leave', { send: decision(Leavedetail5Page, (p) => p.rejectLeave()), path: 'adminrejected', query: '&Id=70' }, '0'],

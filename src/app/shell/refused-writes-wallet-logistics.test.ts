@@ -28,7 +28,7 @@ interface AtWrite {
   pops(): number;
 }
 
-function linesOf(h: { toast: { shown: Array<{ text: string }> }; alerts: { created: Array<{ options: { subHeader?: string; message?: string } }> } }, from: number) {
+function linesOf(h: { toast: { shown: { text: string }[] }; alerts: { created: { options: { subHeader?: string; message?: string } }[] } }, from: number) {
   return () => [...h.toast.shown.map((t) => t.text), ...h.alerts.created.slice(from).map((a) => a.options.subHeader ?? a.options.message ?? '')];
 }
 
@@ -171,7 +171,7 @@ describe('a refused write of the e-wallet or logistics', () => {
     await page.send();
   });
 
-  it.each(Object.keys(WRITES) as Array<keyof typeof WRITES>)('%s: a second tap while it runs sends nothing; done after the page was left, it pops nothing', async (write) => {
+  it.each(Object.keys(WRITES) as (keyof typeof WRITES)[])('%s: a second tap while it runs sends nothing; done after the page was left, it pops nothing', async (write) => {
     const page = await WRITES[write]();
     const request = await page.send();
     expect(page.busy()).toBe(true);

@@ -13,7 +13,7 @@ export class FakeBackgroundPosition extends BackgroundPosition {
   finished = 0;
   listeners = 0;
   holdConfigure = false;
-  private pendingConfigure: Array<() => void> = [];
+  private pendingConfigure: (() => void)[] = [];
   private readonly events = new Subject<BackgroundPositionEvent>();
 
   configure(options: BackgroundPositionOptions): Promise<void> {

@@ -6,7 +6,7 @@ import { CallLog } from '../async';
  * or cancelled scan. With nothing queued a scan fails.
  */
 export class FakeBarcodeScanner extends BarcodeScanner {
-  readonly results: Array<string | Error> = [];
+  readonly results: (string | Error)[] = [];
   scans = 0;
 
   constructor(private readonly log = new CallLog()) {
@@ -14,7 +14,7 @@ export class FakeBarcodeScanner extends BarcodeScanner {
   }
 
   /** Queues the answers of the next scans. */
-  answer(...results: Array<string | Error>): this {
+  answer(...results: (string | Error)[]): this {
     this.results.push(...results);
     return this;
   }

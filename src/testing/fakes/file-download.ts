@@ -5,7 +5,7 @@ import { DownloadedFile, DownloadFailure, FileDownload } from '../../app/platfor
  * `failWith`. `requests` lists every download asked for.
  */
 export class FakeFileDownload extends FileDownload {
-  readonly requests: Array<{ url: string; target: string }> = [];
+  readonly requests: { url: string; target: string }[] = [];
   failWith?: DownloadFailure | string;
 
   async download(url: string, target: string): Promise<DownloadedFile> {

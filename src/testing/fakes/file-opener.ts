@@ -2,7 +2,7 @@ import { FileOpener, OpenFailure } from '../../app/platform/file-opener';
 
 /** A file opener that records what it was asked to open, and fails with `failWith` when set. */
 export class FakeFileOpener extends FileOpener {
-  readonly opened: Array<{ address: string; mediaType: string }> = [];
+  readonly opened: { address: string; mediaType: string }[] = [];
   failWith?: OpenFailure;
 
   async open(localAddress: string, mediaType: string): Promise<void> {

@@ -7,16 +7,16 @@ import { GalleryPicker, GalleryPickOptions } from '../../app/platform/gallery-pi
  * answers; `failCheck` makes the permission check itself fail. `log` records what was asked.
  */
 export class FakeGalleryPicker extends GalleryPicker {
-  readonly picks: Array<string[] | Error> = [];
+  readonly picks: (string[] | Error)[] = [];
   readonly log: string[] = [];
-  readonly options: Array<GalleryPickOptions | undefined> = [];
+  readonly options: (GalleryPickOptions | undefined)[] = [];
   permitted = true;
   grantOnRequest = true;
   failCheck?: Error;
   failRequest?: Error;
 
   /** Queues the answers of the next picks, in order. */
-  script(...picks: Array<string[] | Error>): this {
+  script(...picks: (string[] | Error)[]): this {
     this.picks.push(...picks);
     return this;
   }

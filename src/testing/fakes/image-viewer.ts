@@ -1,7 +1,7 @@
 import { ImageViewer } from '../../app/platform/image-viewer';
 
 export class FakeImageViewer extends ImageViewer {
-  readonly shown: Array<{ url: string; title?: string }> = [];
+  readonly shown: { url: string; title?: string }[] = [];
 
   show(url: string, title?: string): void {
     this.shown.push({ url, title });

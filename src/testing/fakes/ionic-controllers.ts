@@ -7,7 +7,7 @@ interface SheetButton {
 
 /** Action sheets as the test sees them: each created sheet's options; `tap` runs a button of the last one. */
 export class FakeActionSheets {
-  readonly created: Array<{ header?: string; buttons: SheetButton[] }> = [];
+  readonly created: { header?: string; buttons: SheetButton[] }[] = [];
 
   async create(options: { header?: string; buttons: SheetButton[] }) {
     this.created.push(options);
@@ -23,9 +23,9 @@ export class FakeActionSheets {
 
 /** A modal controller whose modals the test ends: `dismissed` lists what the page handed back. */
 export class FakeModals {
-  readonly opened: Array<{ component: unknown; componentProps?: Record<string, unknown> }> = [];
+  readonly opened: { component: unknown; componentProps?: Record<string, unknown> }[] = [];
   readonly dismissed: unknown[] = [];
-  private ends: Array<(data: unknown) => void> = [];
+  private ends: ((data: unknown) => void)[] = [];
 
   async create(options: { component: unknown; componentProps?: Record<string, unknown> }) {
     this.opened.push(options);

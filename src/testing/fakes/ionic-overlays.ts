@@ -13,7 +13,7 @@ export interface FakeAlertOptions {
   header?: string;
   subHeader?: string;
   message?: string;
-  buttons?: Array<string | FakeAlertButton>;
+  buttons?: (string | FakeAlertButton)[];
   [option: string]: unknown;
 }
 
@@ -21,7 +21,7 @@ export interface FakeAlertOptions {
 export class FakeOverlay<T extends object> {
   presented = false;
   dismissed = false;
-  private readonly dismissWaiters: Array<() => void> = [];
+  private readonly dismissWaiters: (() => void)[] = [];
 
   constructor(readonly options: T) {}
 

@@ -1,7 +1,7 @@
 import { NativeToast, ToastPosition } from '../../app/platform/native-toast';
 
 export class FakeNativeToast extends NativeToast {
-  readonly shown: Array<{ text: string; durationMs: number; position: ToastPosition }> = [];
+  readonly shown: { text: string; durationMs: number; position: ToastPosition }[] = [];
 
   async show(text: string, durationMs: number, position: ToastPosition): Promise<void> {
     this.shown.push({ text, durationMs, position });

@@ -6,8 +6,8 @@ import { Navigation, PageName, ParamsArg } from '../../app/core/navigation';
  * every name does.
  */
 export class FakeNavigation extends Navigation {
-  readonly pushed: Array<{ name: PageName; params?: unknown }> = [];
-  readonly roots: Array<{ name: PageName; params?: unknown }> = [];
+  readonly pushed: { name: PageName; params?: unknown }[] = [];
+  readonly roots: { name: PageName; params?: unknown }[] = [];
   pops = 0;
   /** Returns to the page two below the shown one. */
   menuPops = 0;

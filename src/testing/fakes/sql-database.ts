@@ -66,7 +66,7 @@ export async function databaseImage(...statements: string[]): Promise<Uint8Array
  * open; a statement matching `failWhen` fails; `statements` lists what was run.
  */
 export class FakeSqlDatabase extends SqlDatabase {
-  readonly statements: Array<{ statement: string; values: readonly SqlValue[] }> = [];
+  readonly statements: { statement: string; values: readonly SqlValue[] }[] = [];
   failOpen = false;
   failWhen?: RegExp;
   private readonly inner: EngineSqlDatabase;

@@ -22,7 +22,7 @@ async function confirm(o: Opened, action: 'approveAdvance' | 'rejectAdvance', an
 
 /** Whether "Approve" and "Reject" are disabled on screen. */
 function decisionsDisabled(o: Opened): boolean[] {
-  const buttons = [...(o.fixture.nativeElement as HTMLElement).querySelectorAll('ion-button')] as Array<HTMLElement & { disabled?: boolean }>;
+  const buttons = [...(o.fixture.nativeElement as HTMLElement).querySelectorAll('ion-button')] as (HTMLElement & { disabled?: boolean })[];
   return buttons.filter((b) => /Approve|Reject/.test(b.textContent ?? '')).map((b) => b.disabled === true);
 }
 

@@ -56,7 +56,7 @@ describe('AdvanceredirectPage', () => {
     expect(o.page.Approver()).toBe('');
     await o.fixture.whenStable();
     const screen = o.fixture.nativeElement as HTMLElement;
-    const [, approver] = [...screen.querySelectorAll('ion-select')] as Array<HTMLElement & { value?: unknown }>;
+    const [, approver] = [...screen.querySelectorAll('ion-select')] as (HTMLElement & { value?: unknown })[];
     expect(approver.value).toBe('');
     expect((screen.querySelector('ion-button') as HTMLElement & { disabled?: boolean }).disabled).toBe(true);
     o.page.redirectApproval();

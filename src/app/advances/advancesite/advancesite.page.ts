@@ -50,7 +50,7 @@ export class AdvancesitePage extends AdvanceApplicationForm {
   readonly items = signal<ProjectRecord[] | undefined>(undefined);
   readonly apps = signal<ProjectCodeRecord[] | undefined>(undefined);
 
-  readonly purposes: ReadonlyArray<{ label: string; control: (typeof SUMS)[number] }> = [
+  readonly purposes: readonly { label: string; control: (typeof SUMS)[number] }[] = [
     { label: 'Meal Allowance', control: 'Sum1' },
     { label: 'Accomodation/ Hotel', control: 'Sum2' },
     { label: 'Mileage/Petrol', control: 'Sum3' },

@@ -43,7 +43,7 @@ describe('advance detail pages', () => {
     ['AdvancemanagementrejectedMonthlyPage', 'adminadvances/', 'willEnter', 'Applicant', undefined],
     ['AdvancemanagementpendingSitePage', 'adminadvances/', 'willEnter', 'Applicant', undefined],
     ['AdvancemanagementpendingMonthlyPage', 'adminadvances/', 'didEnter', 'Applicant', undefined],
-  ] as Array<[AdvanceDetailPageName, string, string, string, string | undefined]>)(
+  ] as [AdvanceDetailPageName, string, string, string, string | undefined][])(
     '%s loads %s on %s, names %s and marks %s seen',
     async (name, path, hook, shownName, seen) => {
       const o = open(name);

@@ -67,7 +67,7 @@ describe('advance status lists', () => {
     ['AdvancemanagementpendingPage', [1, 9]],
     ['AdvancemanagementapprovedPage', [2, 3]],
     ['AdvancemanagementrejectedPage', [4]],
-  ] as Array<[AdvanceListPageName, number[]]>)('%s keeps the records whose status holds its word, case-sensitively', async (name, ids) => {
+  ] as [AdvanceListPageName, number[]][])('%s keeps the records whose status holds its word, case-sensitively', async (name, ids) => {
     const o = open(name);
     await enter(o, name, replyFor(name, RECORDS));
     expect(o.page.items().map((r) => r.Id)).toEqual(ids);

@@ -31,7 +31,7 @@ class ScriptedTransport implements TripTransport {
   }
   /** Points carried by the otw uploads, as [lat, lng] pairs. */
   points(upload: Sent): number[][] {
-    return (JSON.parse(upload.fields['lat']) as Array<{ lat: number; lng: number }>).map((p) => [p.lat, p.lng]);
+    return (JSON.parse(upload.fields['lat']) as { lat: number; lng: number }[]).map((p) => [p.lat, p.lng]);
   }
 }
 
@@ -404,7 +404,7 @@ describe('OtwTrip', () => {
     const next = visit({ files });
     await flush();
     const unsent = next.transport.last('unsendotw');
-    const data = JSON.parse(unsent.fields['data']) as Array<Record<string, unknown>>;
+    const data = JSON.parse(unsent.fields['data']) as Record<string, unknown>[];
     expect(data).toHaveLength(3);
     expect(Object.keys(data[0])).toEqual(['timesheetId', 'Date', 'Latitude', 'Longitude', 'Time', 'Speed']);
     expect(data[0]).toEqual({ timesheetId: 77, Date: first.trip.Date(), Latitude: '1.5', Longitude: '101', Time: '1000', Speed: 3.6 });
@@ -447,7 +447,7 @@ describe('PendingPoints', () => {
     let next = 0;
     // Each step and the points left after it: "text" is an upload reading the text, "take" an
     // accepted upload of that many, "clear" the trip's end.
-    const steps: Array<[op: 'add' | 'text' | 'take' | 'clear', count: number, left: number[]]> = [
+    const steps: [op: 'add' | 'text' | 'take' | 'clear', count: number, left: number[]][] = [
       ['text', 0, []],
       ['add', 3, [0, 1, 2]],
       ['text', 0, [0, 1, 2]],

@@ -54,7 +54,7 @@ export interface TripStart {
 
 export type TripState = 'Idle' | 'Starting' | 'Tracking' | 'Finishing';
 
-export type TextFields = ReadonlyArray<readonly [string, string]>;
+export type TextFields = readonly (readonly [string, string])[];
 
 /**
  * Sends one multipart request under its loading overlay: the picture parts (from the picture
@@ -183,7 +183,7 @@ export class PendingPoints {
   }
 
   /** Removes the first `count` points (those an accepted upload carried) and gives their rows. */
-  takeFirst(count: number): Array<Promise<number | null>> {
+  takeFirst(count: number): Promise<number | null>[] {
     const taken = this.entries.splice(0, count);
     if (!this.entries.length) this.clearText();
     else if (taken.length) {
@@ -210,7 +210,7 @@ class Trip {
   id?: unknown;
   readonly pending = new PendingPoints();
   /** Rows written before the start reply gave the trip its id. */
-  rowsWithoutId: Array<Promise<number | null>> = [];
+  rowsWithoutId: Promise<number | null>[] = [];
   ended = false;
   subscription?: Subscription;
   stopTimer?: () => void;
@@ -238,7 +238,7 @@ export class OtwTrip {
   /** The last fix's speed in km/h, with two decimals. */
   readonly latestspeed = signal<string | number>(0);
   previousTracks: RouteRecord[] = [];
-  previousLat: Array<{ lat: number; long: number }> = [];
+  previousLat: { lat: number; long: number }[] = [];
   images: TripPicture[] = [];
   unsend: SavedPointRow[] = [];
   /** An otw upload is in flight; Arrived waits for it. */
@@ -544,7 +544,7 @@ export class OtwTrip {
     }
   }
 
-  private async deleteRows(rows: Array<number | null>): Promise<void> {
+  private async deleteRows(rows: (number | null)[]): Promise<void> {
     const ids = rows.filter((r): r is number => r !== null && Number.isFinite(r));
     if (!ids.length) return;
     const db = await this.openTable();

@@ -77,7 +77,7 @@ describe('SafetyCheckPage', () => {
     const screen = fixture.nativeElement as HTMLElement;
     const shown = async () => {
       await fixture.whenStable();
-      const boxes = [...screen.querySelectorAll('ion-checkbox')] as Array<HTMLElement & { checked: boolean }>;
+      const boxes = [...screen.querySelectorAll('ion-checkbox')] as (HTMLElement & { checked: boolean })[];
       const submit = [...screen.querySelectorAll('ion-button')].find((b) => b.textContent?.trim() === 'Submit') as HTMLElement & { disabled: boolean };
       return { ticked: boxes.filter((b) => b.checked).map((b) => b.textContent?.trim()), thumbnails: screen.querySelectorAll('.thumbnails img').length, submitDisabled: submit.disabled };
     };

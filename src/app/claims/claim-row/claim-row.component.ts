@@ -34,7 +34,7 @@ const MILEAGE_LINES: readonly Line[] = [
 ];
 
 /** The lines a claim row shows below its date, each a fixed text and the value as sent. */
-export function claimRowLines(claim: ClaimRecord): Array<[label: string, value: string]> {
+export function claimRowLines(claim: ClaimRecord): [label: string, value: string][] {
   const lines: Line[] = [['Project Name: ', 'Project_Name'], ...(isMileageClaim(claim) ? MILEAGE_LINES : GENERAL_LINES)];
   return lines.map(([label, field]) => [label, textOf(claim[field])]);
 }

@@ -281,7 +281,7 @@ describe('ClaimpendingdetailsPage and ClaimrecalldetailsPage', () => {
     ['recalled', 'a failing permission check', [], new Error('denied'), ['denied']],
   ] as const)('%s: %s queues and uploads nothing', async (kind, _case, picks, failCheck, errors) => {
     const h = open(kind);
-    h.gallery.script(...(picks as unknown as Array<string[] | Error>));
+    h.gallery.script(...(picks as unknown as (string[] | Error)[]));
     h.gallery.failCheck = failCheck;
     await h.page.getImage();
     expect(await uploads(h)).toEqual([]);

@@ -172,7 +172,7 @@ export abstract class OpenSheetDetailBase extends SheetDetailBase implements OnI
   }
 
   /** The thumbnail strip, in the page's order. */
-  readonly strip = computed<ReadonlyArray<SafeUrl | string>>(() => {
+  readonly strip = computed<readonly (SafeUrl | string)[]>(() => {
     const stored = this.imagesO();
     const fresh = this.pictures.thumbnails();
     return this.entry.stripFirst === 'new' ? [...fresh, ...stored] : [...stored, ...fresh];

@@ -41,7 +41,7 @@ describe('SitePage', () => {
     await flushPromises();
     expect(h.page.Project_Name()).toBe(3);
     h.sitesOf(3).flush(SITES_3);
-    const cases: Array<[string, string[]]> = [
+    const cases: [string, string[]][] = [
       ['n', []],
       ['no', ['P1 - 11 - B - Beta North']],
       [' NO ', ['P1 - 11 - B - Beta North']],

@@ -32,7 +32,7 @@ export interface HistoryBlock {
   /** The receipt pictures' addresses; none for a record without pictures. */
   readonly pictures: readonly string[];
   readonly heading: string;
-  readonly rows: ReadonlyArray<readonly [label: string, value: string]>;
+  readonly rows: readonly (readonly [label: string, value: string])[];
 }
 
 /** The records of a range with their receipts; a tap on one offers to delete it. */

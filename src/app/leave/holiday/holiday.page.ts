@@ -19,7 +19,7 @@ import { HolidayRecord, HolidayReply, LeaveCalls } from '../leave';
 /** One group of the list as drawn: its heading and its holidays with their texts. */
 export interface HolidayGroup {
   readonly heading: string;
-  readonly holidays: ReadonlyArray<{ readonly title: string; readonly start: string; readonly end: string }>;
+  readonly holidays: readonly { readonly title: string; readonly start: string; readonly end: string }[];
 }
 
 /** One row of the list as drawn: a group's heading, or one of its holidays. */

@@ -8,7 +8,7 @@ const ordinary = (Date: string): LeaveDayRecord => ({ Date, Day_Type: 1, Day_Typ
 const fixed = (Date: string, Period: string): LeaveDayRecord => ({ Date, Day_Type: '2', Day_Type_Description: 'Holiday', Period });
 const DAYS = [fixed('01-Jan-2026', 'Public Holiday'), ordinary('02-Jan-2026'), ordinary('05-Jan-2026')];
 
-async function opened(leavetype: string, leavelist: LeaveDayRecord[], periods: Array<string | undefined> = []) {
+async function opened(leavetype: string, leavelist: LeaveDayRecord[], periods: (string | undefined)[] = []) {
   const modal = { dismiss: vi.fn(async () => true) };
   TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: modal }] });
   const fixture = TestBed.createComponent(LeavePeriodModalPage);
@@ -27,7 +27,7 @@ async function opened(leavetype: string, leavelist: LeaveDayRecord[], periods: A
 }
 
 describe('LeavePeriodModalPage', () => {
-  it.each<[string, LeaveDayRecord[], Array<string | undefined>, string[][], Array<string | undefined>]>([
+  it.each<[string, LeaveDayRecord[], (string | undefined)[], string[][], (string | undefined)[]]>([
     // the hour types: every row fixed, their gaps filled with the day's period
     ['2 Hours Time Off', DAYS, [undefined, '2 Hours', '2 Hours'], [
       ['01-Jan-2026', 'Holiday', 'Public Holiday'], ['02-Jan-2026', 'Working Day', '2 Hours'], ['05-Jan-2026', 'Working Day', '2 Hours'],

@@ -71,7 +71,7 @@ export class LeavePeriodModalPage implements OnInit {
   readonly Leave_Period = input<LeavePeriods>([]);
   readonly choices = DAY_PERIOD_CHOICES;
   /** The periods as this modal holds them, fixed rows' texts filled in. */
-  readonly periods = signal<ReadonlyArray<string | undefined>>([]);
+  readonly periods = signal<readonly (string | undefined)[]>([]);
   readonly wholeDays = computed(() => isWholeDaysType(this.leavetype()));
   readonly firstDate = computed(() => textOf(this.leavelist()[0]?.Date));
   readonly lastDate = computed(() => textOf(this.leavelist()[this.leavelist().length - 1]?.Date));

@@ -28,7 +28,7 @@ async function opened() {
   // The form's own modal controller asks for Ionic's delegate; the test answers its modals.
   const h = ewalletHarness('android', [{ provide: GalleryPicker, useValue: gallery }, { provide: AngularDelegate, useValue: {} }]);
   const fixture = TestBed.createComponent(MyleavePage);
-  const modals: Array<{ options: Record<string, unknown>; close: Deferred<{ data?: unknown }> }> = [];
+  const modals: { options: Record<string, unknown>; close: Deferred<{ data?: unknown }> }[] = [];
   vi.spyOn(fixture.debugElement.injector.get(ModalController), 'create').mockImplementation(async (options) => {
     const close = new Deferred<{ data?: unknown }>();
     modals.push({ options: options as unknown as Record<string, unknown>, close });
@@ -101,7 +101,7 @@ describe('MyleavePage', () => {
   it('enables "Submit" by the six fields alone: no days, periods or pictures are needed', async () => {
     const h = await opened();
     const values = { Leave_Type: 'Annual Leave', Department: '2', Approver: '4', Start_Date: '2026-01-05', End_Date: '2026-01-07', Reason: 'r' };
-    for (const name of Object.keys(values) as Array<keyof typeof values>) {
+    for (const name of Object.keys(values) as (keyof typeof values)[]) {
       h.page.signupform.patchValue({ ...values, [name]: '' });
       await h.fixture.whenStable();
       expect([name, submitButton(h).disabled]).toEqual([name, true]);
@@ -144,7 +144,7 @@ describe('MyleavePage', () => {
     expect([h.page.leaveDaysList(), h.page.Leave_Period(), h.page.totalDays()]).toEqual([[], [], 3]);
   });
 
-  it.each<[string, unknown, Array<string | undefined>, string]>([
+  it.each<[string, unknown, (string | undefined)[], string]>([
     ['a list: its periods and their sum', ['AM', 'Weekend'], ['AM', 'Weekend'], '0.5 day'],
     ['nothing: the periods and total stay', undefined, ['Full', 'Weekend'], '1 day'],
     ['an object: the periods and total stay', { 0: 'AM' }, ['Full', 'Weekend'], '1 day'],

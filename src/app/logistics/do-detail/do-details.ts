@@ -15,13 +15,13 @@ import { DeliveryOrderRecord } from '../logistics';
 export const DO_DETAIL_STATUS_COLOUR = '#32db64';
 
 /** The lines of the pending, cancelled and rejected orders' details. */
-export const ORDER_LINES: ReadonlyArray<DetailLine<DeliveryOrderRecord>> = [
+export const ORDER_LINES: readonly DetailLine<DeliveryOrderRecord>[] = [
   ['Approver: ', 'Approver'], ['Department: ', 'Project_Name'], ['Leave Type: ', 'Leave_Type'], ['Leave Term: ', 'Leave_Term'],
   ['Start Date: ', 'Start_Date'], ['End Date: ', 'End_Date'], ['Reason: ', 'Reason'],
 ];
 
 /** The lines of an approved order's details. */
-export const APPROVED_ORDER_LINES: ReadonlyArray<DetailLine<DeliveryOrderRecord>> = [
+export const APPROVED_ORDER_LINES: readonly DetailLine<DeliveryOrderRecord>[] = [
   ['Approver: ', 'Approver'], ['DO: ', 'Leave_Type'], ['Start Date: ', 'Start_Date'], ['End Date: ', 'End_Date'], ['Reason: ', 'Reason'],
 ];
 
@@ -29,7 +29,7 @@ export const APPROVED_ORDER_LINES: ReadonlyArray<DetailLine<DeliveryOrderRecord>
 export interface DoDetailPage {
   readonly title: string;
   /** The captioned lines, in order. */
-  readonly lines: ReadonlyArray<DetailLine<DeliveryOrderRecord>>;
+  readonly lines: readonly DetailLine<DeliveryOrderRecord>[];
 }
 
 /** The order detail pages, by the order's status. */

@@ -24,6 +24,6 @@ import { WindowedListComponent } from '../../ui/windowed-list/windowed-list';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LineCardsComponent {
-  readonly cards = input.required<ReadonlyArray<readonly string[]>>();
+  readonly cards = input.required<readonly (readonly string[])[]>();
   readonly cardClass = input('');
 }

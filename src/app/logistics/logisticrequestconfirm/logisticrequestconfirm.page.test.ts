@@ -32,7 +32,7 @@ async function opened(reply: object | Error = REQUISITION) {
   return { ...h, page, fixture, root, samples, rowTexts };
 }
 
-async function scan(h: Awaited<ReturnType<typeof opened>>, ...results: Array<string | Error>) {
+async function scan(h: Awaited<ReturnType<typeof opened>>, ...results: (string | Error)[]) {
   h.scanner.answer(...results);
   for (const _ of results) await h.page.qrCode();
   await flushPromises();

@@ -62,7 +62,7 @@ describe('QtyStepperComponent', () => {
     expect(quantityOf(typed)).toBe(held);
   });
 
-  it.each<[string, Array<'plus' | 'minus' | 'leave'>, string, number]>([
+  it.each<[string, ('plus' | 'minus' | 'leave')[], string, number]>([
     ['-3', [], '0', 0],
     ['-3', ['minus'], '0', 0],
     ['-3', ['plus'], '1', 1],
@@ -92,7 +92,7 @@ describe('QtyStepperComponent', () => {
   });
 
   // The field of each page that holds a quantity, opened as far as its stepper shows, and the quantity the page holds.
-  const PAGES: Array<[string, () => Promise<{ fixture: ComponentFixture<unknown>; within: string; held: () => number }>]> = [
+  const PAGES: [string, () => Promise<{ fixture: ComponentFixture<unknown>; within: string; held: () => number }>][] = [
     ['the requisition page', async () => {
       const h = scanHarness();
       const fixture = TestBed.createComponent(LogisticrequestconfirmPage);

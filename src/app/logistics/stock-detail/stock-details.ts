@@ -38,7 +38,7 @@ export const SAMPLE_STOCK_REQUEST: SampleStockRequest = {
 };
 
 /** The request card's lines. */
-export const STOCK_REQUEST_LINES: ReadonlyArray<DetailLine<SampleStockRequest>> = [
+export const STOCK_REQUEST_LINES: readonly DetailLine<SampleStockRequest>[] = [
   ['Date: ', 'Date'], ['Request: ', 'Request'], ['Purpose: ', 'Purpose'], ['Destination: ', 'Destination'],
 ];
 

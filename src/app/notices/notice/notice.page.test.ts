@@ -35,7 +35,7 @@ function setup() {
 type Harness = ReturnType<typeof setup>;
 
 /** Enters the page and answers its two loads. */
-async function enter({ page, httpMock }: Harness, list: NoticeRecord[], unseen: Array<string | number>) {
+async function enter({ page, httpMock }: Harness, list: NoticeRecord[], unseen: (string | number)[]) {
   page.ionViewDidEnter();
   await flushPromises();
   httpMock.expectOne(LIST).flush(list);

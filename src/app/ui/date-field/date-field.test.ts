@@ -6,7 +6,7 @@ import { shownValue } from './date-texts';
 describe('date field texts', () => {
   // The formats the forms give their fields, the picked texts the wheels and pages hold, and
   // what the field shows: the same at both zones, since a picked text names no zone.
-  const CASES: ReadonlyArray<readonly [format: string, value: string, shown: string]> = [
+  const CASES: readonly (readonly [format: string, value: string, shown: string])[] = [
     ['DD MM YYYY', '2027-01-28', '28 01 2027'],
     ['DD MM YYYY', '2027-01-01T00:30:00', '01 01 2027'],
     ['MMM DD YYYY', '2027-02-03', 'Feb 03 2027'],

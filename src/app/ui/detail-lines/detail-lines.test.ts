@@ -7,7 +7,7 @@ interface Order {
   Reason?: string;
 }
 
-const LINES: ReadonlyArray<DetailLine<Order>> = [['Approver: ', 'Approver'], ['Days: ', 'No_of_Days'], ['Reason: ', 'Reason']];
+const LINES: readonly DetailLine<Order>[] = [['Approver: ', 'Approver'], ['Days: ', 'No_of_Days'], ['Reason: ', 'Reason']];
 
 async function shown(record: Order | undefined, bold: boolean) {
   const fixture = TestBed.createComponent(DetailLinesComponent<Order>);

@@ -31,7 +31,7 @@ interface ShownLine {
 export class DetailLinesComponent<R extends object> {
   /** The record shown; before it has come every line shows its caption alone. */
   readonly record = input<R | null | undefined>();
-  readonly lines = input.required<ReadonlyArray<DetailLine<R>>>();
+  readonly lines = input.required<readonly DetailLine<R>[]>();
   readonly boldCaptions = input(false);
   readonly lineClass = input('');
 

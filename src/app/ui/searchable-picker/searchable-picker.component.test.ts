@@ -78,7 +78,7 @@ describe('SearchablePickerComponent', () => {
     const p = picker();
     const control = vi.fn();
     const touched = vi.fn();
-    const changes: Array<Vendor | null> = [];
+    const changes: (Vendor | null)[] = [];
     p.registerOnChange(control);
     p.registerOnTouched(touched);
     p.valueChange.subscribe((v) => changes.push(v));

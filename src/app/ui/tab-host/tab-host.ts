@@ -75,14 +75,14 @@ export class TabHost implements OnInit {
 
   readonly tabs = input.required<readonly HostedTab[]>();
   /** Each tab's count, by position; none by default. */
-  readonly badges = input<ReadonlyArray<number | null | undefined>>([]);
+  readonly badges = input<readonly (number | null | undefined)[]>([]);
   /** The tabs as shown: each with its key and the badge it shows now, if any. */
   protected readonly shownTabs = computed(() => this.tabs().map((tab, i) => ({ ...tab, key: this.key(i), count: badgeOf(this.badges()[i]) })));
 
   /** The position of the selected tab. */
   readonly selected = signal(0);
   /** The root page class of each tab that has been selected at least once. */
-  readonly roots = signal<ReadonlyArray<Type<unknown> | undefined>>([]);
+  readonly roots = signal<readonly (Type<unknown> | undefined)[]>([]);
   /** How many pages each tab's stack holds. */
   private readonly depths = signal<readonly number[]>([]);
   /** The tab bar hides while the selected tab's stack holds pages above its root. */
