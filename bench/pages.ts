@@ -3,10 +3,11 @@
 // page-cases.ts) gives each page, the account that opens it and the records its openers pass,
 // read from the stand-in's demo data. Each page is opened through the test-only opener of a build
 // made for it (dist/bench-pages/, which calls the origin it is served from), from home, then
-// closed again. For each page: the time from the open call to the page usable (its element shown
-// and the app idle: no request open, nothing due to be drawn, no overlay or transition moving,
-// so its first screen of rows is drawn, its form's fields enabled, its content shown), the DOM
-// nodes it added, and the API requests it made meanwhile, with any it made twice. Page
+// closed again. For each page: the time from the open call to the page usable (a form's first
+// field enabled, a list's first row drawn, any other page's content shown with nothing left to
+// come), the time to the opening settled (the app idle as well: no request open, nothing due to
+// be drawn, no overlay or transition moving), the DOM nodes it added, and the API requests it
+// made meanwhile, with any it made twice. Page
 // transitions are off, so the times are the pages' own work. Prints the table sorted by time,
 // with the median page and each page's ratio to it; judges nothing.
 //
@@ -63,7 +64,10 @@ function buildForPages(): void {
 }
 
 interface Opening {
+  /** To the page usable: a form's first field enabled, a list's first row drawn, other content shown. */
   ms: number;
+  /** To the app idle as well: every request of the opening answered and drawn. */
+  settled: number;
   nodes: number;
   requests: string[];
 }
@@ -84,24 +88,39 @@ interface PageFigures {
 const OPEN_AND_TIME = `async ({ name, params, selector }) => {
   const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve()));
   const task = () => new Promise((resolve) => setTimeout(resolve, 0));
-  const shown = () => {
-    const element = [...document.querySelectorAll(selector)].filter((e) => !e.classList.contains('ion-page-hidden')).pop();
-    return !!element && element.checkVisibility() && element.getBoundingClientRect().height > 0;
+  const FIELDS = 'ion-input, ion-select, ion-textarea, ion-searchbar, ui-date-field, ui-searchable-picker, input, textarea, select';
+  const ROWS = '.status-list-row, .windowed-list-row, task-card';
+  const element = () => {
+    const found = [...document.querySelectorAll(selector)].filter((e) => !e.classList.contains('ion-page-hidden')).pop();
+    return found && found.checkVisibility() && found.getBoundingClientRect().height > 0 ? found : undefined;
+  };
+  const idle = () => window.__brenloBusy() === null;
+  // A form is usable once its first field is enabled, a list once its first row is drawn, any
+  // other page once its content is shown with nothing left to come.
+  const usable = () => {
+    const page = element();
+    if (!page) return false;
+    const field = [...page.querySelectorAll(FIELDS)].find((f) => f.checkVisibility());
+    if (field) return !field.hasAttribute('disabled') && field.getAttribute('aria-disabled') !== 'true';
+    if (page.querySelector(ROWS)) return true;
+    return idle();
   };
   const started = performance.now();
   let opened;
+  let usableAt;
   const opening = window.__brenloOpen(name, params).then((ok) => (opened = ok));
   while (performance.now() - started < 30000) {
     await frame();
     if (opened === false) throw new Error(name + ' did not open');
-    if (!shown() || window.__brenloBusy() !== null) continue;
+    if (usableAt === undefined && usable()) usableAt = performance.now();
+    if (usableAt === undefined || !element() || !idle()) continue;
     const at = performance.now();
     await task();
     await frame();
     await frame();
-    if (shown() && window.__brenloBusy() === null) {
+    if (element() && idle()) {
       await opening;
-      return at - started;
+      return { usable: usableAt - started, settled: at - started };
     }
   }
   throw new Error(name + ' was not usable within 30 s (busy: ' + window.__brenloBusy() + ')');
@@ -172,12 +191,12 @@ async function measureArea(browser: Browser, baseURL: string, area: string, opts
           const { nodes: before } = (await cdp.send('Memory.getDOMCounters')) as { nodes: number };
           sent.length = 0;
           await cdp.send('Emulation.setCPUThrottlingRate', { rate: opts.cpu });
-          const ms = (await page.evaluate(`(${OPEN_AND_TIME})(${JSON.stringify({ name, params: passed, selector })})`)) as number;
+          const { usable: ms, settled } = (await page.evaluate(`(${OPEN_AND_TIME})(${JSON.stringify({ name, params: passed, selector })})`)) as { usable: number; settled: number };
           await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
           const { nodes } = (await cdp.send('Memory.getDOMCounters')) as { nodes: number };
           const requests = [...sent];
           await closeToHome(page);
-          if (run >= 0) row.runs.push({ ms, nodes: nodes - before, requests });
+          if (run >= 0) row.runs.push({ ms, settled, nodes: nodes - before, requests });
         }
       } catch (error) {
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -205,6 +224,7 @@ function report(figures: PageFigures[], opts: Options, chromiumVersion: string):
     .map((f) => ({
       ...f,
       ms: median(f.runs.map((r) => r.ms)),
+      settled: median(f.runs.map((r) => r.settled)),
       nodes: median(f.runs.map((r) => r.nodes)),
       requests: f.runs[0]!.requests.length,
       repeated: [...new Set(f.runs.flatMap((r) => twice(r.requests)))],
@@ -212,16 +232,16 @@ function report(figures: PageFigures[], opts: Options, chromiumVersion: string):
     .sort((a, b) => a.ms - b.ms);
   const middle = median(rows.map((r) => r.ms));
   console.log(`\nEvery page opened from home, headless chromium ${chromiumVersion}, 390 x 844, CPU slowed ${opts.cpu}x while awaited, transitions off; medians of ${opts.runs} openings`);
-  console.log(`  ${'page'.padEnd(38)} ${'area'.padEnd(30)} ${'usable'.padStart(9)} ${'ratio'.padStart(6)} ${'nodes'.padStart(6)} ${'requests'.padStart(8)}  made twice`);
+  console.log(`  ${'page'.padEnd(38)} ${'area'.padEnd(30)} ${'usable'.padStart(9)} ${'ratio'.padStart(6)} ${'settled'.padStart(9)} ${'nodes'.padStart(6)} ${'requests'.padStart(8)}  made twice`);
   for (const row of rows) {
     console.log(
-      `  ${row.name.padEnd(38)} ${row.area.slice(0, 30).padEnd(30)} ${`${row.ms.toFixed(0)} ms`.padStart(9)} ${(row.ms / middle).toFixed(2).padStart(6)} ` +
+      `  ${row.name.padEnd(38)} ${row.area.slice(0, 30).padEnd(30)} ${`${row.ms.toFixed(0)} ms`.padStart(9)} ${(row.ms / middle).toFixed(2).padStart(6)} ${`${row.settled.toFixed(0)} ms`.padStart(9)} ` +
         `${String(row.nodes).padStart(6)} ${String(row.requests).padStart(8)}  ${row.repeated.join(', ')}`,
     );
   }
   const over = rows.filter((r) => r.ms > 2 * middle);
   const repeating = rows.filter((r) => r.repeated.length > 0);
-  console.log(`\n  median page: ${middle.toFixed(0)} ms over ${rows.length} pages`);
+  console.log(`\n  median page: ${middle.toFixed(0)} ms usable, ${median(rows.map((r) => r.settled)).toFixed(0)} ms settled, over ${rows.length} pages`);
   console.log(`  over 2x the median: ${over.length ? over.map((r) => `${r.name} (${(r.ms / middle).toFixed(2)})`).join(', ') : 'none'}`);
   console.log(`  a request made twice on opening: ${repeating.length ? repeating.map((r) => r.name).join(', ') : 'none'}`);
   for (const f of figures.filter((f) => f.failure)) console.log(`  not measured: ${f.name}: ${f.failure}`);
