@@ -1,7 +1,7 @@
 // The app's screens as a user meets them, and the journeys' shared fixture.
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import type { DemoAccount } from '../../backoffice/session/seed.ts';
-import { API_URL, apiGet, resetBackoffice } from './backoffice.ts';
+import { apiGet, apiSession, resetBackoffice } from './backoffice.ts';
 import { startStandIn, type StandIn } from './stand-in.ts';
 
 /** The seven tiles a staff member sees, in screen order; "Logistic" exists but stays hidden. */
@@ -75,9 +75,7 @@ export async function loginAs(page: Page, who: DemoAccount): Promise<void> {
 let signIns = 0;
 
 export async function signedInAs(page: Page, who: DemoAccount): Promise<void> {
-  const reply = await page.request.post(`${API_URL}login`, { data: { StaffId: who.StaffId, Password: who.Password } });
-  const session = (await reply.json()) as { token?: string };
-  if (!reply.ok() || !session.token) throw new Error(`login of ${who.StaffId} refused: ${JSON.stringify(session)}`);
+  const session = await apiSession(page.request, who);
   const user = await apiGet<object>(page.request, session.token, 'getuser');
   await page.addInitScript(
     ({ session, user, turn }) => {

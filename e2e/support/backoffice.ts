@@ -83,10 +83,15 @@ export async function apiBulk<T>(request: APIRequestContext, token: string, path
 
 /** A session of its own for reading what the server holds, without going through the app. */
 export async function apiLogin(request: APIRequestContext, who: DemoAccount): Promise<string> {
+  return (await apiSession(request, who)).token;
+}
+
+/** The stand-in's whole login reply, as the app keeps it. */
+export async function apiSession(request: APIRequestContext, who: DemoAccount): Promise<{ token: string }> {
   const reply = await request.post(`${API_URL}login`, { data: { StaffId: who.StaffId, Password: who.Password } });
   const body = (await reply.json()) as { token?: string; error?: unknown };
   if (!reply.ok() || !body.token) throw new Error(`login of ${who.StaffId} refused: ${JSON.stringify(body)}`);
-  return body.token;
+  return body as { token: string };
 }
 
 export async function apiGet<T>(request: APIRequestContext, token: string, path: string): Promise<T> {

@@ -50,14 +50,16 @@ export async function startStandIn(): Promise<StandIn> {
   try {
     const baseURL = await new Promise<string>((resolve, reject) => {
       const timer = setTimeout(() => reject(new Error(`the stand-in did not start within 30 s:\n${printed}`)), 30_000);
-      server.stdout.on('data', (chunk: Buffer) => {
+      const read = (chunk: Buffer) => {
         printed += chunk.toString();
         const found = STARTED.exec(printed);
-        if (found) {
-          clearTimeout(timer);
-          resolve(found[1]!);
-        }
-      });
+        if (!found) return;
+        // Once it listens, what it prints is no longer kept.
+        server.stdout.off('data', read);
+        clearTimeout(timer);
+        resolve(found[1]!);
+      };
+      server.stdout.on('data', read);
       server.once('exit', (code) => {
         clearTimeout(timer);
         reject(new Error(`the stand-in stopped (${code}) before it listened:\n${printed}`));

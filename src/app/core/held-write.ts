@@ -52,11 +52,10 @@ export interface HeldWriteHandlers<T> {
 }
 
 /** A write's reply that says nothing was saved, as it is logged. */
-export class RefusedWrite extends Error {
-  constructor(readonly reply: unknown) {
-    super(`The server did not make the change: ${safeJson(reply)}`);
-    this.name = 'RefusedWrite';
-  }
+function refusedWrite(reply: unknown): Error {
+  const refusal = new Error(`The server did not make the change: ${safeJson(reply)}`);
+  refusal.name = 'RefusedWrite';
+  return refusal;
 }
 
 /**
@@ -131,7 +130,7 @@ export class HeldWrite {
         answered = true;
         end();
         if (!done(reply)) {
-          logFailure(new RefusedWrite(reply));
+          logFailure(refusedWrite(reply));
           if (handlers.refused) handlers.refused(reply, this);
           else this.tellNotDone();
           return;
