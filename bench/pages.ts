@@ -3,28 +3,36 @@
 // page-cases.ts) gives each page, the account that opens it and the records its openers pass,
 // read from the stand-in's demo data. Each page is opened through the test-only opener of a build
 // made for it (dist/bench-pages/, which calls the origin it is served from), from home, then
-// closed again. For each page: the time from the open call to the page usable (a form's first
-// field enabled, a list's first row drawn, any other page's content shown with nothing left to
-// come), the time to the opening settled (the app idle as well: no request open, nothing due to
-// be drawn, no overlay or transition moving), the DOM nodes it added, and the API requests it
-// made meanwhile, with any it made twice. Page
-// transitions are off, so the times are the pages' own work. Prints the table sorted by time,
-// with the median page and each page's ratio to it; judges nothing.
+// closed again. For each page: the time from the open call to the page usable (shown, no longer
+// waiting for its transition, and then a form's first field enabled, a list's first row or a
+// menu's first entry drawn, any other page's content shown with nothing left to come), with the
+// fastest and slowest of the runs, the time to the opening settled (the app idle as well: no
+// request open, nothing due to be drawn, no overlay or transition moving), the DOM nodes it
+// added, and the API requests it made meanwhile, with any it made twice. Usable is looked for
+// between tasks and at the start of each frame, so a figure is not rounded up to the 60 Hz frame
+// grid. Page transitions are off, so the times are the pages' own work. Every page of an area is
+// opened a few times before any is timed. Prints the table sorted by time, with the median page
+// and each page's ratio to it; judges nothing.
 //
-//   npx tsx bench/pages.ts [--no-build] [--runs N] [--cpu N] [--only NAME[,NAME...]]
+//   npx tsx bench/pages.ts [--no-build] [--runs N] [--warmup N] [--cpu N] [--only NAME[,NAME...]] [--trace]
 //
-// The stand-in is started in this process on 127.0.0.1 on a free port, on an in-memory database
-// holding the demo data.
+// --trace opens each page twice more, once traced and once with its scripts sampled, and prints
+// where its main thread's time went (script, style, layout, paint, garbage collection, other)
+// and its scripts' busiest sources and functions (mapped to their sources when the build has
+// source maps: build it with `node scripts/build.mjs --test-opener --same-origin --output-path
+// dist/bench-pages --source-map` and pass --no-build). --only times fewer pages, on code less
+// warmed up: its figures run higher than a whole run's.
+//
+// The stand-in is started as the journeys start theirs: in a process of its own, on 127.0.0.1 on
+// a free port, on an in-memory database holding the demo data.
 import { spawnSync } from 'node:child_process';
-import { cpSync, mkdtempSync, rmSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, request as playwrightRequest, type Browser, type Page } from '@playwright/test';
-import { buildServer, DEFAULT_FILES_DIR } from '../backoffice/server.ts';
 import type { DemoAccount } from '../backoffice/session/seed.ts';
 import { chromiumLaunchOptions } from '../e2e/support/chromium.ts';
 import { AREAS, recordSource, whoOpens } from '../e2e/support/page-cases.ts';
+import { startStandIn } from '../e2e/support/stand-in.ts';
+import { KINDS, startProfile, startTrace, type Breakdown, type Hotspots } from './main-thread.ts';
 import { fail, median, REPO } from './support.ts';
 
 const BUILD_DIR = join('dist', 'bench-pages');
@@ -36,10 +44,12 @@ interface Options {
   runs: number;
   cpu: number;
   only?: Set<string>;
+  trace: boolean;
+  warmup: number;
 }
 
 function options(args: string[]): Options {
-  const found: Options = { build: true, runs: 5, cpu: 4 };
+  const found: Options = { build: true, runs: 5, cpu: 4, trace: false, warmup: 3 };
   for (let i = 0; i < args.length; i++) {
     const arg = args[i];
     const value = () => args[++i] ?? fail(`${arg} needs a value`);
@@ -47,10 +57,13 @@ function options(args: string[]): Options {
     else if (arg === '--runs') found.runs = Number(value());
     else if (arg === '--cpu') found.cpu = Number(value());
     else if (arg === '--only') found.only = new Set(value().split(','));
+    else if (arg === '--trace') found.trace = true;
+    else if (arg === '--warmup') found.warmup = Number(value());
     else fail(`unknown option ${arg}`);
   }
   if (!Number.isInteger(found.runs) || found.runs < 1) fail('--runs must be a whole number above 0');
   if (!(found.cpu >= 1)) fail('--cpu must be 1 or more');
+  if (!Number.isInteger(found.warmup) || found.warmup < 0) fail('--warmup must be a whole number');
   return found;
 }
 
@@ -76,6 +89,9 @@ interface PageFigures {
   name: string;
   area: string;
   runs: Opening[];
+  /** Main-thread time of one further opening, traced, by kind of work. */
+  work?: Breakdown;
+  hot?: Hotspots;
   failure?: string;
 }
 
@@ -90,30 +106,61 @@ const OPEN_AND_TIME = `async ({ name, params, selector }) => {
   const task = () => new Promise((resolve) => setTimeout(resolve, 0));
   const FIELDS = 'ion-input, ion-select, ion-textarea, ion-searchbar, ui-date-field, ui-searchable-picker, input, textarea, select';
   const ROWS = '.status-list-row, .windowed-list-row, task-card';
+  // A menu's entries can be tapped before their counts come.
+  const ENTRIES = 'ui-menu .count-tile, ui-menu .menu-list ion-item';
+  // The page opened, not one already on the stack (home opened from home).
+  const before = new Set(document.querySelectorAll(selector));
+  // Without layout: the newest such element that is not hidden nor waiting for its transition.
+  const candidate = () =>
+    [...document.querySelectorAll(selector)].filter((e) => !before.has(e) && !e.classList.contains('ion-page-hidden') && !e.classList.contains('ion-page-invisible')).pop();
+  const shown = (e) => e.checkVisibility() && e.getBoundingClientRect().height > 0;
   const element = () => {
-    const found = [...document.querySelectorAll(selector)].filter((e) => !e.classList.contains('ion-page-hidden')).pop();
-    return found && found.checkVisibility() && found.getBoundingClientRect().height > 0 ? found : undefined;
+    const found = candidate();
+    return found && shown(found) ? found : undefined;
   };
   const idle = () => window.__brenloBusy() === null;
-  // A form is usable once its first field is enabled, a list once its first row is drawn, any
-  // other page once its content is shown with nothing left to come.
+  const enabled = (field) => !field.hasAttribute('disabled') && field.getAttribute('aria-disabled') !== 'true';
+  // A form is usable once its first field is enabled, a list once its first row is drawn, a menu
+  // once its first entry is, any other page once its content is shown with nothing left to come.
+  // What needs no layout is looked at first, so that looking does not lay the page out while it
+  // is still being drawn.
   const usable = () => {
-    const page = element();
+    const page = candidate();
     if (!page) return false;
-    const field = [...page.querySelectorAll(FIELDS)].find((f) => f.checkVisibility());
-    if (field) return !field.hasAttribute('disabled') && field.getAttribute('aria-disabled') !== 'true';
-    if (page.querySelector(ROWS)) return true;
-    return idle();
+    const fields = [...page.querySelectorAll(FIELDS)];
+    const rows = page.querySelector(ROWS) || page.querySelector(ENTRIES);
+    if (fields.length > 0 ? !fields.some(enabled) : !rows && !idle()) return false;
+    if (!shown(page)) return false;
+    const field = fields.find((f) => f.checkVisibility());
+    if (field) return enabled(field);
+    return !!rows || idle();
   };
   const started = performance.now();
   let opened;
   let usableAt;
   const opening = window.__brenloOpen(name, params).then((ok) => (opened = ok));
+  // Looked for between tasks and at the start of each frame (before it is painted), so that a
+  // figure is the page's own work, not rounded up to the 60 Hz frame grid, and a page drawn in a
+  // frame whose tasks run on is seen in that frame.
+  const look = () => {
+    if (usableAt === undefined && usable()) usableAt = performance.now();
+  };
+  const channel = new MessageChannel();
+  const betweenTasks = () => new Promise((resolve) => { channel.port1.onmessage = () => resolve(); channel.port2.postMessage(0); });
+  const eachFrame = () => {
+    look();
+    if (usableAt === undefined && performance.now() - started < 30000) requestAnimationFrame(eachFrame);
+  };
+  requestAnimationFrame(eachFrame);
+  while (usableAt === undefined && performance.now() - started < 30000) {
+    await betweenTasks();
+    if (opened === false) throw new Error(name + ' did not open');
+    look();
+  }
   while (performance.now() - started < 30000) {
     await frame();
     if (opened === false) throw new Error(name + ' did not open');
-    if (usableAt === undefined && usable()) usableAt = performance.now();
-    if (usableAt === undefined || !element() || !idle()) continue;
+    if (!element() || !idle()) continue;
     const at = performance.now();
     await task();
     await frame();
@@ -179,31 +226,55 @@ async function measureArea(browser: Browser, baseURL: string, area: string, opts
     url.searchParams.delete('token');
     sent.push(`${request.method()} ${url.pathname.slice(API_PATH.length)}${url.search}${request.method() === 'GET' ? '' : ` ${request.postData() ?? ''}`}`);
   });
-  const figures: PageFigures[] = [];
-  try {
-    for (const [name, selector, params] of cases) {
-      const row: PageFigures = { name, area, runs: [] };
-      figures.push(row);
+  /** Opens a page once, timed, and closes it again. */
+  const openOnce = async (name: string, selector: string, passed: object | undefined, watch: 'trace' | 'profile' | undefined) => {
+    const { nodes: before } = (await cdp.send('Memory.getDOMCounters')) as { nodes: number };
+    sent.length = 0;
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: opts.cpu });
+    try {
+      const trace = watch === 'trace' ? await startTrace(cdp) : undefined;
+      const sampled = watch === 'profile' ? await startProfile(cdp, APP_DIR) : undefined;
+      const { usable: ms, settled } = (await page.evaluate(`(${OPEN_AND_TIME})(${JSON.stringify({ name, params: passed, selector })})`)) as { usable: number; settled: number };
+      const hot = await sampled?.stop();
+      const work = await trace?.stop();
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      const { nodes } = (await cdp.send('Memory.getDOMCounters')) as { nodes: number };
+      const opening: Opening = { ms, settled, nodes: nodes - before, requests: [...sent] };
+      await closeToHome(page);
+      return { opening, hot, work };
+    } catch (error) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      await closeToHome(page).catch(() => undefined);
+      throw error;
+    }
+  };
+  const figures = cases.map(([name]): PageFigures => ({ name, area, runs: [] }));
+  const passed = new Map<string, object | undefined>();
+  const each = async (step: (row: PageFigures, selector: string, passed: object | undefined) => Promise<void>) => {
+    for (const [index, [name, selector, params]] of cases.entries()) {
+      const row = figures[index]!;
+      if (row.failure) continue;
       try {
-        const passed = params && (await params(source));
-        // A first opening that is not counted: the page's code is fetched and compiled once.
-        for (let run = -1; run < opts.runs; run++) {
-          const { nodes: before } = (await cdp.send('Memory.getDOMCounters')) as { nodes: number };
-          sent.length = 0;
-          await cdp.send('Emulation.setCPUThrottlingRate', { rate: opts.cpu });
-          const { usable: ms, settled } = (await page.evaluate(`(${OPEN_AND_TIME})(${JSON.stringify({ name, params: passed, selector })})`)) as { usable: number; settled: number };
-          await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-          const { nodes } = (await cdp.send('Memory.getDOMCounters')) as { nodes: number };
-          const requests = [...sent];
-          await closeToHome(page);
-          if (run >= 0) row.runs.push({ ms, settled, nodes: nodes - before, requests });
-        }
+        if (!passed.has(name)) passed.set(name, params && (await params(source)));
+        await step(row, selector, passed.get(name));
       } catch (error) {
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
         row.failure = error instanceof Error ? error.message.split('\n')[0] : String(error);
-        await closeToHome(page).catch(() => undefined);
       }
     }
+  };
+  try {
+    // Every page of the area is opened a few times before any is timed: its code is fetched and
+    // compiled, and the code the pages share has warmed up (first openings are up to twice as slow,
+    // and a new context's first page slower still).
+    for (let run = 0; run < opts.warmup; run++) await each((row, selector, params) => openOnce(row.name, selector, params, undefined).then(() => undefined));
+    await each(async (row, selector, params) => {
+      for (let run = 0; run < opts.runs; run++) row.runs.push((await openOnce(row.name, selector, params, undefined)).opening);
+      // With --trace, one further opening traced and one more sampled, neither counted.
+      if (opts.trace) {
+        row.work = (await openOnce(row.name, selector, params, 'trace')).work;
+        row.hot = (await openOnce(row.name, selector, params, 'profile')).hot;
+      }
+    });
   } finally {
     await context.close();
     await api.dispose();
@@ -224,6 +295,7 @@ function report(figures: PageFigures[], opts: Options, chromiumVersion: string):
     .map((f) => ({
       ...f,
       ms: median(f.runs.map((r) => r.ms)),
+      spread: `${Math.min(...f.runs.map((r) => r.ms)).toFixed(0)}-${Math.max(...f.runs.map((r) => r.ms)).toFixed(0)}`,
       settled: median(f.runs.map((r) => r.settled)),
       nodes: median(f.runs.map((r) => r.nodes)),
       requests: f.runs[0]!.requests.length,
@@ -231,13 +303,24 @@ function report(figures: PageFigures[], opts: Options, chromiumVersion: string):
     }))
     .sort((a, b) => a.ms - b.ms);
   const middle = median(rows.map((r) => r.ms));
-  console.log(`\nEvery page opened from home, headless chromium ${chromiumVersion}, 390 x 844, CPU slowed ${opts.cpu}x while awaited, transitions off; medians of ${opts.runs} openings`);
-  console.log(`  ${'page'.padEnd(38)} ${'area'.padEnd(30)} ${'usable'.padStart(9)} ${'ratio'.padStart(6)} ${'settled'.padStart(9)} ${'nodes'.padStart(6)} ${'requests'.padStart(8)}  made twice`);
+  console.log(`\nEvery page opened from home, headless chromium ${chromiumVersion}, 390 x 844, CPU slowed ${opts.cpu}x while awaited, transitions off; medians of ${opts.runs} openings, after ${opts.warmup} uncounted openings of every page of the area`);
+  console.log(`  ${'page'.padEnd(38)} ${'area'.padEnd(30)} ${'usable'.padStart(9)} ${'of runs'.padStart(9)} ${'ratio'.padStart(6)} ${'settled'.padStart(9)} ${'nodes'.padStart(6)} ${'requests'.padStart(8)}  made twice`);
   for (const row of rows) {
     console.log(
-      `  ${row.name.padEnd(38)} ${row.area.slice(0, 30).padEnd(30)} ${`${row.ms.toFixed(0)} ms`.padStart(9)} ${(row.ms / middle).toFixed(2).padStart(6)} ${`${row.settled.toFixed(0)} ms`.padStart(9)} ` +
+      `  ${row.name.padEnd(38)} ${row.area.slice(0, 30).padEnd(30)} ${`${row.ms.toFixed(0)} ms`.padStart(9)} ${row.spread.padStart(9)} ${(row.ms / middle).toFixed(2).padStart(6)} ${`${row.settled.toFixed(0)} ms`.padStart(9)} ` +
         `${String(row.nodes).padStart(6)} ${String(row.requests).padStart(8)}  ${row.repeated.join(', ')}`,
     );
+  }
+  const traced = rows.filter((r) => r.work);
+  if (traced.length) {
+    console.log(`\n  main thread of one traced opening (until settled), ms: ${KINDS.join(', ')}`);
+    for (const row of traced) console.log(`  ${row.name.padEnd(38)} ${KINDS.map((k) => row.work![k].toFixed(1).padStart(6)).join(' ')}   total ${KINDS.reduce((sum, k) => sum + row.work![k], 0).toFixed(1)}`);
+    for (const row of traced.filter((r) => r.hot)) {
+      console.log(`\n  ${row.name}: script self time by source, ms`);
+      for (const [where, ms] of row.hot!.bySource) console.log(`    ${ms.toFixed(1).padStart(6)}  ${where}`);
+      console.log(`  ${row.name}: by function, ms`);
+      for (const [name, ms] of row.hot!.byFunction) console.log(`    ${ms.toFixed(1).padStart(6)}  ${name}`);
+    }
   }
   const over = rows.filter((r) => r.ms > 2 * middle);
   const repeating = rows.filter((r) => r.repeated.length > 0);
@@ -250,11 +333,9 @@ function report(figures: PageFigures[], opts: Options, chromiumVersion: string):
 async function main(): Promise<void> {
   const opts = options(process.argv.slice(2));
   if (opts.build) buildForPages();
-  const filesDir = mkdtempSync(join(tmpdir(), 'brenlo-bench-files-'));
-  cpSync(DEFAULT_FILES_DIR, filesDir, { recursive: true });
-  const server = await buildServer({ dbFile: ':memory:', appDir: APP_DIR, filesDir });
-  await server.listen({ host: '127.0.0.1', port: 0 });
-  const baseURL = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
+  // In a process of its own, so that its replies do not wait on this one's traffic with the browser.
+  const standIn = await startStandIn(APP_DIR);
+  const { baseURL } = standIn;
   const browser = await chromium.launch(chromiumLaunchOptions());
   try {
     const figures: PageFigures[] = [];
@@ -265,8 +346,7 @@ async function main(): Promise<void> {
     report(figures, opts, browser.version());
   } finally {
     await browser.close();
-    await server.close();
-    rmSync(filesDir, { recursive: true, force: true });
+    await standIn.close();
   }
 }
 

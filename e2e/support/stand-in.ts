@@ -19,9 +19,10 @@ export interface StandIn {
   close(): Promise<void>;
 }
 
-export async function startStandIn(): Promise<StandIn> {
-  if (!existsSync(join(APP_DIR, 'index.html'))) {
-    throw new Error(`${relative(process.cwd(), APP_DIR)} is missing: run the browser tests with \`npm run test:e2e\`, which builds it.`);
+/** Starts a stand-in serving `appDir` (the journeys' build unless told otherwise). */
+export async function startStandIn(appDir = APP_DIR): Promise<StandIn> {
+  if (!existsSync(join(appDir, 'index.html'))) {
+    throw new Error(`${relative(process.cwd(), appDir)} is missing: run the browser tests with \`npm run test:e2e\`, which builds it.`);
   }
   const filesDir = mkdtempSync(join(tmpdir(), 'brenlo-e2e-files-'));
   cpSync(join(REPO, 'backoffice', 'files'), filesDir, { recursive: true });
@@ -34,7 +35,7 @@ export async function startStandIn(): Promise<StandIn> {
       BRENLO_PORT: '0',
       BRENLO_DB: ':memory:',
       BRENLO_TEST_MODE: '1',
-      BRENLO_APP_DIR: APP_DIR,
+      BRENLO_APP_DIR: appDir,
       BRENLO_FILES_DIR: filesDir,
       BRENLO_LOG_LEVEL: 'warn',
     },

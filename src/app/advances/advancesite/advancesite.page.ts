@@ -22,6 +22,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { GlobalStatusService } from '../../core/global-status.service';
 import { logFailure } from '../../core/log';
 import { ProjectCodeRecord, ProjectRecord, rowsOf, searchRows } from '../../core/reference-lists';
+import { afterFirstScreen } from '../../ui/first-screen';
 import { FormFieldComponent } from '../../ui/form-field/form-field';
 import { answerSearch, PickerSearchEvent, SearchablePickerComponent } from '../../ui/searchable-picker/searchable-picker.component';
 import { AdvanceApplicationForm } from '../advance-form';
@@ -47,6 +48,8 @@ const SUMS = ['Sum1', 'Sum2', 'Sum3', 'Sum4', 'Sum5', 'Sum6'] as const;
 })
 export class AdvancesitePage extends AdvanceApplicationForm {
   /** The projects, and the codes of the chosen project; each unset until its reply arrives. */
+  /** The fields below the first screen, drawn once it is shown. */
+  readonly rest = afterFirstScreen();
   readonly items = signal<ProjectRecord[] | undefined>(undefined);
   readonly apps = signal<ProjectCodeRecord[] | undefined>(undefined);
 

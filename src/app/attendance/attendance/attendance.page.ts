@@ -18,6 +18,7 @@ import { camera, checkboxOutline } from 'ionicons/icons';
 import { logFailure } from '../../core/log';
 import { Navigation } from '../../core/navigation';
 import { isNoProjectCode, ProjectCodeRecord, ProjectRecord, rowsOf, searchRows, siteNameFor } from '../../core/reference-lists';
+import { afterFirstScreen } from '../../ui/first-screen';
 import { FormFieldComponent } from '../../ui/form-field/form-field';
 import { answerSearch, PickerSearchEvent, SearchablePickerComponent } from '../../ui/searchable-picker/searchable-picker.component';
 import { ThumbnailStripComponent } from '../../ui/thumbnail-strip/thumbnail-strip.component';
@@ -38,6 +39,8 @@ import { projectTimeInFields, timeOutFields } from '../time-ins';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AttendancePage extends TimeInPage {
+  /** The fields below the first screen, drawn once it is shown. */
+  readonly rest = afterFirstScreen();
   readonly entry = TIME_IN_PAGES.project;
   readonly departs = signal<ProjectRecord[]>([]);
   readonly apps = signal<ProjectCodeRecord[]>([]);

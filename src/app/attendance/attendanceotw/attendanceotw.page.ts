@@ -26,6 +26,7 @@ import { ProjectCodeRecord, ProjectRecord, rowsOf, searchRows, siteNameFor, todo
 import { StoreKeys, UserRecord } from '../../core/session';
 import { BackgroundPosition } from '../../platform/background-position';
 import { SqlDatabase } from '../../platform/sql-database';
+import { afterFirstScreen } from '../../ui/first-screen';
 import { FormFieldComponent } from '../../ui/form-field/form-field';
 import { answerSearch, PickerSearchEvent, SearchablePickerComponent } from '../../ui/searchable-picker/searchable-picker.component';
 import { ThumbnailStripComponent } from '../../ui/thumbnail-strip/thumbnail-strip.component';
@@ -90,6 +91,8 @@ export const TRANSPORT_TYPES = ['Car', 'Motorbike'] as const;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AttendanceOTWPage extends TimeInFamilyPage implements OnDestroy {
+  /** The fields below the first screen, drawn once it is shown. */
+  readonly rest = afterFirstScreen();
   readonly entry = TIME_IN_PAGES.onTheWay;
   readonly transportTypes = TRANSPORT_TYPES;
   readonly form = new FormGroup({

@@ -335,9 +335,10 @@ describe('ClaimsubmissionPage', () => {
 
     it('a search that lists nothing offers Add Company with the typed text; the added vendor is then listed', async () => {
       const h = await loaded();
-      // The form's own company picker, wired to the page by its template.
+      // The form's own company picker, wired to the page by its template once it is drawn.
+      const { pickers } = await shown(h);
       const company = h.page.companyComponent()!;
-      expect(company).toBe((await shown(h)).pickers[2]);
+      expect(company).toBe(pickers[2]);
 
       h.page.companyForm.patchValue({ Registration_Number: 'left over' });
       company.searchFor('Zq ');

@@ -22,6 +22,7 @@ import { defer, switchMap } from 'rxjs';
 import { decodeEntities } from '../../core/entities';
 import { ErrorAlert } from '../../core/error-alert';
 import { Events } from '../../core/events';
+import { afterFirstScreen } from '../../ui/first-screen';
 import { HeldWrite, HeldWriteOverlay, tellFieldMessage } from '../../core/held-write';
 import { ignore, logFailure, logLine } from '../../core/log';
 import { Navigation } from '../../core/navigation';
@@ -91,6 +92,8 @@ export class ClaimsubmissionPage implements OnInit {
 
   /** The sheet the claim goes into. */
   readonly navParams = input<ClaimSheetRef>();
+  /** The fields below the first screen, drawn once it is shown. */
+  readonly rest = afterFirstScreen();
   /** The company picker, while the expense type shows it. */
   readonly companyComponent = viewChild<SearchablePickerComponent<VendorRecord>>('companyPicker');
 

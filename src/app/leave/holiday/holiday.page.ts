@@ -59,7 +59,7 @@ export function holidayGroups(reply: HolidayReply | null | undefined): HolidayGr
     </ion-header>
     <ion-content>
       <ion-list class="holiday-list">
-        <ui-windowed-list [items]="rows()">
+        <ui-windowed-list [items]="rows()" [firstDraw]="firstDraw">
           <ng-template let-row>
             @if ('heading' in row) {
               <ion-item-divider><ion-label>{{ row.heading }}</ion-label></ion-item-divider>
@@ -84,6 +84,8 @@ export class HolidayPage implements OnInit {
   private readonly calls = inject(LeaveCalls);
   private readonly global = inject(GlobalStatusService);
 
+  /** A screenful of holidays, drawn before the rest of the first page. */
+  protected readonly firstDraw = 10;
   /** The reply as received; nothing until it comes. */
   readonly items = signal<HolidayReply | null>(null);
   readonly groups = computed(() => holidayGroups(this.items()));

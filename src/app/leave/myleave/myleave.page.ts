@@ -31,6 +31,7 @@ import { DONE_WHEN } from '../../core/replies';
 import { textOf } from '../../core/text';
 import { CameraOptions } from '../../platform/camera';
 import { DateFieldComponent } from '../../ui/date-field/date-field';
+import { afterFirstScreen } from '../../ui/first-screen';
 import { FormFieldComponent } from '../../ui/form-field/form-field';
 import { ThumbnailStripComponent } from '../../ui/thumbnail-strip/thumbnail-strip.component';
 import {
@@ -90,6 +91,8 @@ const required = () => new FormControl('', { nonNullable: true, validators: Vali
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MyleavePage {
+  /** The fields below the first screen, drawn once it is shown. */
+  readonly rest = afterFirstScreen();
   private readonly calls = inject(LeaveCalls);
   private readonly pipeline = inject(PicturePipeline);
   private readonly gallery = inject(GalleryPick);

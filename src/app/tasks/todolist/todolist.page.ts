@@ -23,6 +23,7 @@ import { searchRows } from '../../core/reference-lists';
 import { isTruthy } from '../../core/replies';
 import { textOf } from '../../core/text';
 import { DateFieldComponent } from '../../ui/date-field/date-field';
+import { afterFirstScreen } from '../../ui/first-screen';
 import { FormFieldComponent } from '../../ui/form-field/form-field';
 import { answerSearch, PickerSearchEvent, SearchablePickerComponent } from '../../ui/searchable-picker/searchable-picker.component';
 import { ActivityOption, StaffOption, TaskCalls } from '../tasks';
@@ -87,6 +88,8 @@ export class TodolistPage implements OnInit {
   private readonly overlays = inject(Overlays);
   private readonly status = inject(GlobalStatusService);
 
+  /** The fields below the first screen, drawn once it is shown. */
+  readonly rest = afterFirstScreen();
   readonly reminderoption = REMINDER_OPTIONS;
   readonly repeatoption = REPEAT_OPTIONS;
   readonly mystaff = signal<readonly StaffOption[]>([]);

@@ -4,10 +4,8 @@ import {
   linkedSignal, output, PendingTasks, signal, TemplateRef,
 } from '@angular/core';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { afterScreenPainted } from '../first-screen';
 
-/** An element of Ionic's, which tells when it has been drawn. */
-const hasOnReady = (element: Element): element is Element & { componentOnReady(): Promise<unknown> } =>
-  typeof (element as { componentOnReady?: unknown }).componentOnReady === 'function';
 
 /** What a row template of the windowed list gets: the item (or its `rowOf` view), and its place in the whole list. */
 export interface WindowedRowContext<V> {
@@ -87,16 +85,8 @@ export class WindowedListComponent<T> {
       read: () => {
         const held = this.held();
         if (held === undefined || this.drawn().length >= Math.min(this.items().length, this.pages() * this.pageSize())) return;
-        // Ionic draws its elements of the rows after this, on its own frames: the rest of the page
-        // comes once they are drawn and that screen is painted.
-        const done = this.pendingTasks.add();
-        const ionic = [...this.host.nativeElement.querySelectorAll('*')].filter(hasOnReady);
-        void Promise.all(ionic.map((element) => element.componentOnReady())).then(() =>
-          requestAnimationFrame(() => {
-            this.held.set(undefined);
-            done();
-          }),
-        );
+        // The rest of the page comes once the rows drawn are on screen.
+        afterScreenPainted(this.host.nativeElement, this.pendingTasks, () => this.held.set(undefined));
       },
     });
   }
