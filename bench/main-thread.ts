@@ -28,7 +28,7 @@ function kindOf(name: string): Kind | undefined {
   if (name === 'Layout') return 'layout';
   if (/^(Paint|PrePaint|Layerize|UpdateLayer|UpdateLayerTree|CompositeLayers|Commit|PaintImage|RasterTask)$/.test(name)) return 'paint';
   if (/GC|GCEvent|Scavenge|MarkCompact|V8\.GC/.test(name)) return 'gc';
-  if (/^(FunctionCall|EvaluateScript|v8\.compile|v8\.run|V8\.Execute|TimerFire|FireAnimationFrame|EventDispatch|XHRReadyStateChange|v8\.callFunction|RunMicrotasks|V8\.RunMicrotasks)$/.test(name)) return 'script';
+  if (/^(FunctionCall|EvaluateScript|v8\.compile|v8\.compileModule|v8\.evaluateModule|v8\.run|V8\.Execute|TimerFire|FireAnimationFrame|EventDispatch|XHRReadyStateChange|v8\.callFunction|RunMicrotasks|V8\.RunMicrotasks)$/.test(name)) return 'script';
   return undefined;
 }
 

@@ -11,7 +11,11 @@
 // the page shown), to tell where the two part ways. Prints the figures; judges none of them
 // (targets: every ratio at most 1.0, the heap at most 1.1).
 //
-//   npx tsx bench/startup.ts [--no-build] [--runs N] [--cpu N]
+//   npx tsx bench/startup.ts [--no-build] [--runs N] [--cpu N] [--trace]
+//
+// --trace starts the app and the form starter twice more each, once traced and once with their
+// scripts sampled, and prints where their main thread's time went up to the usable form and
+// their scripts' busiest sources (mapped to their sources when the builds have source maps).
 //
 // The app is built for http://localhost:<BRENLO_TEST_PORT> (default 8180) into dist/bench-<port>,
 // so the stand-in back office is started there (in test mode, on an in-memory database) to
@@ -29,6 +33,7 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 import { DEMO_ACCOUNTS } from '../backoffice/session/seed.ts';
 import { chromiumLaunchOptions } from '../e2e/support/chromium.ts';
 import { testBaseUrl, testPort } from '../scripts/test-port.mjs';
+import { KINDS, startProfile, startTrace, type Breakdown, type Hotspots } from './main-thread.ts';
 import { buildApp, fail, median, REPO } from './support.ts';
 
 const PORT = testPort();
@@ -43,6 +48,7 @@ interface Options {
   build: boolean;
   runs: number;
   cpu: number;
+  trace: boolean;
 }
 
 const STARTER_DIR = join(REPO, 'bench', 'starter');
@@ -50,7 +56,7 @@ const BLANK_DIR = join(REPO, 'dist', 'bench-starter-blank', 'browser');
 const FORM_DIR = join(REPO, 'dist', 'bench-starter-form', 'browser');
 
 function parseArgs(argv: string[]): Options {
-  const options: Options = { build: true, runs: 5, cpu: 4 };
+  const options: Options = { build: true, runs: 5, cpu: 4, trace: false };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     if (arg === '--no-build') options.build = false;
@@ -64,8 +70,10 @@ function parseArgs(argv: string[]): Options {
       const cpu = Number(value);
       if (!Number.isFinite(cpu) || cpu < 1) fail(`--cpu needs a slow-down factor of 1 or more, got ${value}`);
       options.cpu = cpu;
+    } else if (arg === '--trace') {
+      options.trace = true;
     } else if (arg === '--help' || arg === '-h') {
-      console.log('usage: npx tsx bench/startup.ts [--no-build] [--runs N] [--cpu N]');
+      console.log('usage: npx tsx bench/startup.ts [--no-build] [--runs N] [--cpu N] [--trace]');
       process.exit(0);
     } else fail(`unknown argument ${arg}`);
   }
@@ -272,6 +280,14 @@ const PAGE_PROBE = `(() => {
   requestAnimationFrame(tick);
 })();`;
 
+/** A start watched more closely: traced or sampled up to the usable form (what was found comes back in `found`). */
+interface Watch {
+  kind: 'trace' | 'profile';
+  /** The build's folder, whose source maps name the sampled functions. */
+  dir: string;
+  found?: { work?: Breakdown; hot?: Hotspots };
+}
+
 interface RunResult {
   loginUsableMs: number;
   /** Script files fetched before the form was usable, and their size as served (uncompressed). */
@@ -308,7 +324,7 @@ async function waitForMark(page: Page, name: string): Promise<void> {
 }
 
 /** One first start of `url` (new context: empty cache and storage) with the CPU slowed `cpu` times. */
-async function runOnce(browser: Browser, url: string, cpu: number, logIn: boolean): Promise<RunResult> {
+async function runOnce(browser: Browser, url: string, cpu: number, logIn: boolean, watch?: Watch): Promise<RunResult> {
   if (!STAFF) fail('the demo data has no active staff account S1001');
   if (logIn) await resetBackoffice();
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -317,9 +333,12 @@ async function runOnce(browser: Browser, url: string, cpu: number, logIn: boolea
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
     await page.addInitScript({ content: PAGE_PROBE });
+    const trace = watch?.kind === 'trace' ? await startTrace(cdp) : undefined;
+    const sampled = watch?.kind === 'profile' ? await startProfile(cdp, watch.dir) : undefined;
     await page.goto(`${url}/`, { waitUntil: 'commit' });
     await waitForMark(page, 'loginUsableAt');
     const marks = await marksOf(page);
+    if (watch) watch.found = { work: await trace?.stop(), hot: await sampled?.stop() };
     const loginUsableMs = marks['loginUsableAt']!;
     const { scriptFiles, scriptBytes, timings } = await page.evaluate(([before, root]) => {
       const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
@@ -442,6 +461,7 @@ async function main(): Promise<void> {
   const appRuns: RunResult[] = [];
   const formRuns: RunResult[] = [];
   const signedInRuns: number[] = [];
+  const watched: { name: string; work?: Breakdown; hot?: Hotspots }[] = [];
   try {
     await waitForBackoffice(backoffice);
     starter = await serveStatic(FORM_DIR);
@@ -456,6 +476,15 @@ async function main(): Promise<void> {
       appRuns.push(await runOnce(browser, appFiles.url, options.cpu, true));
       formRuns.push(await runOnce(browser, starter.url, options.cpu, false));
       signedInRuns.push(await runSignedIn(browser, appFiles.url, options.cpu));
+    }
+    if (options.trace) {
+      for (const [name, url, dir] of [['app', appFiles.url, APP_DIR], ['form starter', starter.url, FORM_DIR]] as const) {
+        const traced: Watch = { kind: 'trace', dir };
+        const sampled: Watch = { kind: 'profile', dir };
+        await runOnce(browser, url, options.cpu, false, traced);
+        await runOnce(browser, url, options.cpu, false, sampled);
+        watched.push({ name, work: traced.found?.work, hot: sampled.found?.hot });
+      }
     }
   } finally {
     await browser?.close();
@@ -515,6 +544,18 @@ async function main(): Promise<void> {
   console.log('');
   const toHome = appRuns.map((r) => r.loginToHomeMs!);
   console.log(`  "Login" to home with counts, less ${LOGIN_HOLD_MS} ms, CPU not slowed: ${ms(median(toHome))}  ${spread(toHome)}`);
+  if (watched.length === 0) return;
+  console.log(`\nMain thread up to the usable form, one traced start each, ms: ${KINDS.join(', ')}`);
+  for (const { name, work } of watched) {
+    if (work) console.log(`  ${name.padEnd(14)} ${KINDS.map((k) => work[k].toFixed(1).padStart(6)).join(' ')}   total ${KINDS.reduce((sum, k) => sum + work[k], 0).toFixed(1)}`);
+  }
+  for (const { name, hot } of watched) {
+    if (!hot) continue;
+    console.log(`\n  ${name}: script self time by source, one sampled start, ms`);
+    for (const [where, time] of hot.bySource) console.log(`    ${time.toFixed(1).padStart(6)}  ${where}`);
+    console.log(`  ${name}: by function, ms`);
+    for (const [fn, time] of hot.byFunction) console.log(`    ${time.toFixed(1).padStart(6)}  ${fn}`);
+  }
 }
 
 main().then(
