@@ -46,24 +46,23 @@ export function afterFirstScreen(): Signal<boolean> {
   // Held from the start, so the app is not counted as settled between creation and first render.
   const created = pendingTasks.add();
   let stop = created;
+  let drawing = false;
+  const draw = () => {
+    if (drawing) return;
+    drawing = true;
+    host.removeEventListener('ionViewWillEnter', draw);
+    stop = afterScreenPainted(host, pendingTasks, () => rest.set(true));
+    created();
+  };
+  // In a page stack the page is shown, sliding in or not, once everything in it is drawn: there
+  // the rest waits until the page is about to be shown. Listened for from the start, so that it
+  // cannot be missed whatever comes first.
+  host.addEventListener('ionViewWillEnter', draw);
   afterNextRender(() => {
-    const draw = () => (stop = afterScreenPainted(host, pendingTasks, () => rest.set(true)));
-    // In a page stack the page is shown, sliding in or not, once everything in it is drawn:
-    // the rest waits until it is about to be shown.
-    if (host.closest('ion-nav')) {
-      const entering = () => {
-        host.removeEventListener('ionViewWillEnter', entering);
-        draw();
-        created();
-      };
-      host.addEventListener('ionViewWillEnter', entering);
-      stop = () => host.removeEventListener('ionViewWillEnter', entering);
-    } else {
-      draw();
-      created();
-    }
+    if (!host.closest('ion-nav')) draw();
   });
   inject(DestroyRef).onDestroy(() => {
+    host.removeEventListener('ionViewWillEnter', draw);
     stop();
     created();
   });
