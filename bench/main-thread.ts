@@ -50,7 +50,7 @@ export async function startTrace(cdp: CDPSession): Promise<{ stop: () => Promise
 }
 
 /** The renderer main thread's self time by kind, in ms; work outside any known kind is other. */
-export function breakdown(events: TraceEvent[]): Breakdown {
+function breakdown(events: TraceEvent[]): Breakdown {
   const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
   const totals: Breakdown = { script: 0, style: 0, layout: 0, paint: 0, gc: 0, other: 0 };
   if (!main) return totals;

@@ -30,7 +30,8 @@ import { join } from 'node:path';
 import { chromium, request as playwrightRequest, type Browser, type Page } from '@playwright/test';
 import type { DemoAccount } from '../backoffice/session/seed.ts';
 import { chromiumLaunchOptions } from '../e2e/support/chromium.ts';
-import { AREAS, recordSource, whoOpens } from '../e2e/support/page-cases.ts';
+import { apiGet, apiSession } from '../e2e/support/backoffice.ts';
+import { AREAS, whoOpens, type RecordSource } from '../e2e/support/page-cases.ts';
 import { startStandIn } from '../e2e/support/stand-in.ts';
 import { KINDS, startProfile, startTrace, type Breakdown, type Hotspots } from './main-thread.ts';
 import { fail, median, REPO } from './support.ts';
@@ -188,15 +189,9 @@ async function closeToHome(page: Page): Promise<void> {
   await page.evaluate('window.__brenloIdle(10000)');
 }
 
-async function signedInPage(browser: Browser, baseURL: string, who: DemoAccount) {
-  const reply = await fetch(`${baseURL}${API_PATH}login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ StaffId: who.StaffId, Password: who.Password }),
-  });
-  const session = (await reply.json()) as { token?: string };
-  if (!session.token) fail(`the login of ${who.StaffId} was refused`);
-  const user = await (await fetch(`${baseURL}${API_PATH}getuser?token=${encodeURIComponent(session.token)}`)).json();
+/** A page of the app at home, signed in with `session` (the login reply of `source`) as the app stores a sign-in. */
+async function signedInPage(browser: Browser, baseURL: string, source: RecordSource, session: object, who: DemoAccount) {
+  const user = await apiGet<object>(source.request, source.token, 'getuser');
   const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 } });
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 3.139, longitude: 101.6869 });
@@ -217,8 +212,10 @@ async function measureArea(browser: Browser, baseURL: string, area: string, opts
   if (cases.length === 0) return [];
   const who = whoOpens(area);
   const api = await playwrightRequest.newContext({ baseURL });
-  const source = await recordSource(api, who);
-  const { context, page, cdp } = await signedInPage(browser, baseURL, who);
+  // One sign-in: the records are read with the session the app is signed in with.
+  const reply = await apiSession(api, who);
+  const source: RecordSource = { request: api, token: reply.token };
+  const { context, page, cdp } = await signedInPage(browser, baseURL, source, reply, who);
   const sent: string[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());

@@ -280,12 +280,11 @@ const PAGE_PROBE = `(() => {
   requestAnimationFrame(tick);
 })();`;
 
-/** A start watched more closely: traced or sampled up to the usable form (what was found comes back in `found`). */
+/** A start watched more closely: traced or sampled up to the usable form. */
 interface Watch {
   kind: 'trace' | 'profile';
   /** The build's folder, whose source maps name the sampled functions. */
   dir: string;
-  found?: { work?: Breakdown; hot?: Hotspots };
 }
 
 interface RunResult {
@@ -299,6 +298,9 @@ interface RunResult {
   loginToHomeMs?: number;
   /** Milliseconds from navigation to each step on the way to the form (see PHASES). */
   phases: Partial<Record<Phase, number>>;
+  /** Of a watched start: the main thread's time by kind, or the busiest scripts. */
+  work?: Breakdown;
+  hot?: Hotspots;
 }
 
 /** The steps on the way to a usable login form, in order, as the report names them. */
@@ -338,7 +340,8 @@ async function runOnce(browser: Browser, url: string, cpu: number, logIn: boolea
     await page.goto(`${url}/`, { waitUntil: 'commit' });
     await waitForMark(page, 'loginUsableAt');
     const marks = await marksOf(page);
-    if (watch) watch.found = { work: await trace?.stop(), hot: await sampled?.stop() };
+    const work = await trace?.stop();
+    const hot = await sampled?.stop();
     const loginUsableMs = marks['loginUsableAt']!;
     const { scriptFiles, scriptBytes, timings } = await page.evaluate(([before, root]) => {
       const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
@@ -365,7 +368,7 @@ async function runOnce(browser: Browser, url: string, cpu: number, logIn: boolea
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-    if (!logIn) return { loginUsableMs, scriptFiles, scriptBytes, heapBytes: usedSize, phases };
+    if (!logIn) return { loginUsableMs, scriptFiles, scriptBytes, heapBytes: usedSize, phases, work, hot };
 
     await page.locator('ion-input[formcontrolname=StaffId] input').fill(STAFF.StaffId);
     await page.locator('ion-input[formcontrolname=Password] input').fill(STAFF.Password);
@@ -479,11 +482,9 @@ async function main(): Promise<void> {
     }
     if (options.trace) {
       for (const [name, url, dir] of [['app', appFiles.url, APP_DIR], ['form starter', starter.url, FORM_DIR]] as const) {
-        const traced: Watch = { kind: 'trace', dir };
-        const sampled: Watch = { kind: 'profile', dir };
-        await runOnce(browser, url, options.cpu, false, traced);
-        await runOnce(browser, url, options.cpu, false, sampled);
-        watched.push({ name, work: traced.found?.work, hot: sampled.found?.hot });
+        const { work } = await runOnce(browser, url, options.cpu, false, { kind: 'trace', dir });
+        const { hot } = await runOnce(browser, url, options.cpu, false, { kind: 'profile', dir });
+        watched.push({ name, work, hot });
       }
     }
   } finally {

@@ -1,14 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, Directive, inject, input, OnInit, signal, ViewEncapsulation } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { HeldWrite, HeldWriteOverlay } from '../core/held-write';
 import { Navigation } from '../core/navigation';
 import { Overlays } from '../core/overlays';
@@ -16,6 +11,7 @@ import type { TodoRecord } from '../core/reference-lists';
 import { DONE_WHEN } from '../core/replies';
 import { DateFieldComponent } from '../ui/date-field/date-field';
 import { FormFieldComponent } from '../ui/form-field/form-field';
+import { TITLE_BAR, TITLE_BAR_IMPORTS } from '../ui/title-bar';
 import { StatusChangeCall, TaskCalls, TaskRecord } from './tasks';
 
 export type StatusField = 'Target' | 'Time' | 'Remarks';
@@ -68,13 +64,7 @@ export function withoutAbsent(body: Record<string, unknown>): Record<string, unk
   return Object.fromEntries(Object.entries(body).filter(([, value]) => value !== undefined && value !== null));
 }
 
-export const STATUS_FORM_TEMPLATE = `
-  <ion-header>
-    <ion-toolbar color="primary">
-      <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
-      <ion-title>{{ entry.title }}</ion-title>
-    </ion-toolbar>
-  </ion-header>
+export const STATUS_FORM_TEMPLATE = `${TITLE_BAR}
   <ion-content>
     <form [formGroup]="signupform" (ngSubmit)="submit()">
       <ion-list>
@@ -95,7 +85,7 @@ export const STATUS_FORM_TEMPLATE = `
 `;
 
 export const STATUS_FORM_IMPORTS = [
-  ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonTextarea, IonButton,
+  ReactiveFormsModule, ...TITLE_BAR_IMPORTS, IonContent, IonList, IonTextarea, IonButton,
   FormFieldComponent, DateFieldComponent,
 ];
 

@@ -5,13 +5,14 @@ import { Overlays } from '../core/overlays';
 import type { TodoRecord } from '../core/reference-lists';
 import { DONE_WHEN } from '../core/replies';
 import { StatusListPage } from '../core/status-list-page';
-import { STATUS_LIST_TITLE_BAR, TITLED_STATUS_LIST_IMPORTS } from '../ui/status-list/status-list';
+import { TITLED_STATUS_LIST_IMPORTS } from '../ui/status-list/status-list';
+import { TITLE_BAR } from '../ui/title-bar';
 import { TaskCardComponent } from './task-card';
 import { COMPLETE_ACTION, shownLines, TASK_LISTS, TaskListRow, TODO_LISTS } from './task-lists';
 import { StatusCall, TaskCalls, TaskRecord } from './tasks';
 
 /** What every to-do and task list page shows: its title and one card per row. */
-export const TASK_LIST_TEMPLATE = `${STATUS_LIST_TITLE_BAR}
+export const TASK_LIST_TEMPLATE = `${TITLE_BAR}
   <ion-content>
     <ui-status-list [row]="entry" [items]="items()" [loaded]="loaded()" [rowOf]="cardOf" (open)="gotoEdit($event)">
       <ng-template let-lines><task-card [lines]="lines" /></ng-template>

@@ -32,10 +32,11 @@ export function afterScreenPainted(host: HTMLElement, pendingTasks: PendingTasks
 }
 
 /**
- * A long form's fields below the ones the user fills first: false while the page draws its first
- * screen, true once that screen is painted. The page wraps those fields in `@if (rest())`, so the
- * fields at the top are shown and can be used sooner than those of a form drawn whole; on a phone
- * the rest is drawn while the page is still sliding in. Call it where `inject` can be called.
+ * A long form's fields below the ones the user fills first: false while the page draws its top,
+ * true once the page is about to be shown and its top is on screen. The page wraps those fields
+ * in `@if (rest())`, so the page is shown, and its top fields can be used, sooner than a form
+ * drawn whole; on a phone the rest is drawn while the page is still sliding in. Call it where
+ * `inject` can be called.
  */
 export function afterFirstScreen(): Signal<boolean> {
   const host = inject<ElementRef<HTMLElement>>(ElementRef, { optional: true })?.nativeElement;
@@ -46,17 +47,15 @@ export function afterFirstScreen(): Signal<boolean> {
   // Held from the start, so the app is not counted as settled between creation and first render.
   const created = pendingTasks.add();
   let stop = created;
-  let drawing = false;
   const draw = () => {
-    if (drawing) return;
-    drawing = true;
     host.removeEventListener('ionViewWillEnter', draw);
     stop = afterScreenPainted(host, pendingTasks, () => rest.set(true));
     created();
   };
   // In a page stack the page is shown, sliding in or not, once everything in it is drawn: there
-  // the rest waits until the page is about to be shown. Listened for from the start, so that it
-  // cannot be missed whatever comes first.
+  // the rest waits until the page is about to be shown (its first entry only). Listened for from
+  // the start, so that it cannot be missed whatever comes first; outside a page stack it never
+  // comes, and the rest follows the first render.
   host.addEventListener('ionViewWillEnter', draw);
   afterNextRender(() => {
     if (!host.closest('ion-nav')) draw();

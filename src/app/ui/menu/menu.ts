@@ -1,20 +1,16 @@
 import { ChangeDetectionStrategy, Component, input, output, ViewEncapsulation } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { MenuPage, MenuSection, ShownMenuEntry } from '../../core/menu-page';
+import { TITLE_BAR, TITLE_BAR_IMPORTS } from '../title-bar';
 
 /**
  * A menu's entries as its layout draws them: rows of round tiles, or lists of items under their
@@ -36,18 +32,12 @@ export class MenuComponent {
 }
 
 /** The page of a menu: its title with a back control above the menu. */
-export const MENU_PAGE_TEMPLATE = `
-  <ion-header>
-    <ion-toolbar color="primary">
-      <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
-      <ion-title>{{ entry.title }}</ion-title>
-    </ion-toolbar>
-  </ion-header>
+export const MENU_PAGE_TEMPLATE = `${TITLE_BAR}
   <ion-content>
     <ui-menu [layout]="entry.layout" [sections]="sections()" (open)="open($event.opens)"></ui-menu>
   </ion-content>
 `;
 
-export const MENU_PAGE_IMPORTS = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, MenuComponent];
+export const MENU_PAGE_IMPORTS = [...TITLE_BAR_IMPORTS, IonContent, MenuComponent];
 
 export type { MenuPage };

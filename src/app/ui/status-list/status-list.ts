@@ -1,10 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, contentChild, input, output, TemplateRef } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -14,6 +9,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import type { FixedListSource, StatusListSource, StatusRecord } from '../../core/status-list-page';
 import { textOf } from '../../core/text';
 import type { UnseenMarkers } from '../../core/unseen-markers';
+import { TITLE_BAR, TITLE_BAR_IMPORTS } from '../title-bar';
 import { WindowedListComponent, WindowedRowContext } from '../windowed-list/windowed-list';
 
 /** A further line of a list row: a fixed text followed by a value of the record. */
@@ -209,17 +205,8 @@ export class StatusListComponent<R extends StatusRecord = StatusRecord> {
 export const STATUS_LIST_TEMPLATE =
   '<ion-content><ui-status-list [row]="entry" [items]="items()" [loaded]="loaded()" [markers]="markers" (open)="gotoPage($event)"></ui-status-list></ion-content>';
 
-/** The title bar of a status list page that has one: the back button and the page entry's `title`. */
-export const STATUS_LIST_TITLE_BAR = `
-  <ion-header>
-    <ion-toolbar color="primary">
-      <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
-      <ion-title>{{ entry.title }}</ion-title>
-    </ion-toolbar>
-  </ion-header>`;
-
 /** The screen of a status list page with a title bar: the bar, then the shared rows. */
-export const TITLED_STATUS_LIST_TEMPLATE = STATUS_LIST_TITLE_BAR + STATUS_LIST_TEMPLATE;
+export const TITLED_STATUS_LIST_TEMPLATE = TITLE_BAR + STATUS_LIST_TEMPLATE;
 
 /** What a status list page with a title bar imports. */
-export const TITLED_STATUS_LIST_IMPORTS = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, StatusListComponent];
+export const TITLED_STATUS_LIST_IMPORTS = [...TITLE_BAR_IMPORTS, IonContent, StatusListComponent];

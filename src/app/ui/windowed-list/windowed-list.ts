@@ -6,7 +6,6 @@ import {
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { afterScreenPainted } from '../first-screen';
 
-
 /** What a row template of the windowed list gets: the item (or its `rowOf` view), and its place in the whole list. */
 export interface WindowedRowContext<V> {
   $implicit: V;
